@@ -1,0 +1,11 @@
+// Tests run in one fixed time zone so date arithmetic is reproducible on any machine.
+process.env.TZ = 'Europe/Berlin';
+
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/backoffice/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-flash-message|immer|react-redux|@reduxjs/toolkit|@mdi/js|pusher-js|@apollo|i18next|react-i18next))',
+  ],
+};

@@ -1,0 +1,1 @@
+export const appManifest = { name: 'zeb', displayName: 'zeb' } as const;

@@ -1,0 +1,31 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+const PREFIX = '@ZEB:';
+// Devices from before the prefixed keys kept their ID here as raw text; it is only ever read.
+const LEGACY_DEVICE_ID_KEY = '@ZEB_UUID';
+
+export type StorageKey = 'deviceID' | 'isLEDEnabled' | 'events' | 'offlineTime' | 'customNTPServer' | 'lastCleaned';
+
+/**
+ * Reads a stored value back with its JSON type. Absent or empty gives null; text that is not JSON
+ * rejects, so a corrupt value reaches the caller's own failure path instead of passing as data.
+ */
+async function getItem<T = unknown>(key: StorageKey): Promise<T | null> {
+  const raw = await AsyncStorage.getItem(PREFIX + key);
+  if (raw != null && raw !== '') return JSON.parse(raw) as T;
+  if (key === 'deviceID') {
+    const legacy = await AsyncStorage.getItem(LEGACY_DEVICE_ID_KEY);
+    return legacy != null && legacy !== '' ? (legacy as T) : null;
+  }
+  return null;
+}
+
+async function setItem(key: StorageKey, value: unknown): Promise<void> {
+  await AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));
+}
+
+async function removeItem(key: StorageKey): Promise<void> {
+  await AsyncStorage.removeItem(PREFIX + key);
+}
+
+export const asyncStorage = { getItem, setItem, removeItem };

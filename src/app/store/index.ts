@@ -1,0 +1,30 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { modals } from './modalsSlice';
+
+// Slices join here as their subsystems are built; each follows the convention in sliceConvention.ts.
+export const rootReducer = combineReducers({
+  [modals.name]: modals.reducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** Builds a store; the app keeps one for its whole process, tests build a fresh one each. */
+export function createAppStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+export const store = createAppStore();
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
+
+export { modals };
