@@ -1,7 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { NativeModules } from 'react-native';
+
+import { simulatedDevice } from '../src/app/native/simulatedDevice';
+
 // Library mocks for modules that have no native side under Jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The simulated device stands in for the Android native modules: tests import the real bindings
+// (src/app/native/<Module>) and read the device's state through `simulatedDevice`. Registered afresh
+// before each test, so one that removes a module to try its absence leaves the next untouched.
+beforeEach(() => {
+  simulatedDevice.reset();
+  Object.assign(NativeModules, simulatedDevice.modules);
+});

@@ -1,0 +1,212 @@
+import { en } from './en';
+import i18n, { addCustomerLanguage, changeLanguage, translationResources } from './index';
+
+const utf8 = (text: string): Uint8Array => new TextEncoder().encode(text);
+const customerTable = (translation: unknown): string => JSON.stringify({ translation });
+const catalogueData = (): string => JSON.stringify(i18n.store.data);
+
+let warn: jest.SpyInstance;
+
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  warn.mockRestore();
+  await changeLanguage('en');
+});
+
+describe('catalogue set-up', () => {
+  it('is ready on import, in English on an English device', () => {
+    expect(i18n.isInitialized).toBe(true);
+    expect(i18n.language).toBe('en');
+    expect(i18n.t('calendar.modalPin.titleLock')).toBe('Lock booking');
+  });
+
+  it('fills in named values without escaping them', () => {
+    expect(i18n.t('modalLobby.roomIssuesDescription', { roomName: 'Room 1', endSign: '' })).toBe(
+      'The room Room 1 encountered the following issue:',
+    );
+    expect(i18n.t('modalLobby.roomIssuesDescription', { roomName: '<b>R&D</b>', endSign: 's' })).toBe(
+      'The room <b>R&D</b> encountered the following issues:',
+    );
+    expect(i18n.t('checkInReminder.autoDelete.subject', { roomName: 'Aurora "North"' })).toBe(
+      'Important! Your Aurora "North" reservation was released',
+    );
+  });
+
+  it('serves "lt" with the English texts', async () => {
+    expect(Object.keys(translationResources)).toEqual(['en', 'lt']);
+    await changeLanguage('lt');
+    expect(i18n.language).toBe('lt');
+    expect(i18n.t('home.soonFree')).toBe('Soon free');
+  });
+});
+
+describe('changing the language', () => {
+  it('shows the texts of the new language and English where it has none', async () => {
+    i18n.addResourceBundle('xx', 'translation', { home: { busy: 'Besetzt' } }, true, true);
+    await changeLanguage('xx');
+    expect(i18n.t('home.busy')).toBe('Besetzt');
+    expect(i18n.t('home.free')).toBe('Free');
+    await changeLanguage('en');
+    expect(i18n.t('home.busy')).toBe('Busy');
+  });
+
+  it('shows English for a code without any table', async () => {
+    await changeLanguage('bg');
+    expect(i18n.language).toBe('bg');
+    expect(i18n.t('calendar.lockPin')).toBe('Lock with PIN');
+  });
+
+  it('refuses an empty code and keeps the language', async () => {
+    await changeLanguage('');
+    expect(i18n.language).toBe('en');
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^i18n\.changeLanguage - /));
+  });
+});
+
+describe('addCustomerLanguage', () => {
+  it('adds a customer language from UTF-8 bytes that then serves like any other', async () => {
+    const data = utf8(
+      customerTable({ home: { busy: 'Zaneprázdněný', modalPin: { titleLock: 'قفل الشاشة 🔒' } } }),
+    );
+    expect(addCustomerLanguage('cz_custom', data)).toBe(true);
+    await changeLanguage('cz_custom');
+    expect(i18n.t('home.busy')).toBe('Zaneprázdněný');
+    expect(i18n.t('home.modalPin.titleLock')).toBe('قفل الشاشة 🔒');
+    expect(i18n.t('home.free')).toBe('Free');
+  });
+
+  it('merges deeply into the texts already there, new texts winning', async () => {
+    expect(addCustomerLanguage('de', customerTable({ home: { busy: 'Besetzt', free: 'Frei' } }))).toBe(true);
+    expect(
+      addCustomerLanguage('de', customerTable({ home: { busy: 'Belegt' }, calendar: { day: 'Tag' } })),
+    ).toBe(true);
+    await changeLanguage('de');
+    expect([
+      i18n.t('home.busy'),
+      i18n.t('home.free'),
+      i18n.t('calendar.day'),
+      i18n.t('calendar.week'),
+    ]).toEqual(['Belegt', 'Frei', 'Tag', 'Week']);
+  });
+
+  it('changes only the table of its own code, never the English one it may share', async () => {
+    const english = JSON.stringify(en);
+    expect(addCustomerLanguage('lt', customerTable({ home: { busy: 'Užimta' } }))).toBe(true);
+    await changeLanguage('lt');
+    expect(i18n.t('home.busy')).toBe('Užimta');
+    await changeLanguage('en');
+    expect(i18n.t('home.busy')).toBe('Busy');
+    expect(JSON.stringify(en)).toBe(english);
+  });
+
+  it.each([
+    ['bytes that are not UTF-8', Uint8Array.from([0x7b, 0x22, 0xff, 0xfe, 0x22, 0x7d]), /not UTF-8/],
+    ['an overlong UTF-8 sequence', Uint8Array.from([0x22, 0xc0, 0xaf, 0x22]), /not UTF-8/],
+    ['text that is not JSON', '{"translation": {"home": ', /not JSON/],
+    ['a JSON array', '[{"translation": {}}]', /no "translation" record/],
+    ['JSON without "translation"', '{"home": {"busy": "x"}}', /no "translation" record/],
+    ['a "translation" that is text', '{"translation": "home.busy"}', /no "translation" record/],
+    ['a "translation" that is a list', '{"translation": [{"home": {}}]}', /no "translation" record/],
+    ['JSON null', 'null', /no "translation" record/],
+    ['data of another kind', 42 as unknown as string, /neither bytes nor text/],
+  ])('refuses %s and leaves the catalogue as it was', (_case, data, reason) => {
+    const before = catalogueData();
+    expect(addCustomerLanguage('fr', data)).toBe(false);
+    expect(catalogueData()).toBe(before);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^addCustomerLanguage - "fr" refused: /));
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(reason));
+  });
+
+  it.each(['', 'x', 'abcdefghijk', 'de.DE', 'de DE', '../de', '1de', 'de-', '__proto__', 'cimode'])(
+    'refuses the language code "%s"',
+    (code) => {
+      const before = catalogueData();
+      expect(addCustomerLanguage(code, customerTable({ home: { busy: 'x' } }))).toBe(false);
+      expect(catalogueData()).toBe(before);
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringMatching(/^addCustomerLanguage - refused language code /),
+      );
+    },
+  );
+
+  it.each(['de', 'pt-BR', 'zh_Hant', 'en-GB-x1', 'Klingon'])('takes the language code "%s"', (code) => {
+    expect(addCustomerLanguage(code, customerTable({ home: { next: 'N' } }))).toBe(true);
+  });
+
+  it('leaves out prototype keys without polluting any object', async () => {
+    const data =
+      '{"translation": {"__proto__": {"polluted": "yes"}, "constructor": {"prototype": {"polluted": "yes"}},' +
+      ' "prototype": "p", "home": {"busy": "Occupé", "__proto__": {"polluted": "yes"}, "constructor": "c"}}}';
+    expect(addCustomerLanguage('fr', data)).toBe(true);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect((Object.prototype as Record<string, unknown>).polluted).toBeUndefined();
+    const table = i18n.getResourceBundle('fr', 'translation') as Record<string, unknown>;
+    expect(Object.keys(table)).toEqual(['home']);
+    expect(Object.keys(table.home as object)).toEqual(['busy']);
+    await changeLanguage('fr');
+    expect(i18n.t('home.busy')).toBe('Occupé');
+    expect(warn).toHaveBeenCalledWith(
+      'addCustomerLanguage - "fr": left out 5 entries that are not texts of the catalogue',
+    );
+  });
+
+  it('leaves out values that would put a record in place of a text, or the reverse', async () => {
+    const table = {
+      home: { busy: { nested: 'x' }, free: 7, next: '', pending: 'En attente', modalPin: 'Verrou' },
+      loading: 'Chargement',
+      extra: { any: { depth: 'kept' } },
+    };
+    expect(addCustomerLanguage('qq', customerTable(table))).toBe(true);
+    await changeLanguage('qq');
+    expect(i18n.t('home.busy')).toBe('Busy');
+    expect(i18n.t('home.free')).toBe('Free');
+    expect(i18n.t('home.next')).toBe('Next');
+    expect(i18n.t('home.pending')).toBe('En attente');
+    expect(i18n.t('home.modalPin.titleLock')).toBe('Screen Lock');
+    expect(i18n.t('loading.initializing')).toBe('Still initializing.... Please wait');
+    expect(i18n.t('extra.any.depth')).toBe('kept');
+  });
+
+  it('walks hostile nesting only as deep as a catalogue goes', async () => {
+    const deep = '{"a":'.repeat(1000) + '"x"' + '}'.repeat(1000);
+    expect(addCustomerLanguage('qd', `{"translation": {"home": {"busy": "Deep"}, "deep": ${deep}}}`)).toBe(
+      true,
+    );
+    await changeLanguage('qd');
+    expect(i18n.t('home.busy')).toBe('Deep');
+    expect(JSON.stringify(i18n.getResourceBundle('qd', 'translation')).length).toBeLessThan(200);
+  });
+
+  describe('without a platform TextDecoder', () => {
+    const platformDecoder = globalThis.TextDecoder;
+    beforeEach(() => {
+      delete (globalThis as { TextDecoder?: unknown }).TextDecoder;
+    });
+    afterEach(() => {
+      globalThis.TextDecoder = platformDecoder;
+    });
+
+    it('decodes UTF-8 of every length and skips a byte-order mark', async () => {
+      const bytes = utf8(customerTable({ home: { busy: 'Zajęty ½ Ελ 忙 🔒' } }));
+      expect(addCustomerLanguage('pl_x', Uint8Array.from([0xef, 0xbb, 0xbf, ...bytes]))).toBe(true);
+      await changeLanguage('pl_x');
+      expect(i18n.t('home.busy')).toBe('Zajęty ½ Ελ 忙 🔒');
+    });
+
+    it.each([
+      ['a stray continuation byte', [0x22, 0x80, 0x22]],
+      ['an overlong sequence', [0x22, 0xe0, 0x80, 0xaf, 0x22]],
+      ['an encoded surrogate', [0x22, 0xed, 0xa0, 0x80, 0x22]],
+      ['a code point beyond U+10FFFF', [0x22, 0xf4, 0x90, 0x80, 0x80, 0x22]],
+      ['a truncated sequence', [0x22, 0xe2, 0x82]],
+    ])('refuses %s', (_case, bytes) => {
+      const before = catalogueData();
+      expect(addCustomerLanguage('pl_y', Uint8Array.from(bytes))).toBe(false);
+      expect(catalogueData()).toBe(before);
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/not UTF-8/));
+    });
+  });
+});

@@ -1,0 +1,134 @@
+import { getLocales } from 'expo-localization';
+
+import { getLanguage, getLanguages, LANGUAGES, updateLanguages } from './languages';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+
+const deviceLocales = jest.mocked(getLocales);
+
+function deviceSetTo(...tags: string[]): void {
+  deviceLocales.mockReturnValue(
+    tags.map((languageTag) => ({ languageTag })) as unknown as ReturnType<typeof getLocales>,
+  );
+}
+
+describe('getLanguage', () => {
+  it.each([
+    ['de_DE', 'de'],
+    ['de-DE', 'de'],
+    ['en-US', 'en'],
+    // The list's codes for these languages are not their ISO codes, so the device falls to the first entry.
+    ['cs-CZ', 'ar'],
+    ['da-DK', 'ar'],
+    ['et-EE', 'ar'],
+    ['el-GR', 'ar'],
+    ['uk-UA', 'ar'],
+    ['bg-BG', 'ar'],
+    ['ja-JP', 'ar'],
+    ['', 'ar'],
+  ])('starts a device set to "%s" in "%s"', (tag, code) => {
+    deviceSetTo(tag);
+    expect(getLanguage()).toBe(code);
+  });
+
+  it('takes the first of the device locales', () => {
+    deviceSetTo('fr-FR', 'de-DE');
+    expect(getLanguage()).toBe('fr');
+  });
+
+  it('starts in Arabic when the device gives no locale or cannot be asked', () => {
+    deviceSetTo();
+    expect(getLanguage()).toBe('ar');
+
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    deviceLocales.mockImplementation(() => {
+      throw new Error('no native module');
+    });
+    expect(getLanguage()).toBe('ar');
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^getLanguage - /));
+    warn.mockRestore();
+  });
+});
+
+describe('start-up', () => {
+  type Catalogue = typeof import('./index');
+  const startCatalogue = (): Catalogue => {
+    let catalogue: Catalogue | undefined;
+    jest.isolateModules(() => {
+      catalogue = jest.requireActual<Catalogue>('./index');
+    });
+    return catalogue as Catalogue;
+  };
+
+  it('starts in the language of the device, with its texts ready for the first render', () => {
+    deviceSetTo('de-DE');
+    const { i18n } = startCatalogue();
+    expect(i18n.isInitialized).toBe(true);
+    expect(i18n.language).toBe('de');
+    // Until a German table is registered, every German lookup falls back to English.
+    expect(i18n.t('home.busy')).toBe('Busy');
+  });
+
+  it('starts a Czech device in Arabic', () => {
+    deviceSetTo('cs-CZ');
+    expect(startCatalogue().i18n.language).toBe('ar');
+  });
+
+  it('logs a failed set-up as "i18n - " and the error, and goes on', () => {
+    deviceSetTo('en-US');
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.isolateModules(() => {
+      const loaded = jest.requireActual<{ default?: typeof import('i18next').default }>('i18next');
+      const i18next = loaded.default ?? (loaded as typeof import('i18next').default);
+      jest.spyOn(i18next, 'init').mockImplementation(() => {
+        throw new Error('no catalogue');
+      });
+      expect(() => jest.requireActual('./index')).not.toThrow();
+    });
+    expect(error).toHaveBeenCalledWith('i18n - Error: no catalogue');
+    error.mockRestore();
+  });
+});
+
+describe('language list', () => {
+  it('offers the twenty built-in languages in order, all translated', () => {
+    expect(LANGUAGES.map(({ code, name }) => `${code} ${name}`)).toEqual([
+      'ar Arabic',
+      'cz Czech',
+      'de German',
+      'dk Danish',
+      'ee Estonian',
+      'en English',
+      'es Spanish',
+      'fi Finnish',
+      'fr French',
+      'gr Greek',
+      'it Italian',
+      'lv Latvian',
+      'nl Dutch',
+      'no Norwegian',
+      'pl Polish',
+      'ro Romanian',
+      'sk Slovak',
+      'sv Swedish',
+      'tr Turkish',
+      'ua Ukrainian',
+    ]);
+    expect(LANGUAGES.every((entry) => entry.translated && entry.isCustom === undefined)).toBe(true);
+  });
+
+  it('puts new entries in front of the list and hands readers the new list', () => {
+    const before = getLanguages();
+    expect(before).toEqual(LANGUAGES);
+
+    const klingon = { code: 'tlh', name: 'tlh', translated: true, isCustom: true };
+    const pirate = { code: 'en_PIRATE', name: 'en_PIRATE', translated: true, isCustom: true };
+    updateLanguages([klingon, pirate]);
+    const swedishChef = { code: 'chef', name: 'chef', translated: true, isCustom: true };
+    updateLanguages([swedishChef]);
+
+    expect(getLanguages()).toEqual([swedishChef, klingon, pirate, ...LANGUAGES]);
+    expect(before).toEqual(LANGUAGES);
+    expect(LANGUAGES).toHaveLength(20);
+  });
+});

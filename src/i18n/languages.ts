@@ -1,0 +1,63 @@
+import { getLocales } from 'expo-localization';
+
+import type { LanguageEntry } from './types';
+
+const entry = (code: string, name: string): LanguageEntry => Object.freeze({ code, name, translated: true });
+
+/**
+ * The built-in languages offered for choice. The codes are the catalogue's own ("cz", "dk", "ee",
+ * "gr", "ua"), not the ISO codes of these languages.
+ */
+export const LANGUAGES = Object.freeze([
+  entry('ar', 'Arabic'),
+  entry('cz', 'Czech'),
+  entry('de', 'German'),
+  entry('dk', 'Danish'),
+  entry('ee', 'Estonian'),
+  entry('en', 'English'),
+  entry('es', 'Spanish'),
+  entry('fi', 'Finnish'),
+  entry('fr', 'French'),
+  entry('gr', 'Greek'),
+  entry('it', 'Italian'),
+  entry('lv', 'Latvian'),
+  entry('nl', 'Dutch'),
+  entry('no', 'Norwegian'),
+  entry('pl', 'Polish'),
+  entry('ro', 'Romanian'),
+  entry('sk', 'Slovak'),
+  entry('sv', 'Swedish'),
+  entry('tr', 'Turkish'),
+  entry('ua', 'Ukrainian'),
+] as const);
+
+let offered: readonly LanguageEntry[] = LANGUAGES;
+
+/** The languages offered now, customer languages first. Read it afresh each time it is shown. */
+export function getLanguages(): readonly LanguageEntry[] {
+  return offered;
+}
+
+/** Puts the given entries in front of the offered list; the caller passes only codes not yet listed. */
+export function updateLanguages(entries: readonly LanguageEntry[]): void {
+  offered = Object.freeze([...entries, ...offered]);
+}
+
+function deviceLocaleIdentifier(): string {
+  try {
+    return getLocales()[0]?.languageTag ?? '';
+  } catch (error) {
+    console.warn(`getLanguage - ${String(error)}`);
+    return '';
+  }
+}
+
+/**
+ * The start language: the built-in code equal to the first two characters of the device's locale
+ * identifier, else the first entry of the list. So a Czech device ("cs-CZ") starts in Arabic, not in
+ * English, since the list's Czech code is "cz".
+ */
+export function getLanguage(): string {
+  const prefix = deviceLocaleIdentifier().slice(0, 2);
+  return (LANGUAGES.find((language) => language.code === prefix) ?? LANGUAGES[0]).code;
+}
