@@ -8,7 +8,7 @@ const root = join(__dirname, '..');
 const artifacts = join(__dirname, 'artifacts');
 
 // Children run asynchronously: the servers of this process must keep answering while the tests run.
-function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = {}): Promise<number> {
+function run(cmd: string, args: string[], env: Record<string, string> = {}): Promise<number> {
   return new Promise((ok) => {
     const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
     child.on('exit', (code) => ok(code ?? 1));

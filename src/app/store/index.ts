@@ -1,11 +1,15 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { room } from '../room/roomSlice';
+import { session } from '../session/sessionSlice';
 import { modals } from './modalsSlice';
 
 // Slices join here as their subsystems are built; each follows the convention in sliceConvention.ts.
 export const rootReducer = combineReducers({
   [modals.name]: modals.reducer,
+  [room.name]: room.reducer,
+  [session.name]: session.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -27,4 +31,4 @@ export const store = createAppStore();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 
-export { modals };
+export { modals, room, session };

@@ -1,0 +1,1 @@
+export { ImageBackground } from './ImageBackground';

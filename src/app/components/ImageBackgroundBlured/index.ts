@@ -1,0 +1,1 @@
+export { ImageBackgroundBlured } from './ImageBackgroundBlured';

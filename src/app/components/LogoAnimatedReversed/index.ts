@@ -1,0 +1,1 @@
+export { EXPIRING_SOON_MS, LogoAnimatedReversed } from './LogoAnimatedReversed';

@@ -1,0 +1,3 @@
+export { Modal } from './Modal';
+export type { ModalProps } from './Modal';
+export { INACTIVITY_PERIOD_MS } from '../UserInactivity';

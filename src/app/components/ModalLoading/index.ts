@@ -1,0 +1,1 @@
+export { ModalLoading } from './ModalLoading';

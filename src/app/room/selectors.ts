@@ -1,0 +1,9 @@
+import type { RootState } from '../store';
+
+/** The background picture's address; an empty text counts as none. */
+export const selectBackgroundImageUrl = (state: RootState): string | null =>
+  state.room.displaySettings.backgroundImageUrl || null;
+
+export const selectBwFilter = (state: RootState): boolean => state.room.displaySettings.bwFilter;
+
+export const selectDisplaySettings = (state: RootState) => state.room.displaySettings;
