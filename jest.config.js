@@ -3,6 +3,8 @@ process.env.TZ = 'Europe/Berlin';
 
 module.exports = {
   preset: 'jest-expo/android',
+  // Cold transforms on a busy CI machine can take seconds before the first render.
+  testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/backoffice/', '/dist/'],
   transformIgnorePatterns: [

@@ -77,17 +77,14 @@ describe('banner builders', () => {
   });
 
   it('draws through the mounted host', async () => {
-    jest.useFakeTimers();
     const view = await render(<BannerHost />);
     await act(async () => {
       flashMessage.defaultSuccess();
     });
-    expect(screen.getByText('Done')).toBeTruthy();
+    expect(await screen.findByText('Done')).toBeTruthy();
     await act(async () => {
       hideMessage();
-      jest.runAllTimers();
     });
     await view.unmount();
-    jest.useRealTimers();
   });
 });
