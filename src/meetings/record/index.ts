@@ -1,0 +1,2 @@
+export { isSameMeeting, MEETING_KEY_NAMES, meetingKey } from './meetingKey';
+export { readMeetingTime, writeMeetingTime } from './meetingTime';

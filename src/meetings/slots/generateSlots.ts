@@ -1,0 +1,202 @@
+import type { Event } from '../../api/gen/qxevent_pb';
+import {
+  checkIsToday,
+  isLocalMidnight,
+  isSameLocalDay,
+  startOfLocalDay,
+  startOfMinute,
+  startOfNextLocalDay,
+} from '../date/date';
+import type { CalendarDay } from '../date/types';
+import { meetingKey } from '../record/meetingKey';
+import { readMeetingTime } from '../record/meetingTime';
+import { withPictureAddress } from './pictures';
+import type { BusySlot, DaySlot, FreeSlot, SlotMeeting, SlotPerson } from './types';
+
+const MINUTE = 60_000;
+const SOON_FREE = 10 * MINUTE;
+
+export interface GenerateSlotsArgs<M extends SlotMeeting> {
+  /** The day's meeting records, in any order. They are read, never changed. */
+  events: readonly M[] | null | undefined;
+  /** The calendar day to lay out; today when absent. */
+  day?: Pick<CalendarDay, 'time'> | null;
+  /** Whether `day` is today; ignored without a day. */
+  isToday?: boolean;
+}
+
+function freeSlot(timeStart: number, timeEnd: number): FreeSlot {
+  return {
+    isBusy: false,
+    allDay: false,
+    isStartedBeforeToday: false,
+    isFinishesAfterToday: false,
+    timeStart,
+    timeEnd,
+  };
+}
+
+function log(message: string): void {
+  console.warn(`generateSlots - ${message}`);
+}
+
+function nameOf(record: unknown, index: number): string {
+  const key = record !== null && typeof record === 'object' ? meetingKey(record as SlotMeeting) : '';
+  return key !== '' ? `meeting ${key}` : `meeting at position ${index}`;
+}
+
+interface DayBounds {
+  start: number;
+  end: number;
+}
+
+// Today is laid out from the current minute, any other day from its midnight, both up to the midnight
+// that ends the day.
+function dayBounds(
+  day: Pick<CalendarDay, 'time'> | null | undefined,
+  isToday: boolean,
+  now: number,
+): DayBounds {
+  const dayTime = day != null && Number.isFinite(day.time) ? day.time : null;
+  if (day != null && dayTime === null)
+    log(`day ${JSON.stringify(day.time)} cannot be read; laying out today`);
+  const reference = dayTime !== null && !isToday ? dayTime : now;
+  const start =
+    dayTime !== null && !checkIsToday(dayTime) ? startOfLocalDay(reference) : startOfMinute(reference);
+  return { start, end: startOfNextLocalDay(reference) };
+}
+
+/** A busy slot built from a copy of the record; the record and its people stay as they were received. */
+function toBusySlot<M extends SlotMeeting>(
+  record: M,
+  timeStart: number,
+  timeEnd: number,
+  now: number,
+): BusySlot<M> {
+  // A status left on a stored slot belongs to an earlier refresh; the events slice sets it afresh.
+  const { status: _earlierStatus, ...fields } = record as M & { status?: unknown };
+  const people = Array.isArray(record.attendees) ? (record.attendees as readonly unknown[]) : [];
+  const attendees = people
+    .filter((person): person is SlotPerson => person !== null && typeof person === 'object')
+    .filter((person) => person.isHuman === true)
+    .map(withPictureAddress);
+  const organizer =
+    record.organizer !== null && typeof record.organizer === 'object'
+      ? withPictureAddress(record.organizer)
+      : undefined;
+  return {
+    ...fields,
+    ...(organizer !== undefined ? { organizer } : {}),
+    attendees,
+    isBusy: true,
+    timeStart,
+    timeEnd,
+    isStartedBeforeToday: !isSameLocalDay(timeStart, now),
+    isFinishesAfterToday: !isSameLocalDay(timeEnd, now),
+    soonFree: timeEnd - now < SOON_FREE,
+    isNotExtendable: false,
+    allDay: false,
+  } as unknown as BusySlot<M>;
+}
+
+/**
+ * The meetings of the day as busy slots in start order (equal starts keep the order given). Records
+ * whose times cannot be read are left out with a log line, so one bad record never breaks a refresh;
+ * meetings that lie wholly outside the day (today: those already over) are left out silently.
+ */
+function readMeetings<M extends SlotMeeting>(
+  events: readonly M[],
+  bounds: DayBounds,
+  now: number,
+): { slot: BusySlot<M>; receivedAllDay: boolean }[] {
+  const read: { slot: BusySlot<M>; receivedAllDay: boolean; index: number }[] = [];
+  events.forEach((record, index) => {
+    if (record === null || typeof record !== 'object') {
+      log(`${nameOf(record, index)} left out: not a meeting record`);
+      return;
+    }
+    const start = readMeetingTime(record.startTime);
+    const end = readMeetingTime(record.endTime);
+    if (start === null || end === null) {
+      const [field, value] = start === null ? ['startTime', record.startTime] : ['endTime', record.endTime];
+      log(`${nameOf(record, index)} left out: ${field} ${JSON.stringify(value)} is not a time`);
+      return;
+    }
+    const timeStart = startOfMinute(start);
+    const timeEnd = startOfMinute(end);
+    if (timeEnd < timeStart) {
+      log(`${nameOf(record, index)} left out: it ends before it starts`);
+      return;
+    }
+    if (timeEnd <= bounds.start || timeStart >= bounds.end) return;
+    read.push({
+      slot: toBusySlot(record, timeStart, timeEnd, now),
+      receivedAllDay: record.allDay === true,
+      index,
+    });
+  });
+  return read.sort((a, b) => a.slot.timeStart - b.slot.timeStart || a.index - b.index);
+}
+
+/** Whether another meeting holds the room at the minute `meeting` ends: one starts then, or runs past it. */
+function isRoomTakenAtEnd(
+  meeting: { timeEnd: number },
+  others: readonly { timeStart: number; timeEnd: number }[],
+) {
+  return others.some(
+    (other) =>
+      other !== meeting &&
+      (other.timeStart === meeting.timeEnd ||
+        (other.timeStart < meeting.timeEnd && other.timeEnd > meeting.timeEnd)),
+  );
+}
+
+function isAllDayLayout(
+  first: { timeStart: number; timeEnd: number },
+  count: number,
+  dayStart: number,
+): boolean {
+  const whole = isLocalMidnight(first.timeStart) && isLocalMidnight(first.timeEnd);
+  return (count === 1 && whole) || (first.timeStart <= dayStart && isLocalMidnight(first.timeEnd));
+}
+
+/**
+ * Lays out one day as free and busy slots in time order. Returns new records: the meeting records
+ * given stay exactly as received, so that a later update sends the meeting as it came.
+ */
+export function generateSlots<M extends SlotMeeting = Event>({
+  events,
+  day,
+  isToday,
+}: GenerateSlotsArgs<M>): DaySlot<M>[] {
+  const now = Date.now();
+  const bounds = dayBounds(day, isToday === true, now);
+  const meetings = readMeetings(Array.isArray(events) ? events : [], bounds, now);
+
+  const first = meetings[0];
+  if (first === undefined) return [freeSlot(bounds.start, bounds.end)];
+
+  const busy = meetings.map(({ slot }) => slot);
+  for (const slot of busy) slot.isNotExtendable = isRoomTakenAtEnd(slot, busy);
+
+  if (isAllDayLayout(first.slot, meetings.length, bounds.start)) {
+    return meetings.map(({ slot, receivedAllDay }) => ({ ...slot, allDay: receivedAllDay }) as BusySlot<M>);
+  }
+
+  // Gaps are measured from the latest end so far, so that no free slot opens inside a meeting that
+  // still runs when a shorter one inside it has ended.
+  const slots: DaySlot<M>[] = [];
+  let freeFrom = bounds.start;
+  for (const slot of busy) {
+    if (slot.timeStart > freeFrom) slots.push(freeSlot(freeFrom, slot.timeStart));
+    slots.push(slot);
+    freeFrom = Math.max(freeFrom, slot.timeEnd);
+  }
+  if (freeFrom < bounds.end) slots.push(freeSlot(freeFrom, bounds.end));
+
+  const last = slots[slots.length - 1];
+  if (last !== undefined && !last.isBusy && last.timeEnd - last.timeStart <= MINUTE) slots.pop();
+  return slots;
+}
+
+export const slots = { generateSlots };
