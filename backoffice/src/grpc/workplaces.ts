@@ -1,0 +1,426 @@
+import { Empty } from '../../../src/api/gen/google/protobuf/empty_pb';
+import type { BusyTimeSlots } from '../../../src/api/gen/qxevent_pb';
+import {
+  FloorMapResponse,
+  GenerateQRCodeRequest,
+  GenerateQRCodeResponse,
+  GetDeskRequest,
+  GetDeskResponse,
+  GetRoomRequest,
+  GetRoomResponse,
+  ListCustomerLanguagesRequest,
+  ListCustomerLanguagesResponse,
+  NearbyRoomsRequest,
+  NearbyRoomsResponse,
+  RetrieveCustomerGlobalCustomLanguagesRequest,
+  RetrieveCustomerGlobalCustomLanguagesResponse,
+  SendErrorReportRequest,
+  Workplaces,
+  ZEBFloorMapRequest,
+  type AmenitiesFilter,
+  type MapEntity,
+} from '../../../src/api/gen/workplaces_pb';
+import type { SignedInUser } from '../auth/identity';
+import type { Backoffice } from '../backoffice';
+import { ServiceError, Status } from '../errors';
+import { qrPicture } from '../pictures/pictures';
+import { availability, isRoomBusy } from '../state/calendar';
+import { attendee } from '../state/seed';
+import { meetingKey } from '../state/state';
+import { AMENITY_NAMES, type AmenityName, type DeskRecord, type RoomRecord } from '../state/types';
+import { parseInstant, startOfZonedDay } from '../time';
+import type { GrpcRouter } from './router';
+
+/** Width and height of the floor plans in map units; markers and outlines use the same units. */
+export const MAP_SIZE = { width: 960, height: 600 };
+
+function customerOf(requested: string, caller: SignedInUser): string {
+  const own = caller.customerId ?? '';
+  if (requested && requested !== own)
+    throw new ServiceError(Status.PERMISSION_DENIED, 'customer id does not match the signed-in device');
+  return own;
+}
+
+function roomOf(app: Backoffice, id: string, customerId: string): RoomRecord {
+  const room = app.state.rooms.get(id);
+  if (!room || room.tenantId !== customerId)
+    throw new ServiceError(Status.NOT_FOUND, `no room ${JSON.stringify(id)}`);
+  return room;
+}
+
+function deskOf(app: Backoffice, id: string, customerId: string): DeskRecord {
+  const desk = app.state.desks.get(id);
+  if (!desk || desk.tenantId !== customerId)
+    throw new ServiceError(Status.NOT_FOUND, `no desk ${JSON.stringify(id)}`);
+  return desk;
+}
+
+function equipment(room: RoomRecord): AmenitiesFilter {
+  return {
+    ...room.amenities,
+    faluty: AMENITY_NAMES.some((name) => room.brokenAmenities[name]),
+    id: room.brokenAmenities.id,
+  };
+}
+
+function iso(ms: number | null): string {
+  return ms === null ? '' : new Date(ms).toISOString();
+}
+
+function instantOr(text: string, fallback: number): number {
+  return parseInstant(text) ?? fallback;
+}
+
+function pathOf(app: Backoffice, floorId: string | null, leaf?: { id: string; name: string; type: string }) {
+  const steps = [
+    ...((floorId ? app.state.floors.get(floorId)?.path : undefined) ?? []),
+    ...(leaf ? [leaf] : []),
+  ];
+  return steps.map((step, index) => ({ ...step, index }));
+}
+
+function absolute(app: Backoffice, url: string): string {
+  return url.startsWith('/') ? `${app.baseUrl}${url}` : url;
+}
+
+function roomBusySlots(app: Backoffice, room: RoomRecord, at: number): BusyTimeSlots[] {
+  const dayStart = startOfZonedDay(at, room.timeZone);
+  const dayEnd = startOfZonedDay(at, room.timeZone, 1);
+  return app.state
+    .meetingsOf(room.calendarId)
+    .filter((m) => Date.parse(m.event.startTime) < dayEnd && Date.parse(m.event.endTime) > dayStart)
+    .map((m) => ({
+      startTime: m.event.startTime,
+      endTime: m.event.endTime,
+      organizer: m.event.isPrivate ? undefined : m.event.organizer,
+      isAssigned: false,
+      checkInStatus: m.event.eventCheckInStatus,
+      eventId: meetingKey(m.event.metaData),
+      isAllDay: m.event.allDay,
+    }));
+}
+
+function roomEntity(app: Backoffice, room: RoomRecord, at: number): MapEntity {
+  const { x, y, width, height } = room.planArea;
+  const sx = MAP_SIZE.width / 1000;
+  const sy = MAP_SIZE.height / 1000;
+  const current = app.state
+    .meetingsOf(room.calendarId)
+    .find((m) => Date.parse(m.event.startTime) <= at && at < Date.parse(m.event.endTime));
+  const corners = [
+    [y, x],
+    [y, x + width],
+    [y + height, x + width],
+    [y + height, x],
+  ];
+  const centre = { latitude: Math.round((y + height / 2) * sy), longitude: Math.round((x + width / 2) * sx) };
+  return {
+    id: room.id,
+    tenantId: room.tenantId,
+    marker: centre,
+    isBooked: current !== undefined,
+    organizer: current && !current.event.isPrivate ? current.event.organizer : undefined,
+    busySlots: roomBusySlots(app, room, at),
+    isAssigned: false,
+    name: room.name,
+    tags: room.tags,
+    isBlocked: room.bookingBlocked,
+    allowDeleteMeetings: room.displaySettings.deleteMeeting,
+    deleteMeeting: room.displaySettings.deleteMeeting,
+    endMeetingEarly: room.displaySettings.endMeetingEarly,
+    extendMeeting: room.displaySettings.extendMeeting,
+    circleShape: {
+      id: `${room.id}-circle`,
+      ...centre,
+      radius: Math.round((Math.min(width * sx, height * sy) / 2) * 0.8),
+    },
+    polygonal: corners.map(([lat = 0, lng = 0], index) => ({
+      id: `${room.id}-corner-${index}`,
+      latitude: Math.round(lat * sy),
+      longitude: Math.round(lng * sx),
+      type: 'polygon',
+    })),
+  };
+}
+
+function deskBookingAt(desk: DeskRecord, at: number) {
+  return desk.bookings.find((b) => b.start <= at && at < b.end);
+}
+
+function deskSlots(desk: DeskRecord): BusyTimeSlots[] {
+  return desk.bookings.map((b, index) => ({
+    startTime: iso(b.start),
+    endTime: iso(b.end),
+    organizer: attendee(b.organizer),
+    isAssigned: desk.assignedTo !== null,
+    checkInStatus: 0,
+    eventId: `${desk.id}-booking-${index}`,
+    isAllDay: false,
+  }));
+}
+
+function deskEntity(desk: DeskRecord, at: number): MapEntity {
+  const booking = deskBookingAt(desk, at);
+  const holder = booking?.organizer ?? desk.assignedTo;
+  return {
+    id: desk.id,
+    tenantId: desk.tenantId,
+    marker: desk.marker,
+    isBooked: booking !== undefined,
+    organizer: holder ? attendee(holder) : undefined,
+    busySlots: deskSlots(desk),
+    isAssigned: desk.assignedTo !== null,
+    name: desk.name,
+    tags: desk.tags,
+    isBlocked: desk.isBlocked,
+    allowDeleteMeetings: false,
+    deleteMeeting: false,
+    endMeetingEarly: false,
+    extendMeeting: false,
+    polygonal: [],
+  };
+}
+
+export function registerWorkplaces(router: GrpcRouter): void {
+  router.unary(
+    Workplaces,
+    'ListNearbyRooms',
+    NearbyRoomsRequest,
+    NearbyRoomsResponse,
+    (request, { app, caller }) => {
+      const customerId = customerOf(request.customerId, caller);
+      const now = app.state.now();
+      const wanted = request.filter ? AMENITY_NAMES.filter((name) => request.filter?.[name]) : [];
+      const nearbyRooms = request.roomIds.flatMap((id) => {
+        const room = app.state.rooms.get(id);
+        if (!room || room.tenantId !== customerId) return [];
+        if (request.minNrSeats > 0 && room.numberOfSeats < request.minNrSeats) return [];
+        if (request.maxNrSeats > 0 && room.numberOfSeats > request.maxNrSeats) return [];
+        if (!wanted.every((name) => room.amenities[name])) return [];
+        const isFree = !isRoomBusy(app.state, room, now);
+        if (!request.showAll && !isFree) return [];
+        return [
+          {
+            id: room.id,
+            name: room.name,
+            calendarID: room.calendarId,
+            calendarProviderID: room.calendarProviderId,
+            numberOfSeats: room.numberOfSeats,
+            isFree,
+            filter: equipment(room),
+            error: '',
+            locationID: room.floorId ?? '',
+            extendMeeting: room.displaySettings.extendMeeting,
+            deleteMeeting: room.displaySettings.deleteMeeting,
+            endMeetingEarly: room.displaySettings.endMeetingEarly,
+          },
+        ];
+      });
+      return { nearbyRooms };
+    },
+  );
+
+  router.unary(
+    Workplaces,
+    'GenerateQRCode',
+    GenerateQRCodeRequest,
+    GenerateQRCodeResponse,
+    (request, { app, caller }) => {
+      const customerId = customerOf(request.customerID, caller);
+      if (request.entityType === 0) roomOf(app, request.entityID, customerId);
+      else if (request.entityType === 1) deskOf(app, request.entityID, customerId);
+      else if (!app.state.floors.has(request.entityID))
+        throw new ServiceError(Status.NOT_FOUND, `no location ${JSON.stringify(request.entityID)}`);
+      return { base64: new Uint8Array(qrPicture(`${request.entityType}:${request.entityID}`)) };
+    },
+  );
+
+  router.unary(Workplaces, 'SendErrorReport', SendErrorReportRequest, Empty, (request, { app, caller }) => {
+    const customerId = customerOf(request.customerId, caller);
+    const room = roomOf(app, request.roomId, customerId);
+    const unknown = request.faultyEquipment.filter(
+      (name) => !(AMENITY_NAMES as readonly string[]).includes(name),
+    );
+    if (unknown.length > 0)
+      throw new ServiceError(Status.INVALID_ARGUMENT, `unknown equipment: ${unknown.join(', ')}`);
+    const name = request.name.trim();
+    if (!name) throw new ServiceError(Status.INVALID_ARGUMENT, "the reporter's name is required");
+    const kinds = request.faultyEquipment as AmenityName[];
+    if (request.type === 0) {
+      for (const kind of kinds) room.brokenAmenities[kind] = true;
+    } else {
+      // A resolution without kinds clears every report.
+      for (const kind of kinds.length > 0 ? kinds : AMENITY_NAMES) room.brokenAmenities[kind] = false;
+    }
+    app.state.logErrorReport({
+      at: app.state.now(),
+      roomId: room.id,
+      roomName: request.roomName,
+      type: request.type,
+      errorState: request.errorState,
+      timestamp: request.timestamp,
+      faultyEquipment: request.faultyEquipment,
+      name,
+      message: request.message.trim(),
+    });
+    return {};
+  });
+
+  router.unary(
+    Workplaces,
+    'ListCustomerLanguages',
+    ListCustomerLanguagesRequest,
+    ListCustomerLanguagesResponse,
+    (request, { app, caller }) => {
+      const customerId = customerOf(request.customerId, caller);
+      // Only the panel application's languages are kept here.
+      if (request.appType !== 0) return { data: [] };
+      return {
+        data: app.state.languages.map((language) => ({
+          id: language.id,
+          url: language.url ? absolute(app, language.url) : '',
+          name: language.name,
+          value: language.value,
+          customerId,
+          isGlobal: language.isGlobal,
+        })),
+      };
+    },
+  );
+
+  router.unary(
+    Workplaces,
+    'RetrieveCustomerGlobalCustomLanguages',
+    RetrieveCustomerGlobalCustomLanguagesRequest,
+    RetrieveCustomerGlobalCustomLanguagesResponse,
+    (request, { app, caller }) => {
+      customerOf(request.customerId, caller);
+      const language = app.state.languages.find((l) => l.id === request.id && l.isGlobal && l.translation);
+      if (!language)
+        throw new ServiceError(Status.NOT_FOUND, `no customer language ${JSON.stringify(request.id)}`);
+      return {
+        id: language.id,
+        name: language.name,
+        url: absolute(app, language.url),
+        isGlobal: true,
+        languageData: new Uint8Array(
+          Buffer.from(JSON.stringify({ translation: language.translation }), 'utf8'),
+        ),
+      };
+    },
+  );
+
+  router.unary(Workplaces, 'GetRoom', GetRoomRequest, GetRoomResponse, (request, { app, caller }) => {
+    const room = roomOf(app, request.id, customerOf(request.customerId, caller));
+    const at = instantOr(request.time, app.state.now());
+    const free = availability(app.state, room.calendarId, at);
+    const settings = room.displaySettings;
+    const language = settings.customLanguage;
+    return {
+      id: room.id,
+      name: room.name,
+      calendarProviderId: room.calendarProviderId,
+      calendarId: room.calendarId,
+      resourceEmail: room.resourceEmail,
+      availableFrom: iso(free.from),
+      availableUntil: iso(free.until),
+      isBusy: free.busy,
+      path: pathOf(app, room.floorId, { id: room.id, name: room.name, type: 'room' }),
+      seats: room.numberOfSeats,
+      availableEquipment: equipment(room),
+      displaySettings: {
+        showCheckinRequired: settings.showCheckinRequired ?? false,
+        workingHrsActivated: settings.enforceWorkingHours ?? false,
+        workingHrsStart: room.workingHours.from,
+        workingHrsEnd: room.workingHours.to,
+        workingHrs: {
+          from: room.workingHours.from,
+          to: room.workingHours.to,
+          tenantId: room.tenantId,
+          isGlobal: false,
+        },
+        workingWeekDays: settings.workingWeekDays,
+        deleteMeeting: settings.deleteMeeting,
+        endMeetingEarly: settings.endMeetingEarly,
+        extendMeeting: settings.extendMeeting,
+        customLanguage: language
+          ? {
+              id: language.id ?? '',
+              value: language.value ?? '',
+              url: language.url ?? '',
+              name: language.name ?? '',
+            }
+          : undefined,
+        allowToDeleteMeetings: settings.deleteMeeting,
+        language: settings.language,
+      },
+      isExternal: false,
+    };
+  });
+
+  router.unary(Workplaces, 'GetDesk', GetDeskRequest, GetDeskResponse, (request, { app, caller }) => {
+    const desk = deskOf(app, request.id, customerOf(request.customerId, caller));
+    const at = instantOr(request.time, app.state.now());
+    const booking = deskBookingAt(desk, at);
+    const next = desk.bookings.filter((b) => b.start > at).sort((a, b) => a.start - b.start)[0];
+    return {
+      id: desk.id,
+      name: desk.name,
+      availableFrom: iso(booking ? booking.end : at),
+      availableUntil: booking ? '' : iso(next?.start ?? null),
+      isBusy: booking !== undefined,
+      tags: desk.tags,
+      path: pathOf(app, desk.floorId, { id: desk.id, name: desk.name, type: 'desk' }),
+      workingHrs: { from: '07:00', to: '20:00', tenantId: desk.tenantId, isGlobal: true },
+      isBlocked: desk.isBlocked,
+      isAssigned: desk.assignedTo !== null,
+      busySlots: deskSlots(desk),
+    };
+  });
+
+  router.unary(
+    Workplaces,
+    'ZEBFloorMap',
+    ZEBFloorMapRequest,
+    FloorMapResponse,
+    (request, { app, caller }) => {
+      const customerId = customerOf(request.customerId, caller);
+      const room = roomOf(app, request.roomId, customerId);
+      const floorId = room.displaySettings.floor ?? room.floorId;
+      const floor = floorId ? app.state.floors.get(floorId) : undefined;
+      if (!floor) throw new ServiceError(Status.NOT_FOUND, `room ${room.id} has no floor map`);
+      const at = instantOr(request.dateTime, app.state.now());
+      const rooms = app.state.roomsOfFloor(floor.id).map((r) => roomEntity(app, r, at));
+      const desks = [...app.state.desks.values()]
+        .filter((d) => d.floorId === floor.id)
+        .map((d) => deskEntity(d, at));
+      const zones = new Map<
+        string,
+        { id: string; name: string; rooms: MapEntity[]; desks: MapEntity[]; wayfinders: MapEntity[] }
+      >();
+      for (const r of app.state.roomsOfFloor(floor.id)) {
+        if (!r.zone) continue;
+        const zone = zones.get(r.zone.id) ?? { ...r.zone, rooms: [], desks: [], wayfinders: [] };
+        zone.rooms.push(roomEntity(app, r, at));
+        zones.set(r.zone.id, zone);
+      }
+      for (const d of app.state.desks.values()) {
+        const zone = d.floorId === floor.id && d.zoneId ? zones.get(d.zoneId) : undefined;
+        zone?.desks.push(deskEntity(d, at));
+      }
+      return {
+        id: floor.id,
+        name: floor.name,
+        rooms,
+        desks,
+        zones: [...zones.values()],
+        url: `${app.baseUrl}/storage/floormaps/${floor.id}.png`,
+        opacity: 1,
+        showGridline: false,
+        wayfinders: [],
+        showTooltips: true,
+        showRoomMarkers: true,
+      };
+    },
+  );
+}
