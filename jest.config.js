@@ -6,7 +6,12 @@ module.exports = {
   // Cold transforms on a busy CI machine can take seconds before the first render.
   testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/backoffice/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/backoffice/', '/dist/', '/scripts/'],
+  // The Firebase SDK's default entry points are ES modules Jest cannot load; its CommonJS builds are the same code.
+  moduleNameMapper: {
+    '^firebase/(app|auth)$': '<rootDir>/node_modules/firebase/$1/dist/index.cjs.js',
+    '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.cjs.js',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-flash-message|immer|react-redux|@reduxjs/toolkit|@mdi/js|pusher-js|@apollo|i18next|react-i18next))',
   ],

@@ -65,3 +65,21 @@ export async function withPage(name: string, body: (page: Page) => Promise<void>
   }
   if (errors.length > 0) throw new Error(`The page reported errors:\n${errors.join('\n')}`);
 }
+
+export function backofficeUrl(): string {
+  const url = process.env.E2E_BACKOFFICE_URL;
+  if (!url) throw new Error('E2E_BACKOFFICE_URL is not set: run the suite through `npm run test:e2e`');
+  return url;
+}
+
+/** Calls the stand-in's admin API; fails the test on an error answer. */
+export async function admin<T = unknown>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${backofficeUrl()}/admin/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`admin ${method} ${path}: ${response.status} ${text}`);
+  return (text ? JSON.parse(text) : undefined) as T;
+}

@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { startBackoffice } from '../backoffice/src/index';
 import { serveStatic } from '../scripts/serveStatic';
 
 const root = join(__dirname, '..');
@@ -25,6 +26,8 @@ async function main(): Promise<number> {
     if (built !== 0) return built;
   }
   mkdirSync(artifacts, { recursive: true });
+  // The web build's default addresses point at the stand-in on its default port.
+  const backoffice = await startBackoffice({ log: false });
   const web = await serveStatic(join(root, 'dist'));
   const files = readdirSync(__dirname)
     .filter((f) => f.endsWith('.e2e.ts'))
@@ -34,7 +37,7 @@ async function main(): Promise<number> {
     const status = await run(
       process.execPath,
       ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${tap}`, ...files],
-      { E2E_BASE_URL: web.url },
+      { E2E_BASE_URL: web.url, E2E_BACKOFFICE_URL: backoffice.url },
     );
     const text = readFileSync(tap, 'utf8');
     const pass = Number(/^# pass (\d+)/m.exec(text)?.[1] ?? 0);
@@ -42,7 +45,7 @@ async function main(): Promise<number> {
     console.log(`e2e: ${pass} passed, ${fail} failed`);
     return status;
   } finally {
-    await web.close();
+    await Promise.all([web.close(), backoffice.close()]);
   }
 }
 

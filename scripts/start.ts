@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+import { startBackoffice } from '../backoffice/src/index';
 import { serveStatic } from './serveStatic';
 
 const root = join(__dirname, '..');
@@ -19,10 +20,17 @@ function exportWeb(): Promise<void> {
 }
 
 async function main() {
+  // The stand-in answers a shown pairing code by itself, so the whole road from the intro to the room's
+  // Home screen can be walked without any other tool.
+  const backoffice = await startBackoffice({
+    autoAnswerPairingAfterMs: Number(process.env.BACKOFFICE_AUTO_PAIR_MS ?? 5000),
+    log: false,
+  });
   await exportWeb();
   const web = await serveStatic(join(root, 'dist'), port);
-  console.log(`\nThe panel is running. Open ${web.url} in a browser (Ctrl+C stops it).\n`);
-  const stop = () => void web.close().then(() => process.exit(0));
+  console.log(`\nStand-in back office: ${backoffice.url} (admin API at ${backoffice.addresses.admin})`);
+  console.log(`The panel is running. Open ${web.url} in a browser (Ctrl+C stops it).\n`);
+  const stop = () => void Promise.all([web.close(), backoffice.close()]).then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }

@@ -1,13 +1,19 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { calendar } from '../../meetings/calendar/calendarSlice';
+import { events } from '../../meetings/events/eventsSlice';
+import { quickBook } from '../../meetings/quickBook/quickBookSlice';
 import { room } from '../room/roomSlice';
 import { session } from '../session/sessionSlice';
 import { modals } from './modalsSlice';
 
 // Slices join here as their subsystems are built; each follows the convention in sliceConvention.ts.
 export const rootReducer = combineReducers({
+  [calendar.name]: calendar.reducer,
+  [events.name]: events.reducer,
   [modals.name]: modals.reducer,
+  [quickBook.name]: quickBook.reducer,
   [room.name]: room.reducer,
   [session.name]: session.reducer,
 });
@@ -31,4 +37,4 @@ export const store = createAppStore();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 
-export { modals, room, session };
+export { calendar, events, modals, quickBook, room, session };

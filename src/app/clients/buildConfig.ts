@@ -1,0 +1,141 @@
+/** The build-time keys as they arrive from the build's public environment; absent keys are undefined. */
+export interface BuildEnvironment {
+  GRPC_ENDPOINT?: string;
+  GRAPHQL_ENDPOINT?: string;
+  ENVIRONMENT?: string;
+  APP_KEY?: string;
+  APP_CLUSTER?: string;
+  STORAGE_URL?: string;
+  FLOOR_MAP_URL?: string;
+  PUSH_HOST?: string;
+  PUSH_PORT?: string;
+  AUTH_EMULATOR_URL?: string;
+  FIREBASE_API_KEY?: string;
+  FIREBASE_PROJECT_ID?: string;
+}
+
+export interface BuildConfig {
+  GRPC_ENDPOINT: string;
+  GRAPHQL_ENDPOINT: string;
+  ENVIRONMENT: string;
+  APP_KEY: string;
+  APP_CLUSTER: string;
+  /** Ends with "/": update file names are appended to it. */
+  STORAGE_URL: string;
+  FLOOR_MAP_URL: string;
+  /** A push server of our own; null means the hosted push service. */
+  PUSH_HOST: string | null;
+  PUSH_PORT: number | null;
+  /** Whether the push connection must use TLS. */
+  PUSH_TLS: boolean;
+  /** A local sign-in server; null means Firebase's own servers. */
+  AUTH_EMULATOR_URL: string | null;
+  FIREBASE_API_KEY: string;
+  FIREBASE_PROJECT_ID: string;
+}
+
+const LOCAL_HOST = '127.0.0.1';
+const LOCAL_PORT = 4510;
+const LOCAL_ORIGIN = `http://${LOCAL_HOST}:${LOCAL_PORT}`;
+
+/** Where a refused address is sent instead: the reserved ".invalid" domain never resolves, so calls fail at once. */
+export const REFUSED_ADDRESS = 'https://refused.invalid';
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+function hostOf(address: string): string | null {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/(\[[^\]]*\]|[^/:?#]*)/i.exec(address);
+  return match?.[1]?.toLowerCase() ?? null;
+}
+
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK_HOSTS.has(host.toLowerCase());
+}
+
+function isHttps(address: string): boolean {
+  return /^https:\/\/[^/]/i.test(address);
+}
+
+/**
+ * The addresses below carry the sign-in token. A plain-text address is accepted only in development
+ * builds or on this machine's own loopback; otherwise the key is refused, said so once, and pointed at an
+ * address that fails cleanly.
+ */
+function secureAddress(key: string, address: string, isDevelopment: boolean): string {
+  if (isHttps(address)) return address;
+  const host = hostOf(address);
+  if (isDevelopment || (host != null && isLoopbackHost(host))) return address;
+  console.error(
+    `config - ${key} is refused: outside development builds it must be an https address, got "${address}". ` +
+      'Calls through it will fail until the build sets an https address.',
+  );
+  return REFUSED_ADDRESS;
+}
+
+const given = (value: string | undefined): string | undefined =>
+  value == null || value.trim() === '' ? undefined : value.trim();
+
+const withoutTrailingSlash = (address: string) => address.replace(/\/+$/, '');
+const withTrailingSlash = (address: string) => (address.endsWith('/') ? address : `${address}/`);
+
+function portOf(key: string, text: string | undefined): number | null {
+  if (text == null) return null;
+  const port = Number(text);
+  if (Number.isInteger(port) && port > 0 && port < 65536) return port;
+  console.error(`config - ${key} is refused: "${text}" is not a port number`);
+  return null;
+}
+
+/**
+ * Turns the build's keys into the app's configuration. Every missing key falls back to the local stand-in
+ * back office, except the push host and the sign-in emulator, which outside development builds mean the
+ * hosted services when absent.
+ */
+export function readBuildConfig(env: BuildEnvironment): BuildConfig {
+  const ENVIRONMENT = given(env.ENVIRONMENT) ?? 'development';
+  const isDevelopment = ENVIRONMENT === 'development';
+
+  const pushHostText = env.PUSH_HOST === undefined && isDevelopment ? LOCAL_HOST : given(env.PUSH_HOST);
+  const PUSH_HOST = pushHostText ?? null;
+  const pushPortText =
+    env.PUSH_PORT === undefined && isDevelopment ? String(LOCAL_PORT) : given(env.PUSH_PORT);
+  const PUSH_PORT = PUSH_HOST == null ? null : portOf('PUSH_PORT', pushPortText);
+  // Push events carry the sign-in token ("Paired"): plain ws only where the https rule allows plain http.
+  const PUSH_TLS = PUSH_HOST == null || !(isDevelopment || isLoopbackHost(PUSH_HOST));
+
+  const emulatorText =
+    env.AUTH_EMULATOR_URL === undefined && isDevelopment ? LOCAL_ORIGIN : given(env.AUTH_EMULATOR_URL);
+  let AUTH_EMULATOR_URL: string | null = emulatorText == null ? null : withoutTrailingSlash(emulatorText);
+  if (
+    AUTH_EMULATOR_URL != null &&
+    secureAddress('AUTH_EMULATOR_URL', AUTH_EMULATOR_URL, isDevelopment) === REFUSED_ADDRESS
+  ) {
+    AUTH_EMULATOR_URL = null;
+  }
+
+  return {
+    GRPC_ENDPOINT: secureAddress(
+      'GRPC_ENDPOINT',
+      withoutTrailingSlash(given(env.GRPC_ENDPOINT) ?? LOCAL_ORIGIN),
+      isDevelopment,
+    ),
+    GRAPHQL_ENDPOINT: secureAddress(
+      'GRAPHQL_ENDPOINT',
+      withoutTrailingSlash(given(env.GRAPHQL_ENDPOINT) ?? LOCAL_ORIGIN),
+      isDevelopment,
+    ),
+    ENVIRONMENT,
+    APP_KEY: given(env.APP_KEY) ?? 'zeb-local-key',
+    APP_CLUSTER: given(env.APP_CLUSTER) ?? 'local',
+    STORAGE_URL: withTrailingSlash(
+      secureAddress('STORAGE_URL', given(env.STORAGE_URL) ?? `${LOCAL_ORIGIN}/storage/`, isDevelopment),
+    ),
+    FLOOR_MAP_URL: withTrailingSlash(given(env.FLOOR_MAP_URL) ?? `${LOCAL_ORIGIN}/floor-map/`),
+    PUSH_HOST,
+    PUSH_PORT,
+    PUSH_TLS,
+    AUTH_EMULATOR_URL,
+    FIREBASE_API_KEY: given(env.FIREBASE_API_KEY) ?? 'local-api-key',
+    FIREBASE_PROJECT_ID: given(env.FIREBASE_PROJECT_ID) ?? 'zeb-local',
+  };
+}

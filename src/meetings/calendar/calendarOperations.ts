@@ -1,0 +1,369 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import {
+  BookMeetingRequest,
+  DeleteMeetingRequest,
+  Interval,
+  ListMeetingsRequest,
+  UpdateMeetingRequest,
+} from '../../api/gen/booking_pb';
+import { Event } from '../../api/gen/qxevent_pb';
+import type { SelectedRoom } from '../../app/room/types';
+import { flashMessage } from '../../app/services/flashMessage';
+import { onMinuteIterationEnd } from '../../app/session/minuteIteration';
+import type { AppDispatch, RootState } from '../../app/store';
+import { modals } from '../../app/store/modalsSlice';
+import { eventBus } from '../../app/utils/eventBus';
+import {
+  generateEndTimeIntervals,
+  generateStartTimeIntervals,
+  getDays,
+  startOfLocalDay,
+  startOfNextLocalDay,
+} from '../date/date';
+import { callBooking } from '../events/clients';
+import { deviceTimeZone } from '../events/deviceTimeZone';
+import { editedTexts, initialNameOf, initialSubjectOf } from '../events/editedMeeting';
+import { extensionChoices } from '../events/generateEventEditForm';
+import { showRefusalBanner } from '../events/refusalBanner';
+import { toWireEvent } from '../events/wireMeeting';
+import { writeMeetingTime } from '../record/meetingTime';
+import type { DaySlot } from '../slots/types';
+import { meetingTitle, readHeadcount } from './bookingFields';
+import { calendar, initialBookingForm } from './calendarSlice';
+import type {
+  CalendarBusySlot,
+  CalendarChangeArgs,
+  CalendarGridDay,
+  CalendarSlot,
+  CalendarState,
+  GenerateCalendarArgs,
+  GetWeekEventsArgs,
+  UpdateCalendarEventArgs,
+} from './types';
+import { buildWeekDays, firstShownDay } from './weekSlots';
+
+type ThunkConfig = { state: RootState; dispatch: AppDispatch };
+
+const { actions } = calendar;
+const MINUTE = 60_000;
+const MINIMUM_LENGTH = 15 * MINUTE;
+const WEEKS = 5;
+const CALENDAR_PAGE_INDEX = 2;
+
+/** The call fields naming the customer and the room the calendar shows. */
+function shownCalendar(state: RootState) {
+  const { calendarID, calendarProviderID } = state.room.selectedRoom;
+  return {
+    customerId: state.session.customerID ?? '',
+    calendarId: calendarID,
+    calendarproviderId: calendarProviderID,
+  };
+}
+
+function isSameRoom(a: SelectedRoom, b: SelectedRoom): boolean {
+  return a.calendarID === b.calendarID && a.calendarProviderID === b.calendarProviderID && a.id === b.id;
+}
+
+/**
+ * The end of a successful change the user watches: the panel fetches today's meetings again, then
+ * goes back to Home and closes the form and the loading overlay.
+ */
+export function finishCalendarChange(
+  dispatch: AppDispatch,
+  form: 'isModalEventCreateVisible' | 'isModalEventEditVisible',
+): void {
+  void dispatch(
+    onMinuteIterationEnd({
+      callback: () => {
+        eventBus.emit('tabView.navigate', { screen: 'Home' });
+        const closed: Partial<CalendarState> = {};
+        closed[form] = false;
+        dispatch(actions.setState(closed));
+        dispatch(modals.actions.setState({ isModalLoadingVisible: false }));
+      },
+    }),
+  );
+}
+
+export const generateCalendar = createAsyncThunk<void, GenerateCalendarArgs | undefined, ThunkConfig>(
+  'calendar/generateCalendar',
+  (args, { dispatch }) => {
+    try {
+      // A fresh grid carries no slots: they come with each week's load.
+      const days: CalendarGridDay[][] = getDays().map((week) => week.map(({ slots: _none, ...day }) => day));
+      dispatch(actions.gridBuilt({ days, selectedDay: firstShownDay(0, days[0] ?? []) }));
+    } catch (error) {
+      console.warn('generateCalendar - ', error);
+      flashMessage.defaultError();
+      return;
+    }
+    args?.onSuccess?.();
+  },
+);
+
+export const getWeekEvents = createAsyncThunk<void, GetWeekEventsArgs, ThunkConfig>(
+  'calendar/getWeekEvents',
+  async ({ week, selectedDay = null }, { dispatch, getState, requestId }) => {
+    if (!Number.isInteger(week) || week < 0 || week >= WEEKS) {
+      console.warn(`getWeekEvents - week ${JSON.stringify(week)} is not one of the calendar's five weeks`);
+      return;
+    }
+    const asked = getState();
+    if (selectedDay === null && week <= asked.calendar.largestWeek) {
+      dispatch(actions.loadedWeekShown({ week, requestId }));
+      return;
+    }
+    dispatch(actions.weekLoadStarted({ week, requestId, selectedDay }));
+    const room = asked.room.selectedRoom;
+
+    let meetings: Event[] = [];
+    try {
+      const response = await callBooking(
+        'listMeetings',
+        ListMeetingsRequest.create({
+          ...shownCalendar(asked),
+          limit: 100,
+          interval: Interval.WEEK,
+          week: week + 1,
+          timeZone: deviceTimeZone(),
+          isPersonal: false,
+          personalEmail: '',
+        }),
+      );
+      meetings = response.meetings;
+    } catch {
+      // A week that cannot be loaded shows as free; the person can press one of its days to try again.
+    }
+
+    const answered = getState();
+    if (answered.session.currentAuthScreenIndex !== CALENDAR_PAGE_INDEX) return;
+    if (answered.calendar.pendingWeekLoads[week] !== requestId) return;
+    const weekDays = answered.calendar.days[week];
+    if (weekDays === undefined)
+      console.warn(`getWeekEvents - the calendar has no grid to put week ${week} in`);
+    if (!isSameRoom(room, answered.room.selectedRoom) || weekDays === undefined) {
+      dispatch(actions.weekLoadDropped({ week, requestId }));
+      return;
+    }
+    dispatch(
+      actions.weekLoaded({
+        week,
+        requestId,
+        days: buildWeekDays(weekDays, meetings),
+        keepSelectedDay: selectedDay !== null,
+      }),
+    );
+  },
+);
+
+/** A booking shorter than a quarter hour is refused as busy, except one that runs to the end of the day. */
+function isTooShort(start: number, end: number): boolean {
+  const endTime = new Date(end);
+  return end - start < MINIMUM_LENGTH && !(endTime.getHours() === 23 && endTime.getMinutes() === 59);
+}
+
+export const createEvent = createAsyncThunk<void, CalendarChangeArgs | undefined, ThunkConfig>(
+  'calendar/createEvent',
+  async (args, { dispatch, getState }) => {
+    dispatch(modals.actions.setState({ isModalLoadingVisible: true }));
+    let isHeadcountInError = false;
+    try {
+      const state = getState();
+      const { form } = state.calendar;
+      const room = state.room.selectedRoom;
+      if (form.start === null || form.end === null) throw new Error('the booking form has no start or end');
+      const headcount = readHeadcount(form.headcount.value);
+      if (headcount.status === 'invalid') {
+        isHeadcountInError = true;
+        dispatch(actions.setForm({ headcount: { value: form.headcount.value, error: true } }));
+        throw new Error(`headcount ${JSON.stringify(form.headcount.value)} is not a whole number of people`);
+      }
+      if (isTooShort(form.start, form.end)) throw new Error('slot is busy');
+      const meeting = Event.create({
+        title: meetingTitle(form.subject.value, form.name.value),
+        startTime: writeMeetingTime(form.start),
+        endTime: writeMeetingTime(form.end),
+        allDay: form.allDay,
+        isOnlineMeeting: form.isOnlineMeeting,
+        isPrivate: form.isPrivate,
+        attendees: [],
+        description: '',
+        ...(headcount.status === 'valid' ? { headcount: headcount.headcount } : {}),
+        ...(form.lockPin !== '' ? { lockPin: form.lockPin } : {}),
+        extendedProperties: { organizer: room.calendarID },
+        eventTimeZone: deviceTimeZone(),
+      });
+      await callBooking(
+        'bookMeeting',
+        BookMeetingRequest.create({ ...shownCalendar(state), meeting, roomID: room.id ?? '' }),
+      );
+    } catch (error) {
+      console.warn('createEvent - ', error);
+      // A headcount in error shows by the field's border alone.
+      if (!isHeadcountInError) showRefusalBanner(error);
+      dispatch(modals.actions.setState({ isModalLoadingVisible: false }));
+      return;
+    }
+    flashMessage.defaultSuccess();
+    if (args?.onSuccess) args.onSuccess();
+    else finishCalendarChange(dispatch, 'isModalEventCreateVisible');
+  },
+);
+
+function selectedMeeting(state: RootState): CalendarBusySlot {
+  const slot = state.calendar.selectedSlot;
+  if (slot === null || !slot.isBusy) throw new Error('no meeting is selected');
+  return slot;
+}
+
+/** A time the edit left as it was goes back as the service listed it, seconds and all. */
+function timeText(time: number, listed: string, slotTime: number): string {
+  return time === slotTime && listed !== '' ? listed : writeMeetingTime(time);
+}
+
+/** Now with the seconds cleared: ending a meeting now ends it at the current minute. */
+function currentMinute(): number {
+  const now = new Date();
+  now.setSeconds(0);
+  return now.getTime();
+}
+
+export const updateEvent = createAsyncThunk<void, UpdateCalendarEventArgs | undefined, ThunkConfig>(
+  'calendar/updateEvent',
+  async (args, { dispatch, getState }) => {
+    const activateCheckOut = args?.activateCheckOut === true;
+    dispatch(
+      actions.setState({ isModalEventEditConfirmationVisible: false, isModalEventEditLockVisible: false }),
+    );
+    dispatch(modals.actions.setState({ isModalLoadingVisible: true }));
+    try {
+      const state = getState();
+      const slot = selectedMeeting(state);
+      const { form } = state.calendar;
+      const listed = slot.listedMeeting;
+      const start = form.start ?? slot.timeStart;
+      const end = form.end ?? slot.timeEnd;
+      const meeting = toWireEvent(listed, {
+        startTime: timeText(start, listed.startTime, slot.timeStart),
+        endTime: activateCheckOut
+          ? writeMeetingTime(currentMinute())
+          : timeText(end, listed.endTime, slot.timeEnd),
+        extendedProperties: { ...listed.extendedProperties, organizer: state.room.selectedRoom.calendarID },
+        eventTimeZone: deviceTimeZone(),
+        ...(activateCheckOut ? {} : editedTexts(slot, form)),
+      });
+      await callBooking(
+        'updateMeeting',
+        UpdateMeetingRequest.create({ ...shownCalendar(state), meeting, activateCheckOut }),
+      );
+    } catch (error) {
+      console.warn('editEvent - ', error);
+      showRefusalBanner(error);
+      dispatch(modals.actions.setState({ isModalLoadingVisible: false }));
+      return;
+    }
+    flashMessage.defaultSuccess();
+    if (args?.onSuccess) args.onSuccess();
+    else finishCalendarChange(dispatch, 'isModalEventEditVisible');
+  },
+);
+
+export const deleteEvent = createAsyncThunk<void, CalendarChangeArgs | undefined, ThunkConfig>(
+  'calendar/deleteEvent',
+  async (args, { dispatch, getState }) => {
+    dispatch(
+      actions.setState({ isModalEventEditConfirmationVisible: false, isModalEventEditLockVisible: false }),
+    );
+    dispatch(modals.actions.setState({ isModalLoadingVisible: true }));
+    try {
+      const state = getState();
+      const slot = selectedMeeting(state);
+      await callBooking(
+        'deleteMeeting',
+        DeleteMeetingRequest.create({
+          ...shownCalendar(state),
+          metaData: slot.listedMeeting.metaData,
+          systemDelete: false,
+          organizerEmail: '',
+        }),
+      );
+    } catch (error) {
+      console.warn('removeEvent - ', error);
+      flashMessage.defaultError();
+      dispatch(modals.actions.setState({ isModalLoadingVisible: false }));
+      return;
+    }
+    flashMessage.defaultSuccess();
+    if (args?.onSuccess) args.onSuccess();
+    else finishCalendarChange(dispatch, 'isModalEventEditVisible');
+  },
+);
+
+export const generateEventCreateForm = createAsyncThunk<void, void, ThunkConfig>(
+  'calendar/generateEventCreateForm',
+  (_arg, { dispatch, getState }) => {
+    const { calendar: state, session } = getState();
+    const slot = state.selectedSlot;
+    if (slot === null) {
+      console.warn('generateEventCreateForm - no slot is selected');
+      return;
+    }
+    const range = { is24HourFormat: session.is24HourFormat, start: slot.timeStart, end: slot.timeEnd };
+    const endIntervals = generateEndTimeIntervals(range);
+    dispatch(
+      actions.setState({
+        startIntervals: generateStartTimeIntervals(range),
+        endIntervals,
+        isFormLoading: false,
+        form: { ...initialBookingForm, start: slot.timeStart, end: endIntervals.dates[0] ?? null },
+      }),
+    );
+  },
+);
+
+/**
+ * The slots that can bound an extension of `meeting`: those of the loaded days from the one it starts
+ * on to the one it ends on, whichever day of the grid is selected, in time order.
+ */
+export function slotsAround(meeting: CalendarBusySlot, days: readonly CalendarGridDay[][]): DaySlot[] {
+  const first = startOfLocalDay(meeting.timeStart);
+  const limit = startOfNextLocalDay(meeting.timeEnd);
+  const slots: CalendarSlot[] = days
+    .flat()
+    .filter((day) => day.time >= first && day.time < limit)
+    .flatMap((day) => day.slots ?? []);
+  return slots.sort((a, b) => a.timeStart - b.timeStart);
+}
+
+export const generateEventEditForm = createAsyncThunk<void, void, ThunkConfig>(
+  'calendar/generateEventEditForm',
+  (_arg, { dispatch, getState }) => {
+    const { calendar: state, session } = getState();
+    const slot = state.selectedSlot;
+    if (slot === null || !slot.isBusy) {
+      console.warn('generateEventEditForm - no meeting is selected');
+      return;
+    }
+    const { is24HourFormat } = session;
+    dispatch(
+      actions.setState({
+        startIntervals: generateStartTimeIntervals({
+          is24HourFormat,
+          start: slot.timeStart,
+          end: slot.timeEnd,
+        }),
+        endIntervals: extensionChoices(slot, slotsAround(slot, state.days), is24HourFormat),
+        isFormLoading: false,
+        isTimeWheelPickerVisible: false,
+        form: {
+          ...initialBookingForm,
+          start: slot.timeStart,
+          end: slot.timeEnd,
+          subject: { value: initialSubjectOf(slot), error: false },
+          name: { value: initialNameOf(slot), error: false },
+        },
+      }),
+    );
+  },
+);

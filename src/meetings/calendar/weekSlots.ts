@@ -1,0 +1,74 @@
+import type { Event } from '../../api/gen/qxevent_pb';
+import { isLocalMidnight, startOfLocalDay } from '../date/date';
+import { meetingKey } from '../record/meetingKey';
+import { readMeetingTime } from '../record/meetingTime';
+import { generateSlots } from '../slots/generateSlots';
+import type { CalendarGridDay, ListedMeeting } from './types';
+
+const DAY = 86_400_000;
+
+/**
+ * Whether a meeting from `start` to `end` (ms) shows on the day that begins at `midnight`: it runs
+ * over that midnight, lies within the 24 hours after it, or the day lies between the dates of its
+ * start and end. An end at 00:00 closes the day before it, so a meeting up to midnight is not shown
+ * on the next day.
+ */
+export function fallsOnDay(start: number, end: number, midnight: number): boolean {
+  if (start <= midnight && end > midnight) return true;
+  if (start >= midnight && end <= midnight + DAY) return true;
+  const startDate = startOfLocalDay(start);
+  const endsAtMidnight = isLocalMidnight(end) && (isLocalMidnight(start) || start <= midnight);
+  const lastDate = endsAtMidnight ? startDate : startOfLocalDay(end);
+  return startDate <= midnight && midnight <= lastDate;
+}
+
+interface ReadMeeting {
+  start: number;
+  end: number;
+  listed: ListedMeeting;
+}
+
+function readMeetings(meetings: readonly Event[]): ReadMeeting[] {
+  const read: ReadMeeting[] = [];
+  meetings.forEach((meeting, index) => {
+    const start = readMeetingTime(meeting?.startTime);
+    const end = readMeetingTime(meeting?.endTime);
+    if (start === null || end === null) {
+      const key = meetingKey(meeting);
+      console.warn(
+        `getWeekEvents - ${key !== '' ? `meeting ${key}` : `meeting at position ${index}`} left out: its times cannot be read`,
+      );
+      return;
+    }
+    read.push({ start, end, listed: { ...meeting, listedMeeting: meeting } });
+  });
+  return read;
+}
+
+/**
+ * The days of one week with their slots laid out from the week's meetings; a meeting over several
+ * days is part of each. The days given are left as they are.
+ */
+export function buildWeekDays(
+  weekDays: readonly CalendarGridDay[],
+  meetings: readonly Event[],
+): CalendarGridDay[] {
+  const read = readMeetings(meetings);
+  return weekDays.map((day) => ({
+    ...day,
+    slots: generateSlots<ListedMeeting>({
+      events: read.filter(({ start, end }) => fallsOnDay(start, end, day.time)).map(({ listed }) => listed),
+      day,
+      isToday: day.isToday,
+    }),
+  }));
+}
+
+/** The day a week shows first: today in the current week, Monday in the others. */
+export function firstShownDay(week: number, weekDays: readonly CalendarGridDay[]): CalendarGridDay | null {
+  if (week === 0) {
+    const today = weekDays.find((day) => day.isToday);
+    if (today !== undefined) return today;
+  }
+  return weekDays[0] ?? null;
+}

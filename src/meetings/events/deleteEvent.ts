@@ -1,0 +1,57 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { DeleteMeetingRequest } from '../../api/gen/booking_pb';
+import { flashMessage } from '../../app/services/flashMessage';
+import type { AppDispatch, RootState } from '../../app/store';
+import { modals } from '../../app/store/modalsSlice';
+import { callBooking } from './clients';
+
+export interface DeleteEventArgs {
+  /** The organizer's address, given by the release after a missed check-in. */
+  organizerEmail?: string;
+  onSuccess?: () => void;
+  onError?: () => void;
+}
+
+type ThunkConfig = { state: RootState; dispatch: AppDispatch };
+
+export const deleteEvent = createAsyncThunk<void, DeleteEventArgs | undefined, ThunkConfig>(
+  'events/deleteEvent',
+  async (args, { dispatch, getState }) => {
+    const { organizerEmail, onSuccess, onError } = args ?? {};
+    dispatch(
+      modals.actions.setState({
+        isModalConfirmationVisible: false,
+        isModalEventEditLockVisible: false,
+        isModalLoadingVisible: true,
+      }),
+    );
+    try {
+      const { session, room, events } = getState();
+      // Once the check-in time has run out the check-in overlay covers the panel and cannot be closed,
+      // so a delete then is its release: of the meeting that waited, which need not be the current one.
+      const released = events.isCheckInExpired ? events.eventToCheckIn : null;
+      const meeting = released ?? events.event;
+      if (meeting === null) throw new Error('there is no meeting to delete');
+      await callBooking(
+        'deleteMeeting',
+        DeleteMeetingRequest.create({
+          customerId: session.customerID ?? '',
+          calendarId: room.calendarId,
+          calendarproviderId: room.calendarProviderId,
+          metaData: meeting.metaData ?? {},
+          systemDelete: released !== null,
+          organizerEmail: organizerEmail ?? (released?.organizer?.email || ''),
+        }),
+      );
+    } catch (error) {
+      console.warn('removeEvent - ', error);
+      flashMessage.defaultError();
+      dispatch(modals.actions.setState({ isModalLoadingVisible: false }));
+      onError?.();
+      return;
+    }
+    flashMessage.defaultSuccess();
+    onSuccess?.();
+  },
+);

@@ -1,0 +1,50 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { assignFields, resetTo } from '../../app/store/sliceConvention';
+import type { EventEditForm, EventsState } from './types';
+
+const emptyField = () => ({ value: '', error: false });
+
+export const initialEventEditForm: EventEditForm = {
+  start: null,
+  end: null,
+  subject: emptyField(),
+  name: emptyField(),
+  headcount: emptyField(),
+  isUpdated: false,
+};
+
+export const initialEventsState: EventsState = {
+  events: [],
+  slots: [],
+  event: null,
+  eventToCheckIn: null,
+  isCheckInExpired: false,
+  isSlotsVisible: false,
+  startIntervals: { times: [], dates: [] },
+  endIntervals: { times: [], dates: [] },
+  form: initialEventEditForm,
+  isFormLoading: true,
+  isTimeWheelPickerVisible: false,
+};
+
+export const events = createSlice({
+  name: 'events',
+  initialState: initialEventsState,
+  reducers: {
+    setState: assignFields<EventsState>,
+    setForm(state, action: PayloadAction<Partial<EventEditForm>>) {
+      Object.assign(state.form, action.payload);
+    },
+    resetForm(state) {
+      state.startIntervals = initialEventsState.startIntervals;
+      state.endIntervals = initialEventsState.endIntervals;
+      state.form = initialEventEditForm;
+      state.isFormLoading = true;
+      state.isTimeWheelPickerVisible = false;
+    },
+    resetState: resetTo(initialEventsState),
+  },
+});
+
+export const { setState, setForm, resetForm, resetState } = events.actions;

@@ -1,0 +1,193 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { Interval, ListMeetingsRequest } from '../../api/gen/booking_pb';
+import type { Event } from '../../api/gen/qxevent_pb';
+import { asyncStorage } from '../../app/services/asyncStorage';
+import type { AppDispatch, RootState } from '../../app/store';
+import { modals } from '../../app/store/modalsSlice';
+import { isSameMeeting } from '../record/meetingKey';
+import type { MeetingStatus } from '../slots/types';
+import { callBooking } from './clients';
+import { confirmCheckIn } from './confirmCheckIn';
+import { deviceTimeZone } from './deviceTimeZone';
+import { events } from './eventsSlice';
+import { checkInWindow, isMarkedCheckedIn, layOutDay, withStatus } from './roomStatus';
+import { keepNotEnded, readStoredEvents, storeWithoutWaiting } from './storedEvents';
+import { triggerCheckInReminder } from './triggerCheckInReminder';
+import type { EventsRefreshResult, GetEventsArgs } from './types';
+
+export interface RefreshMeta {
+  /** False when a refresh with fresher meetings had already been applied: this one changed nothing. */
+  applied: boolean;
+}
+
+type ThunkConfig = { state: RootState; dispatch: AppDispatch; fulfilledMeta: RefreshMeta };
+
+// Refreshes overlap (two minute loops, push events, the refresh after a reminder, bookings). A fetched
+// list is newer than any stored one, and a later fetch newer than an earlier one: a refresh whose
+// meetings are older than those already shown must not put them back.
+let lastStartedRun = 0;
+let lastAppliedFetch = 0;
+let fetchesApplied = 0;
+
+function claimFetched(run: number): boolean {
+  if (run < lastAppliedFetch) return false;
+  lastAppliedFetch = run;
+  fetchesApplied += 1;
+  return true;
+}
+
+/** A list read from storage is older than any fetch that was applied after the read began. */
+function claimStored(fetchesAppliedAtStart: number): boolean {
+  return fetchesApplied === fetchesAppliedAtStart;
+}
+
+const readOfflineTime = async (): Promise<number> => {
+  try {
+    const stored = await asyncStorage.getItem<unknown>('offlineTime');
+    return typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
+  } catch (error) {
+    console.warn('getEvents - stored "offlineTime" cannot be read: ', error);
+    return 0;
+  }
+};
+
+interface ShowArgs {
+  records: Event[];
+  /** Whether the records were just listed by the booking service (the replay runs only then). */
+  isFetched: boolean;
+  claim: () => boolean;
+}
+
+export const getEvents = createAsyncThunk<EventsRefreshResult, GetEventsArgs | undefined, ThunkConfig>(
+  'events/getEvents',
+  async (args, { dispatch, getState, fulfillWithValue }) => {
+    const done = (result: EventsRefreshResult, applied: boolean) => fulfillWithValue(result, { applied });
+    if (getState().room.lobbyMode.isActive) return done('lobbyMode', false);
+
+    lastStartedRun += 1;
+    const run = lastStartedRun;
+    const fetchesAtStart = fetchesApplied;
+
+    /** Lays out and shows the records; gives the status and whether this run's state was applied. */
+    async function show({ records, isFetched, claim }: ShowArgs) {
+      const state = getState();
+      const { room } = state;
+      const now = Date.now();
+      const layout = layOutDay(records);
+      let { eventToCheckIn } = layout;
+      let status = layout.baseStatus;
+      let isCheckInExpired = false;
+      let isOverlayOn = false;
+      let isReminderDue = false;
+      let keepMarkOf: Event | null = null;
+
+      if (isFetched && eventToCheckIn !== null) {
+        const waiting = eventToCheckIn;
+        const stored = await readStoredEvents();
+        const marked = stored.find((record) => isMarkedCheckedIn(record) && isSameMeeting(record, waiting));
+        if (marked !== undefined) {
+          await dispatch(confirmCheckIn({ event: marked }));
+          // The stored copy keeps its mark until a listing no longer shows the meeting as waiting: a
+          // replay that failed is tried again at the next fetch, and the recomputations until then do
+          // not ask for a check-in that was made.
+          keepMarkOf = marked;
+          eventToCheckIn = null;
+        }
+      }
+      if (eventToCheckIn !== null) {
+        const window = checkInWindow(eventToCheckIn, room, now);
+        if (window.isOpen) {
+          status = 'check-in';
+          isOverlayOn = true;
+          isCheckInExpired = window.isExpired;
+          isReminderDue = window.isReminderDue;
+        }
+      }
+
+      if (!claim()) return { status, applied: false, stored: records };
+      dispatch(
+        events.actions.setState({
+          events: records,
+          event: withStatus(layout.current, eventToCheckIn, status, layout.baseStatus),
+          eventToCheckIn,
+          slots: layout.slots,
+          isCheckInExpired,
+        }),
+      );
+      if (isOverlayOn) dispatch(modals.actions.setState({ isCheckInModalVisible: true }));
+      if (isReminderDue && eventToCheckIn !== null) void dispatch(triggerCheckInReminder({ eventToCheckIn }));
+      const stored =
+        keepMarkOf === null
+          ? records
+          : records.map((record) =>
+              isSameMeeting(record, keepMarkOf)
+                ? { ...record, checkInRequiredStatus: 0, eventCheckInStatus: 0 }
+                : record,
+            );
+      return { status, applied: true, stored };
+    }
+
+    async function fromStored(failed: boolean) {
+      let records: Event[];
+      let readable = true;
+      try {
+        records = keepNotEnded(await readStoredEvents(), Date.now());
+      } catch (error) {
+        // Nothing to show but a free day; the list is left for the next successful fetch to rewrite.
+        console.warn('getEvents - stored "events" cannot be read: ', error);
+        records = [];
+        readable = false;
+      }
+      let outcome: { status: MeetingStatus; applied: boolean };
+      try {
+        outcome = await show({ records, isFetched: false, claim: () => claimStored(fetchesAtStart) });
+      } catch (error) {
+        // The refresh still ends with a result, so that no caller waits for one for ever.
+        console.warn('getEvents - ', error);
+        return done({ status: 'next', error: true }, false);
+      }
+      const { status, applied } = outcome;
+      if (applied) {
+        if (readable) storeWithoutWaiting('events', records);
+        const offlineTime = await readOfflineTime();
+        storeWithoutWaiting('offlineTime', offlineTime + 1);
+      }
+      return done({ status, error: failed || !readable }, applied);
+    }
+
+    if (args?.error === true) return fromStored(false);
+
+    try {
+      const { session, room } = getState();
+      const response = await callBooking(
+        'listMeetings',
+        ListMeetingsRequest.create({
+          customerId: session.customerID ?? '',
+          calendarId: room.calendarId,
+          calendarproviderId: room.calendarProviderId,
+          limit: 100,
+          interval: Interval.TODAY,
+          week: 1,
+          timeZone: deviceTimeZone(),
+          isPersonal: false,
+          personalEmail: '',
+        }),
+      );
+      const received = Array.isArray(response.meetings) ? response.meetings : [];
+      const { status, applied, stored } = await show({
+        records: received,
+        isFetched: true,
+        claim: () => claimFetched(run),
+      });
+      if (applied) {
+        storeWithoutWaiting('events', stored);
+        storeWithoutWaiting('offlineTime', 0);
+      }
+      return done({ status, error: false }, applied);
+    } catch (error) {
+      console.warn('getEvents - ', error);
+      return fromStored(true);
+    }
+  },
+);

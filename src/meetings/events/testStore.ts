@@ -1,0 +1,44 @@
+import { initialDisplaySettings, initialRoomState } from '../../app/room/roomSlice';
+import type { DisplaySettings, RoomState } from '../../app/room/types';
+import { initialSessionState } from '../../app/session/sessionSlice';
+import type { SessionState } from '../../app/session/types';
+import { createAppStore, type RootState } from '../../app/store';
+
+export const ROOM = {
+  id: 'room-1',
+  calendarId: 'room-1@example.com',
+  calendarProviderId: 'provider-1',
+  resourceEmail: 'room-1@example.com',
+};
+export const CUSTOMER_ID = 'customer-1';
+
+export interface TestStoreOptions {
+  room?: Partial<RoomState>;
+  displaySettings?: Partial<DisplaySettings>;
+  session?: Partial<SessionState>;
+  state?: Partial<RootState>;
+}
+
+/** A real store for a signed-in panel bound to a room with a 5-minute check-in window on both sides. */
+export function makeEventsStore({ room, displaySettings, session, state }: TestStoreOptions = {}) {
+  return createAppStore({
+    ...state,
+    room: {
+      ...initialRoomState,
+      ...ROOM,
+      ...room,
+      displaySettings: {
+        ...initialDisplaySettings,
+        pendingTimeBeforeMeeting: 5,
+        pendingTimeAfterMeeting: 5,
+        ...displaySettings,
+      },
+    },
+    session: {
+      ...initialSessionState,
+      customerID: CUSTOMER_ID,
+      netInfoState: { isConnected: true },
+      ...session,
+    },
+  });
+}

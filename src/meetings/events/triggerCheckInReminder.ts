@@ -1,0 +1,52 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { TriggerCheckInReminderRequest } from '../../api/gen/booking_pb';
+import type { AppDispatch, RootState } from '../../app/store';
+import { meetingKey } from '../record/meetingKey';
+import { writeMeetingTime } from '../record/meetingTime';
+import type { BusySlot } from '../slots/types';
+import { callBooking } from './clients';
+import { deviceTimeZone } from './deviceTimeZone';
+import { getEvents } from './getEvents';
+import { windowMinutes } from './roomStatus';
+
+const MINUTE = 60_000;
+/** The listing picks up the reminder's flag this long after it was sent. */
+export const RELIST_AFTER_REMINDER_MS = 5000;
+
+export interface TriggerCheckInReminderArgs {
+  eventToCheckIn: BusySlot;
+}
+
+type ThunkConfig = { state: RootState; dispatch: AppDispatch };
+
+export const triggerCheckInReminder = createAsyncThunk<void, TriggerCheckInReminderArgs, ThunkConfig>(
+  'events/triggerCheckInReminder',
+  async ({ eventToCheckIn }, { dispatch, getState }) => {
+    try {
+      const { session, room } = getState();
+      const after = windowMinutes(room.displaySettings.pendingTimeAfterMeeting);
+      const start = eventToCheckIn.timeStart;
+      // Minutes until the meeting is released: to its start, rounded with halves upwards, plus the wait after it.
+      const minutesBeforeMeeting = Math.round((start - Date.now()) / MINUTE) + after;
+      await callBooking(
+        'triggerCheckInReminder',
+        TriggerCheckInReminderRequest.create({
+          calendarproviderId: room.calendarProviderId,
+          calendarId: room.calendarId,
+          minutesBeforeMeeting,
+          meetingReleaseTime: writeMeetingTime(start + after * MINUTE),
+          language: '',
+          meetingTitle: eventToCheckIn.title ?? '',
+          organizerEmail: eventToCheckIn.organizer?.email ?? '',
+          customerId: session.customerID ?? '',
+          eventId: meetingKey(eventToCheckIn),
+          timeZone: deviceTimeZone(),
+        }),
+      );
+      setTimeout(() => void dispatch(getEvents()), RELIST_AFTER_REMINDER_MS);
+    } catch (error) {
+      console.warn('triggerCheckInReminder - ', error);
+    }
+  },
+);

@@ -1,0 +1,81 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { UpdateMeetingRequest } from '../../api/gen/booking_pb';
+import { flashMessage } from '../../app/services/flashMessage';
+import type { AppDispatch, RootState } from '../../app/store';
+import { modals } from '../../app/store/modalsSlice';
+import { writeMeetingTime } from '../record/meetingTime';
+import { callBooking } from './clients';
+import { deviceTimeZone } from './deviceTimeZone';
+import { editedTexts } from './editedMeeting';
+import { showRefusalBanner } from './refusalBanner';
+import { receivedRecordOf, toWireEvent, withoutSlotFields } from './wireMeeting';
+
+export interface UpdateEventArgs {
+  /** End the meeting now (check out). */
+  activateCheckOut?: boolean;
+  onSuccess?: () => void;
+}
+
+type ThunkConfig = { state: RootState; dispatch: AppDispatch };
+
+/** Now with the seconds cleared: a check-out ends the meeting at the current minute. */
+function currentMinute(): number {
+  const now = new Date();
+  now.setSeconds(0);
+  return now.getTime();
+}
+
+/** A time the edit did not change goes back as it was listed. */
+function timeText(time: number, listed: string | undefined, listedTime: number): string {
+  return time === listedTime && typeof listed === 'string' && listed !== '' ? listed : writeMeetingTime(time);
+}
+
+export const updateEvent = createAsyncThunk<void, UpdateEventArgs | undefined, ThunkConfig>(
+  'events/updateEvent',
+  async (args, { dispatch, getState }) => {
+    const { activateCheckOut = false, onSuccess } = args ?? {};
+    dispatch(
+      modals.actions.setState({
+        isModalConfirmationVisible: false,
+        isModalEventEditLockVisible: false,
+        isModalLoadingVisible: true,
+      }),
+    );
+    try {
+      const { session, room, events } = getState();
+      const current = events.event;
+      if (current === null) throw new Error('there is no current meeting to update');
+      const received = receivedRecordOf(current, events.events);
+      if (received === null)
+        console.warn('editEvent - the listed record is gone; sending the meeting as shown');
+      const { form } = events;
+      const start = form.start ?? current.timeStart;
+      const end = activateCheckOut ? currentMinute() : (form.end ?? current.timeEnd);
+      const meeting = toWireEvent(received ?? withoutSlotFields(current), {
+        startTime: timeText(start, received?.startTime, current.timeStart),
+        endTime: activateCheckOut ? writeMeetingTime(end) : timeText(end, received?.endTime, current.timeEnd),
+        extendedProperties: { organizer: room.calendarId },
+        eventTimeZone: deviceTimeZone(),
+        ...(activateCheckOut ? {} : editedTexts(current, form)),
+      });
+      await callBooking(
+        'updateMeeting',
+        UpdateMeetingRequest.create({
+          customerId: session.customerID ?? '',
+          calendarId: room.calendarId,
+          calendarproviderId: room.calendarProviderId,
+          meeting,
+          activateCheckOut,
+        }),
+      );
+    } catch (error) {
+      console.warn('editEvent - ', error);
+      showRefusalBanner(error);
+      dispatch(modals.actions.setState({ isModalLoadingVisible: false }));
+      return;
+    }
+    flashMessage.defaultSuccess();
+    onSuccess?.();
+  },
+);

@@ -1,0 +1,106 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { flashMessage } from '../../app/services/flashMessage';
+import type { AppDispatch, RootState } from '../../app/store';
+import { getTimeFromDate, startOfMinute } from '../date/date';
+import { i18n } from '../../i18n';
+import type { DaySlot } from '../slots/types';
+import { QUICK_BOOK_DURATIONS, quickBook } from './quickBookSlice';
+import type { GenerateFormArgs, QuickBookDurationOption, QuickBookStartOption } from './types';
+
+type ThunkConfig = { state: RootState; dispatch: AppDispatch };
+
+const MINUTE = 60_000;
+const QUARTER = 15 * MINUTE;
+const GENERATION_WAIT_MS = 500;
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function isFree(slot: DaySlot | null | undefined): slot is DaySlot {
+  return (
+    slot != null && slot.isBusy === false && Number.isFinite(slot.timeStart) && Number.isFinite(slot.timeEnd)
+  );
+}
+
+/** The day's first free stretch of at least a quarter hour. */
+export function firstBookableSlot(slots: readonly DaySlot[]): DaySlot | null {
+  return slots.find((slot) => isFree(slot) && slot.timeEnd - slot.timeStart >= QUARTER) ?? null;
+}
+
+/**
+ * The five start choices of a slot: its start ("Now" once it has begun), then four quarter hours of the
+ * clock, the last of them one quarter further on. Choices at or after the slot's end are disabled.
+ */
+export function startOptions(slot: DaySlot, is24HourFormat: boolean, now: number): QuickBookStartOption[] {
+  const label = (time: number) => getTimeFromDate({ is24HourFormat, time });
+  const { timeStart, timeEnd } = slot;
+  const first: QuickBookStartOption = {
+    id: now,
+    disabled: false,
+    timeStart,
+    time: timeStart <= now ? i18n.t('modalQuickBook.now') : label(timeStart),
+  };
+  const minute = new Date(timeStart).getMinutes();
+  const onQuarter = minute % 15 === 0;
+  // Counted in elapsed quarter hours, so that the hour repeated when the clocks go back is offered too.
+  const base = onQuarter ? timeStart : startOfMinute(timeStart) - (minute % 15) * MINUTE + QUARTER;
+  const steps = onQuarter ? [1, 2, 3, 4] : [0, 1, 2, 3];
+  const last = steps[steps.length - 1];
+  const others = steps.map((step): QuickBookStartOption => {
+    const time = base + step * QUARTER + (step === last ? QUARTER : 0);
+    return { id: step, disabled: time >= timeEnd, timeStart: time, time: label(time) };
+  });
+  return [first, ...others];
+}
+
+// Only the latest generation may fill the form: a newer one replaces it anyway, and one that ends after
+// its panel was closed would fill a panel nobody opened.
+let latestGeneration = 0;
+
+export const generateForm = createAsyncThunk<void, GenerateFormArgs | undefined, ThunkConfig>(
+  'quickBook/generateForm',
+  async (args, { dispatch, getState }) => {
+    const generation = (latestGeneration += 1);
+    try {
+      const { session, events } = getState();
+      const { is24HourFormat } = session;
+      let slot: DaySlot | null;
+      if (args?.slot != null) {
+        dispatch(quickBook.actions.setState({ isQuickBookFormLoading: true }));
+        slot = isFree(args.slot) ? args.slot : null;
+        if (slot === null) console.warn('generateForm - the slot given is not a free stretch of time');
+      } else {
+        slot = firstBookableSlot(events.slots);
+      }
+
+      await wait(GENERATION_WAIT_MS);
+      if (generation !== latestGeneration || !getState().modals.isQuickBookModalVisible) return;
+
+      if (slot === null) {
+        flashMessage.createEventSlotIsBusyError();
+        args?.onError?.();
+        return;
+      }
+      const startIntervals = startOptions(slot, is24HourFormat, Date.now());
+      dispatch(
+        quickBook.actions.setState({
+          isQuickBookModalLoading: false,
+          isQuickBookFormLoading: false,
+          slot,
+          startIntervals,
+          form: {
+            start: startIntervals[0] ?? {},
+            duration: QUICK_BOOK_DURATIONS[0] as QuickBookDurationOption,
+            subject: { value: '', error: false },
+            headcount: { value: '', error: false },
+            name: { value: '', error: false },
+          },
+        }),
+      );
+    } catch (error) {
+      console.warn('generateForm - ', error);
+    }
+  },
+);

@@ -1,0 +1,153 @@
+import { localTime } from '../../../test/factories';
+import type { BookingFieldSettings } from '../calendar/bookingFields';
+import {
+  checkQuickBookForm,
+  isDurationDisabled,
+  maxDurationOption,
+  quickBookEnd,
+  quickBookMeeting,
+} from './quickBookForm';
+import { initialQuickBookForm, QUICK_BOOK_DURATIONS } from './quickBookSlice';
+import type { QuickBookFormValues, QuickBookStartOption } from './types';
+
+const startAt = (time: string): QuickBookStartOption => ({
+  id: 1,
+  disabled: false,
+  timeStart: localTime(`2026-03-27 ${time}`),
+  time,
+});
+const slotEndingAt = (time: string) => ({
+  timeEnd: localTime(time === '24:00' ? '2026-03-28 00:00' : `2026-03-27 ${time}`),
+});
+const duration = (minutes: number) => QUICK_BOOK_DURATIONS.find((option) => option.value === minutes)!;
+
+const form = (fields: Partial<QuickBookFormValues> = {}): QuickBookFormValues => ({
+  ...initialQuickBookForm,
+  start: startAt('10:00'),
+  ...fields,
+});
+
+describe('the durations', () => {
+  it.each([
+    ['a slot ending 40 minutes after the start', '10:40', [false, false, true, true, true]],
+    ['a slot ending exactly 45 minutes after the start', '10:45', [false, false, false, true, true]],
+    ['a slot ending 90 minutes after the start', '11:30', [false, false, false, false, false]],
+    ['a slot ending 10 minutes after the start', '10:10', [true, true, true, true, true]],
+  ])('for %s', (_name, end, disabled) => {
+    const slot = slotEndingAt(end);
+    expect(QUICK_BOOK_DURATIONS.map((option) => isDurationDisabled(startAt('10:00'), option, slot))).toEqual(
+      disabled,
+    );
+    expect(isDurationDisabled(startAt('10:00'), maxDurationOption(), slot)).toBe(false);
+  });
+
+  it('offers nothing disabled before a start is chosen', () => {
+    expect(isDurationDisabled({}, duration(90), slotEndingAt('10:10'))).toBe(false);
+  });
+
+  it('add Max, the rest of the slot, as the sixth choice', () => {
+    expect(maxDurationOption()).toEqual({ id: 6, value: 'max', time: 'Max' });
+  });
+});
+
+describe('quickBookEnd', () => {
+  it.each([
+    ['30 minutes', '10:00', duration(30), '10:40', localTime('2026-03-27 10:30')],
+    ['Max', '10:00', maxDurationOption(), '10:40', localTime('2026-03-27 10:40')],
+    [
+      'Max on the last free stretch of the day',
+      '10:00',
+      maxDurationOption(),
+      '24:00',
+      localTime('2026-03-28 00:00'),
+    ],
+    // A later start chosen after the duration: the duration stays and may run past the slot.
+    ['45 minutes from a later start', '10:30', duration(45), '10:40', localTime('2026-03-27 11:15')],
+  ])('%s', (_name, start, chosen, slotEnd, end) => {
+    expect(quickBookEnd({ start: startAt(start), duration: chosen }, slotEndingAt(slotEnd))).toBe(end);
+  });
+
+  it('is none before a start is chosen', () => {
+    expect(quickBookEnd({ start: {}, duration: duration(15) }, slotEndingAt('11:00'))).toBeNull();
+  });
+});
+
+describe('checkQuickBookForm', () => {
+  const settings = (overrides: Partial<BookingFieldSettings> = {}): BookingFieldSettings => ({
+    showMeetingTitleInput: true,
+    requireMeetingTitleInput: false,
+    showYourNameInput: true,
+    requireYourNameInput: false,
+    requireHeadcount: true,
+    ...overrides,
+  });
+  const withTexts = (subject: string, name: string, headcount: string) =>
+    form({
+      subject: { value: subject, error: false },
+      name: { value: name, error: false },
+      headcount: { value: headcount, error: false },
+    });
+
+  it('keeps the chosen start and duration and trims the texts', () => {
+    const { form: checked, isValid } = checkQuickBookForm(withTexts(' Sync ', ' Kim ', ' 3 '), settings());
+    expect(isValid).toBe(true);
+    expect(checked).toEqual({
+      ...withTexts('Sync', 'Kim', '3'),
+      start: startAt('10:00'),
+      duration: duration(15),
+    });
+  });
+
+  it.each([
+    ['a whole number', '4', settings(), false],
+    ['0 while required', '0', settings(), true],
+    ['empty while required', '', settings(), true],
+    ['a fraction while not required', '2.5', settings({ requireHeadcount: false }), true],
+    ['letters while not required', 'abc', settings({ requireHeadcount: false }), true],
+    [
+      'empty while required but no text input shows',
+      '',
+      settings({ showMeetingTitleInput: false, showYourNameInput: false }),
+      false,
+    ],
+  ])('marks a headcount of %s: %p', (_name, headcount, given, error) => {
+    const { form: checked, isValid } = checkQuickBookForm(withTexts('', '', headcount), given);
+    expect(checked.headcount.error).toBe(error);
+    expect(isValid).toBe(!error);
+  });
+});
+
+describe('quickBookMeeting', () => {
+  it('books the chosen start for the chosen minutes, with the title and the headcount as a number', () => {
+    const meeting = quickBookMeeting(
+      form({
+        duration: duration(30),
+        subject: { value: 'Sync', error: false },
+        headcount: { value: '5', error: false },
+      }),
+      slotEndingAt('11:00'),
+    );
+    expect(meeting).toEqual({
+      title: 'Sync',
+      startTime: '2026-03-27T09:00:00.000Z',
+      endTime: '2026-03-27T09:30:00.000Z',
+      headcount: 5,
+    });
+  });
+
+  it('books to the end of the slot with Max and carries no headcount when none was entered', () => {
+    const meeting = quickBookMeeting(form({ duration: maxDurationOption() }), slotEndingAt('24:00'));
+    expect(meeting).toEqual({
+      title: 'On-screen reservation',
+      startTime: '2026-03-27T09:00:00.000Z',
+      endTime: '2026-03-27T23:00:00.000Z',
+    });
+  });
+
+  it.each([
+    ['a headcount that is not a whole number of people', form({ headcount: { value: '1.5', error: false } })],
+    ['no start', form({ start: {} })],
+  ])('books nothing with %s', (_name, values) => {
+    expect(quickBookMeeting(values, slotEndingAt('11:00'))).toBeNull();
+  });
+});

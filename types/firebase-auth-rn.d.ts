@@ -1,0 +1,6 @@
+// The React Native build of firebase/auth exports this, but the package's public types leave it out.
+import type { Persistence, ReactNativeAsyncStorage } from 'firebase/auth';
+
+declare module 'firebase/auth' {
+  export function getReactNativePersistence(storage: ReactNativeAsyncStorage): Persistence;
+}
