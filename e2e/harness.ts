@@ -56,6 +56,7 @@ export async function withPage(name: string, body: (page: Page) => Promise<void>
     if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
   });
   page.on('pageerror', (err) => errors.push(`page: ${err.message}`));
+  page.on('requestfailed', (req) => errors.push(`request: ${req.method()} ${req.url()} ${req.failure()?.errorText ?? ''}`));
   try {
     await body(page);
   } finally {
@@ -82,4 +83,15 @@ export async function admin<T = unknown>(method: 'GET' | 'POST' | 'PUT' | 'DELET
   const text = await response.text();
   if (!response.ok) throw new Error(`admin ${method} ${path}: ${response.status} ${text}`);
   return (text ? JSON.parse(text) : undefined) as T;
+}
+
+/** Polls until `probe` gives a value, for what the stand-in learns shortly after the page acts. */
+export async function eventually<T>(probe: () => Promise<T | null>, timeout = 10_000): Promise<T> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = await probe();
+    if (value !== null) return value;
+    if (Date.now() > until) throw new Error('the condition did not hold in time');
+    await new Promise((ok) => setTimeout(ok, 200));
+  }
 }

@@ -11,6 +11,8 @@ describe('App', () => {
     await render(<App />);
     expect(await screen.findByTestId('loading.screen')).toBeTruthy();
     expect(simulatedDevice.screen().awake).toBe(true);
+    // With no stored switch the light starts white, and the switch is stored as on.
+    expect(simulatedDevice.led()).toMatchObject({ prepared: true, on: true, color: 'white' });
     expect(screen.queryByTestId('loading.waiting')).toBeNull();
     // 55 ticks of 15 ms fill the logo; the waiting text follows 2 s later.
     await act(async () => {

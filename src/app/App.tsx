@@ -11,14 +11,23 @@ import { ModalLoading } from './components/ModalLoading';
 import { UserInactivityProvider } from './components/UserInactivity';
 import { Loading } from './loading/Loading';
 import { AndroidWakeScreen } from './native/AndroidWakeScreen';
+import { plugPushOperations } from './push/pushOperations';
+import { LED } from './services/LED';
+import { ToastHost } from './services/toast';
 import { store } from './store';
+import { exposeTestHooks } from './testHooks';
 import { useAppFonts } from './theme/useAppFonts';
+
+plugPushOperations();
+exposeTestHooks();
 
 export default function App() {
   const [fontsLoaded, fontError] = useAppFonts();
 
   useEffect(() => {
+    // The light is prepared only after the screen has been asked to wake; neither result is waited for.
     AndroidWakeScreen.wakeScreen().catch((error: unknown) => console.warn('wakeScreen - ', error));
+    LED.init().catch((error: unknown) => console.warn('LED.init - ', error));
   }, []);
 
   useEffect(() => {
@@ -34,6 +43,7 @@ export default function App() {
         <View style={styles.root} testID="app.root">
           {ready && <Loading />}
           <ModalLoading />
+          <ToastHost />
           <BannerHost />
         </View>
       </UserInactivityProvider>

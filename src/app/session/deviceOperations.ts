@@ -2,12 +2,12 @@ import { gql, type TypedDocumentNode } from '@apollo/client';
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import * as Application from 'expo-application';
 import * as ExpoDevice from 'expo-device';
-import * as Network from 'expo-network';
 import { Dimensions, PixelRatio } from 'react-native';
 
 import { graphqlClient, queryData, type GraphQLClient } from '../clients/apollo';
 import { CURRENT_VERSION } from '../clients/config';
 import { DeviceUtil } from '../native/DeviceUtil';
+import { getDeviceIpAddress } from './deviceAddress';
 import { asyncStorage } from '../services/asyncStorage';
 import { getJWT } from '../services/firebase';
 import type { RootState } from '../store';
@@ -216,7 +216,7 @@ export async function collectDeviceFacts(networkType: string | undefined): Promi
   const [ip, mac] = overEthernet
     ? await Promise.all([DeviceUtil.getEthernetIPAddress(), DeviceUtil.getEthernetMacAddress()])
     : // Android hands apps no Wi-Fi MAC address of the device (only a fixed placeholder), so none is reported.
-      [text(await Network.getIpAddressAsync()), ''];
+      [await getDeviceIpAddress(), ''];
   return {
     brand: text(ExpoDevice.brand),
     model: text(ExpoDevice.modelName),

@@ -1,0 +1,61 @@
+import type { Page } from 'playwright-core';
+
+import { admin } from './harness';
+
+// What the page's test hooks offer (src/app/testHooks.web.ts), as the suite uses them.
+export interface TestHooks {
+  getState(): {
+    session: { isPushAvailable: boolean; isPaired: boolean; isConnected: boolean; customerID: string | null; LED: string };
+    room: { id: string | null; name: string; displaySettings: Record<string, unknown> };
+    events: { events: { title: string; startTime: string; endTime: string }[]; slots: { isFree?: boolean }[] };
+  };
+  deviceID(): Promise<string | null>;
+  initPusher(): Promise<void>;
+  requestPairingCode(): Promise<{ code: string; expiresAt: number }>;
+  hasToken(): Promise<boolean>;
+  checkSession(): Promise<void>;
+  getRoom(): Promise<boolean>;
+  getEvents(): Promise<unknown>;
+  runMinuteIteration(): Promise<void>;
+  book(event: { title: string; startTime: string; endTime: string }): Promise<boolean>;
+}
+
+type WithHooks = { __zebTest: TestHooks };
+
+/** Runs a function of the page's test hooks and hands back its result. */
+export function hooks<R, A = undefined>(page: Page, fn: (h: TestHooks, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+  return page.evaluate(
+    async ({ source, value }) => {
+      const run = new Function(`return (${source})`)() as (h: TestHooks, a: unknown) => unknown;
+      return run((globalThis as unknown as WithHooks).__zebTest, value);
+    },
+    { source: fn.toString(), value: arg },
+  ) as Promise<R>;
+}
+
+/** Waits until a condition on the page's store holds. */
+export async function waitForState(page: Page, predicate: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    (expr) => {
+      const state = (globalThis as unknown as WithHooks).__zebTest.getState();
+      return new Function('state', `return (${expr})`)(state) as boolean;
+    },
+    predicate,
+    { timeout },
+  );
+}
+
+/** Opens the panel, starts its push channel and pairs it through the stand-in's pairing code and answer. */
+export async function pairPanel(page: Page, baseUrl: string): Promise<string> {
+  await page.goto(baseUrl);
+  await page.getByTestId('app.root').waitFor();
+  await page.waitForFunction(() => '__zebTest' in globalThis);
+  await hooks(page, (h) => h.initPusher());
+  await waitForState(page, 'state.session.isPushAvailable');
+  const { code } = await hooks(page, (h) => h.requestPairingCode());
+  await admin('POST', 'pairing/answer', { code });
+  await waitForState(page, 'state.session.isPaired && state.session.isConnected');
+  const deviceID = await hooks(page, (h) => h.deviceID());
+  if (!deviceID) throw new Error('the panel has no device ID after pairing');
+  return deviceID;
+}

@@ -1,0 +1,2 @@
+/** The Android build offers no test hooks. */
+export function exposeTestHooks(): void {}

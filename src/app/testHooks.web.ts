@@ -1,0 +1,46 @@
+import { createEvent, getEvents, type CreateEventArgs } from '../meetings/events';
+import { ENV } from './clients/config';
+import { pairingClient, withToken } from './clients/grpc';
+import { checkPusher, initPusher } from './push/pusher';
+import { getRoom } from './room/roomOperations';
+import { asyncStorage } from './services/asyncStorage';
+import { firebase } from './services/firebase';
+import { onMinuteIterationEnd } from './session/minuteIteration';
+import { checkSession } from './session/sessionOperations';
+import { store } from './store';
+
+/**
+ * The browser suite drives the operations of the parts whose screens come later through these hooks and
+ * reads the store. Development builds against the stand-in back office only.
+ */
+export function exposeTestHooks(): void {
+  if (ENV !== 'development') return;
+  const hooks = {
+    getState: store.getState,
+    deviceID: () => asyncStorage.getItem<string>('deviceID'),
+    initPusher: () => initPusher(),
+    checkPusher: () => checkPusher(),
+    requestPairingCode: async () => {
+      const deviceId = (await asyncStorage.getItem<string>('deviceID')) ?? '';
+      const { response } = await pairingClient.generate({ deviceId, deviceType: 1 });
+      return { code: response.code, expiresAt: response.expiresAt };
+    },
+    hasToken: async () => (await firebase.getJWT()) != null,
+    checkSession: () => store.dispatch(checkSession()).then(() => undefined),
+    getRoom: () =>
+      new Promise<boolean>((resolve) => {
+        void store.dispatch(getRoom({ callback: () => resolve(true) })).then(() => resolve(false));
+      }),
+    getEvents: () => store.dispatch(getEvents()).unwrap(),
+    runMinuteIteration: () =>
+      new Promise<void>((resolve) => {
+        void store.dispatch(onMinuteIterationEnd({ callback: resolve }));
+      }),
+    book: (event: CreateEventArgs['event']) =>
+      new Promise<boolean>((resolve) => {
+        void store.dispatch(createEvent({ event, onSuccess: () => resolve(true), onError: () => resolve(false) }));
+      }),
+    withToken,
+  };
+  (globalThis as { __zebTest?: typeof hooks }).__zebTest = hooks;
+}
