@@ -26,7 +26,7 @@ it('measures the meeting refresh and the calendar weeks', async () => {
   report('refresh from 100 stored meetings', refresh);
 
   // 500 meetings over the five weeks of the grid, 100 in each week.
-  const weeks = utils.date.getDays();
+  const weeks = utils.date.getDays().map((week) => week.map(({ slots: _none, ...day }) => day));
   const perWeek = weeks.map((week) => meetingsFrom(dayjs(week[0]?.time).add(8, 'hour'), 100, 60));
   const calendar = await medianMs(50, () => weeks.forEach((week, i) => buildWeekDays(week, perWeek[i] ?? [])));
   report('five calendar weeks from 500 meetings', calendar);
