@@ -588,7 +588,7 @@ describe('updateEvent', () => {
       title: listed.title,
       description: 'Notes',
       startTime: listed.startTime,
-      endTime: new Date(localTime('2026-03-25 10:00') + 250).toISOString(),
+      endTime: new Date(localTime('2026-03-25 10:00')).toISOString(),
     });
   });
 

@@ -23,7 +23,7 @@ import {
 } from '../date/date';
 import { callBooking } from '../events/clients';
 import { deviceTimeZone } from '../events/deviceTimeZone';
-import { editedTexts, initialNameOf, initialSubjectOf } from '../events/editedMeeting';
+import { currentMinute, editedTexts, initialNameOf, initialSubjectOf, timeText } from '../events/editedMeeting';
 import { extensionChoices } from '../events/generateEventEditForm';
 import { showRefusalBanner } from '../events/refusalBanner';
 import { toWireEvent } from '../events/wireMeeting';
@@ -215,18 +215,6 @@ function selectedMeeting(state: RootState): CalendarBusySlot {
   const slot = state.calendar.selectedSlot;
   if (slot === null || !slot.isBusy) throw new Error('no meeting is selected');
   return slot;
-}
-
-/** A time the edit left as it was goes back as the service listed it, seconds and all. */
-function timeText(time: number, listed: string, slotTime: number): string {
-  return time === slotTime && listed !== '' ? listed : writeMeetingTime(time);
-}
-
-/** Now with the seconds cleared: ending a meeting now ends it at the current minute. */
-function currentMinute(): number {
-  const now = new Date();
-  now.setSeconds(0);
-  return now.getTime();
 }
 
 export const updateEvent = createAsyncThunk<void, UpdateCalendarEventArgs | undefined, ThunkConfig>(

@@ -1,3 +1,4 @@
+import { writeMeetingTime } from '../record/meetingTime';
 import type { Event } from '../../api/gen/qxevent_pb';
 import type { BusySlot } from '../slots/types';
 import type { EventEditForm } from './types';
@@ -23,4 +24,16 @@ export function editedTexts(
   if (form.subject.value !== initialSubjectOf(meeting)) texts.title = form.subject.value;
   if (form.name.value !== initialNameOf(meeting)) texts.description = form.name.value;
   return texts;
+}
+
+/** Now at the start of the current minute: ending a meeting now ends it there. */
+export function currentMinute(): number {
+  const now = new Date();
+  now.setSeconds(0, 0);
+  return now.getTime();
+}
+
+/** A time the edit left as it was goes back as the service listed it, seconds and all. */
+export function timeText(time: number, listed: string | undefined, listedTime: number): string {
+  return time === listedTime && typeof listed === 'string' && listed !== '' ? listed : writeMeetingTime(time);
 }

@@ -104,7 +104,7 @@ describe('updateEvent', () => {
       Event.create({
         ...record,
         endTime: isoAt('2026-03-27 11:30'),
-        extendedProperties: { organizer: ROOM.calendarId },
+        extendedProperties: { ...record.extendedProperties, organizer: ROOM.calendarId },
         eventTimeZone: 'Europe/Berlin',
       }),
     );
@@ -141,7 +141,7 @@ describe('updateEvent', () => {
     expect(request?.activateCheckOut).toBe(true);
     expect(request?.meeting).toMatchObject({
       startTime: record.startTime,
-      endTime: new Date(localTime('2026-03-27 10:20') + 123).toISOString(),
+      endTime: new Date(localTime('2026-03-27 10:20')).toISOString(),
       title: record.title,
       description: 'Quarterly numbers',
     });

@@ -7,7 +7,7 @@ import { modals } from '../../app/store/modalsSlice';
 import { writeMeetingTime } from '../record/meetingTime';
 import { callBooking } from './clients';
 import { deviceTimeZone } from './deviceTimeZone';
-import { editedTexts } from './editedMeeting';
+import { currentMinute, editedTexts, timeText } from './editedMeeting';
 import { showRefusalBanner } from './refusalBanner';
 import { receivedRecordOf, toWireEvent, withoutSlotFields } from './wireMeeting';
 
@@ -18,18 +18,6 @@ export interface UpdateEventArgs {
 }
 
 type ThunkConfig = { state: RootState; dispatch: AppDispatch };
-
-/** Now with the seconds cleared: a check-out ends the meeting at the current minute. */
-function currentMinute(): number {
-  const now = new Date();
-  now.setSeconds(0);
-  return now.getTime();
-}
-
-/** A time the edit did not change goes back as it was listed. */
-function timeText(time: number, listed: string | undefined, listedTime: number): string {
-  return time === listedTime && typeof listed === 'string' && listed !== '' ? listed : writeMeetingTime(time);
-}
 
 export const updateEvent = createAsyncThunk<void, UpdateEventArgs | undefined, ThunkConfig>(
   'events/updateEvent',
@@ -55,7 +43,7 @@ export const updateEvent = createAsyncThunk<void, UpdateEventArgs | undefined, T
       const meeting = toWireEvent(received ?? withoutSlotFields(current), {
         startTime: timeText(start, received?.startTime, current.timeStart),
         endTime: activateCheckOut ? writeMeetingTime(end) : timeText(end, received?.endTime, current.timeEnd),
-        extendedProperties: { organizer: room.calendarId },
+        extendedProperties: { ...received?.extendedProperties, organizer: room.calendarId },
         eventTimeZone: deviceTimeZone(),
         ...(activateCheckOut ? {} : editedTexts(current, form)),
       });
