@@ -1,14 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import Svg, { ClipPath, Defs, Rect } from 'react-native-svg';
 
-import { COLORS } from '../../theme';
 import { clearBackgroundInterval, setBackgroundInterval } from '../../utils/backgroundTimer';
+import { ClippedLogo } from './ClippedLogo';
 import { styles } from './LogoAnimated.styles';
 import { isLogoScreen, LOGO_LAYOUTS } from './logoLayouts';
-import { LOGO_FILL } from './logoPaths';
-import { LogoMark } from './LogoMark';
-import { useSvgId } from './useSvgId';
 
 export const LOGO_TICK_MS = 15;
 
@@ -46,7 +42,6 @@ export function LogoAnimated({ screen, translateY, onComplete }: Props) {
     return () => clearBackgroundInterval(timer);
   }, [start]);
 
-  const clipId = useSvgId('logoFill');
   if (!isLogoScreen(screen)) return null;
   const layout = LOGO_LAYOUTS[screen];
 
@@ -56,21 +51,7 @@ export function LogoAnimated({ screen, translateY, onComplete }: Props) {
       style={styles[screen]}
       accessibilityValue={{ min: 0, max: start, now: offset }}
     >
-      <Svg width="100%" height="100%" viewBox={layout.viewBox}>
-        <Defs>
-          <ClipPath id={clipId}>
-            <Rect
-              testID="logo.animated.clip"
-              x={0}
-              y={offset}
-              width={layout.clipWidth}
-              height={layout.clipHeight}
-            />
-          </ClipPath>
-        </Defs>
-        <LogoMark fill={COLORS.white()} opacity={0.2} />
-        <LogoMark fill={LOGO_FILL} clipPath={`url(#${clipId})`} />
-      </Svg>
+      <ClippedLogo layout={layout} clipTop={offset} clipTestID="logo.animated.clip" />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 export { LogoAnimated, LOGO_TICK_MS } from './LogoAnimated';
+export { ClippedLogo } from './ClippedLogo';
 export { LogoMark } from './LogoMark';
 export { LOGO_LAYOUTS } from './logoLayouts';
 export type { LogoScreen } from './logoLayouts';

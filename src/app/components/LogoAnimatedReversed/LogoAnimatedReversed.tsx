@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import Svg, { ClipPath, Defs, Rect } from 'react-native-svg';
 
-import { COLORS } from '../../theme';
 import {
   clearBackgroundTimeout,
   setBackgroundTimeout,
   type BackgroundTimerId,
 } from '../../utils/backgroundTimer';
-import { LOGO_FILL, LOGO_HEIGHT, LOGO_LAYOUTS, LogoMark, useSvgId } from '../LogoAnimated';
+import { ClippedLogo, LOGO_HEIGHT, LOGO_LAYOUTS } from '../LogoAnimated';
 import { styles } from './LogoAnimatedReversed.styles';
 
 /** Below this much time left the countdown reports that it will soon run out. */
@@ -59,7 +57,6 @@ export function LogoAnimatedReversed({ timeout, onExpiringSoon, onComplete }: Pr
     return () => clearBackgroundTimeout(timer);
   }, [total]);
 
-  const clipId = useSvgId('logoCountdown');
   const layout = LOGO_LAYOUTS.Intro;
   const clipTop = total === 0 ? LOGO_HEIGHT : LOGO_HEIGHT * (1 - remaining / total);
 
@@ -69,21 +66,7 @@ export function LogoAnimatedReversed({ timeout, onExpiringSoon, onComplete }: Pr
       style={styles.logo}
       accessibilityValue={{ min: 0, max: Math.round(total), now: Math.round(remaining) }}
     >
-      <Svg width="100%" height="100%" viewBox={layout.viewBox}>
-        <Defs>
-          <ClipPath id={clipId}>
-            <Rect
-              testID="logo.reversed.clip"
-              x={0}
-              y={clipTop}
-              width={layout.clipWidth}
-              height={layout.clipHeight}
-            />
-          </ClipPath>
-        </Defs>
-        <LogoMark fill={COLORS.white()} opacity={0.2} />
-        <LogoMark fill={LOGO_FILL} clipPath={`url(#${clipId})`} />
-      </Svg>
+      <ClippedLogo layout={layout} clipTop={clipTop} clipTestID="logo.reversed.clip" />
     </View>
   );
 }
