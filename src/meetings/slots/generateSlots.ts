@@ -2,14 +2,14 @@ import type { Event } from '../../api/gen/qxevent_pb';
 import {
   checkIsToday,
   isLocalMidnight,
-  isSameLocalDay,
   startOfLocalDay,
   startOfMinute,
   startOfNextLocalDay,
 } from '../date/date';
 import type { CalendarDay } from '../date/types';
 import { meetingKey } from '../record/meetingKey';
-import { readMeetingTime } from '../record/meetingTime';
+import { readSlotTime } from './meetingTimes';
+import { ownFields } from './ownFields';
 import { withPictureAddress } from './pictures';
 import type { BusySlot, DaySlot, FreeSlot, SlotMeeting, SlotPerson } from './types';
 
@@ -66,37 +66,39 @@ function dayBounds(
   return { start, end: startOfNextLocalDay(reference) };
 }
 
+function isWithin(time: number, day: DayBounds): boolean {
+  return time >= day.start && time < day.end;
+}
+
 /** A busy slot built from a copy of the record; the record and its people stay as they were received. */
 function toBusySlot<M extends SlotMeeting>(
   record: M,
   timeStart: number,
   timeEnd: number,
   now: number,
+  today: DayBounds,
 ): BusySlot<M> {
   // A status left on a stored slot belongs to an earlier refresh; the events slice sets it afresh.
-  const { status: _earlierStatus, ...fields } = record as M & { status?: unknown };
+  const slot = ownFields(record, 'status');
   const people = Array.isArray(record.attendees) ? (record.attendees as readonly unknown[]) : [];
-  const attendees = people
-    .filter((person): person is SlotPerson => person !== null && typeof person === 'object')
-    .filter((person) => person.isHuman === true)
-    .map(withPictureAddress);
-  const organizer =
-    record.organizer !== null && typeof record.organizer === 'object'
-      ? withPictureAddress(record.organizer)
-      : undefined;
-  return {
-    ...fields,
-    ...(organizer !== undefined ? { organizer } : {}),
-    attendees,
-    isBusy: true,
-    timeStart,
-    timeEnd,
-    isStartedBeforeToday: !isSameLocalDay(timeStart, now),
-    isFinishesAfterToday: !isSameLocalDay(timeEnd, now),
-    soonFree: timeEnd - now < SOON_FREE,
-    isNotExtendable: false,
-    allDay: false,
-  } as unknown as BusySlot<M>;
+  const attendees: SlotPerson[] = [];
+  for (let i = 0; i < people.length; i += 1) {
+    const person = people[i];
+    if (person !== null && typeof person === 'object' && (person as SlotPerson).isHuman === true)
+      attendees.push(withPictureAddress(person as SlotPerson));
+  }
+  if (record.organizer !== null && typeof record.organizer === 'object')
+    slot.organizer = withPictureAddress(record.organizer);
+  slot.attendees = attendees;
+  slot.isBusy = true;
+  slot.timeStart = timeStart;
+  slot.timeEnd = timeEnd;
+  slot.isStartedBeforeToday = !isWithin(timeStart, today);
+  slot.isFinishesAfterToday = !isWithin(timeEnd, today);
+  slot.soonFree = timeEnd - now < SOON_FREE;
+  slot.isNotExtendable = false;
+  slot.allDay = false;
+  return slot as unknown as BusySlot<M>;
 }
 
 /**
@@ -109,14 +111,16 @@ function readMeetings<M extends SlotMeeting>(
   bounds: DayBounds,
   now: number,
 ): { slot: BusySlot<M>; receivedAllDay: boolean }[] {
+  // The day flags compare against the current date: one pair of midnights serves every meeting.
+  const today: DayBounds = { start: startOfLocalDay(now), end: startOfNextLocalDay(now) };
   const read: { slot: BusySlot<M>; receivedAllDay: boolean; index: number }[] = [];
   events.forEach((record, index) => {
     if (record === null || typeof record !== 'object') {
       log(`${nameOf(record, index)} left out: not a meeting record`);
       return;
     }
-    const start = readMeetingTime(record.startTime);
-    const end = readMeetingTime(record.endTime);
+    const start = readSlotTime(record.startTime);
+    const end = readSlotTime(record.endTime);
     if (start === null || end === null) {
       const [field, value] = start === null ? ['startTime', record.startTime] : ['endTime', record.endTime];
       log(`${nameOf(record, index)} left out: ${field} ${JSON.stringify(value)} is not a time`);
@@ -130,7 +134,7 @@ function readMeetings<M extends SlotMeeting>(
     }
     if (timeEnd <= bounds.start || timeStart >= bounds.end) return;
     read.push({
-      slot: toBusySlot(record, timeStart, timeEnd, now),
+      slot: toBusySlot(record, timeStart, timeEnd, now, today),
       receivedAllDay: record.allDay === true,
       index,
     });
@@ -138,17 +142,42 @@ function readMeetings<M extends SlotMeeting>(
   return read.sort((a, b) => a.slot.timeStart - b.slot.timeStart || a.index - b.index);
 }
 
-/** Whether another meeting holds the room at the minute `meeting` ends: one starts then, or runs past it. */
-function isRoomTakenAtEnd(
-  meeting: { timeEnd: number },
-  others: readonly { timeStart: number; timeEnd: number }[],
+/** The first position in `starts` (in ascending order) whose start is after `time`, or at it when `orAt`. */
+function firstStart(starts: readonly number[], time: number, orAt: boolean): number {
+  let low = 0;
+  let high = starts.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    const start = starts[middle] as number;
+    if (start > time || (orAt && start === time)) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+/**
+ * Marks each meeting that another one holds the room at the minute it ends: one starts then, or runs
+ * past it. `busy` is in start order, so the meetings begun before an end are a prefix of it and the
+ * latest end among them tells whether one runs past; a meeting never runs past its own end.
+ */
+function markNotExtendable(
+  busy: readonly { timeStart: number; timeEnd: number; isNotExtendable: boolean }[],
 ) {
-  return others.some(
-    (other) =>
-      other !== meeting &&
-      (other.timeStart === meeting.timeEnd ||
-        (other.timeStart < meeting.timeEnd && other.timeEnd > meeting.timeEnd)),
-  );
+  const starts = busy.map((slot) => slot.timeStart);
+  const latestEnds: number[] = [];
+  let latest = -Infinity;
+  for (const slot of busy) {
+    latest = Math.max(latest, slot.timeEnd);
+    latestEnds.push(latest);
+  }
+  for (const slot of busy) {
+    const begunBefore = firstStart(starts, slot.timeEnd, true);
+    const startingAt = firstStart(starts, slot.timeEnd, false) - begunBefore;
+    // A meeting without length starts at its own end and is not another one.
+    const othersStartingAt = startingAt - (slot.timeStart === slot.timeEnd ? 1 : 0);
+    const runsPast = begunBefore > 0 && (latestEnds[begunBefore - 1] as number) > slot.timeEnd;
+    slot.isNotExtendable = othersStartingAt > 0 || runsPast;
+  }
 }
 
 function isAllDayLayout(
@@ -177,7 +206,7 @@ export function generateSlots<M extends SlotMeeting = Event>({
   if (first === undefined) return [freeSlot(bounds.start, bounds.end)];
 
   const busy = meetings.map(({ slot }) => slot);
-  for (const slot of busy) slot.isNotExtendable = isRoomTakenAtEnd(slot, busy);
+  markNotExtendable(busy);
 
   if (isAllDayLayout(first.slot, meetings.length, bounds.start)) {
     return meetings.map(({ slot, receivedAllDay }) => ({ ...slot, allDay: receivedAllDay }) as BusySlot<M>);

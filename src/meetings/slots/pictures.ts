@@ -1,5 +1,6 @@
-import { Avatar } from '../../api/gen/qxevent_pb';
+import type { Avatar } from '../../api/gen/qxevent_pb';
 import { decodeBytesArray, decodeUTF8Array, toBytes, toDataAddress } from '../base64';
+import { ownFields } from './ownFields';
 import type { SlotPerson } from './types';
 
 const PICTURE_TYPE = 'image/jpeg';
@@ -18,16 +19,48 @@ function base64Text(value: unknown): string {
   return bytes === null ? '' : decodeUTF8Array(bytes).replace(/\s+/g, '');
 }
 
+// Pictures arrive again on every refresh; an address once made from a byte field is kept for as long
+// as that field is, so the same bytes are not coded again. The length guards against bytes replaced
+// in a list that was kept.
+type Addresses = WeakMap<object, { length: number; address: string }>;
+const fromText: Addresses = new WeakMap();
+const fromBytes: Addresses = new WeakMap();
+
+function remembered(addresses: Addresses, field: unknown, make: (field: unknown) => string): string {
+  if (field === null || typeof field !== 'object') return make(field);
+  const size = (field as { length?: unknown }).length;
+  const length = typeof size === 'number' ? size : -1;
+  const known = addresses.get(field);
+  if (known !== undefined && known.length === length) return known.address;
+  const address = make(field);
+  addresses.set(field, { length, address });
+  return address;
+}
+
+function fromBase64Field(value: unknown): string {
+  const text = base64Text(value);
+  return text !== '' ? toDataAddress(text, PICTURE_TYPE) : '';
+}
+
+function fromBytesField(value: unknown): string {
+  const bytes = toBytes(value);
+  return bytes !== null && bytes.length > 0 ? toDataAddress(decodeBytesArray(bytes), PICTURE_TYPE) : '';
+}
+
 /** The address to draw a person's picture from: its own address, else a data address made from its bytes. */
 export function pictureAddress(avatar: unknown): string {
   const picture = asAvatar(avatar);
   if (picture === null) return '';
   if (typeof picture.url === 'string' && picture.url !== '') return picture.url;
-  const text = base64Text(picture.base64);
-  if (text !== '') return toDataAddress(text, PICTURE_TYPE);
-  const bytes = toBytes(picture.bytesArray);
-  if (bytes !== null && bytes.length > 0) return toDataAddress(decodeBytesArray(bytes), PICTURE_TYPE);
-  return '';
+  const textAddress = remembered(fromText, picture.base64, fromBase64Field);
+  if (textAddress !== '') return textAddress;
+  return remembered(fromBytes, picture.bytesArray, fromBytesField);
+}
+
+// As `Avatar.create()` gives it, built directly: the message library's reflection is slow for a record
+// made for every person of every meeting on every refresh.
+function emptyAvatar(): Avatar {
+  return { url: '', base64: new Uint8Array(0), bytesArray: new Uint8Array(0) };
 }
 
 /**
@@ -36,5 +69,9 @@ export function pictureAddress(avatar: unknown): string {
  */
 export function withPictureAddress<P extends SlotPerson>(person: P): P {
   const avatar = asAvatar(person.avatar);
-  return { ...person, avatar: { ...(avatar ?? Avatar.create()), url: pictureAddress(avatar) } };
+  const copy = ownFields(person);
+  const picture = avatar !== null ? ownFields(avatar) : (emptyAvatar() as unknown as Record<string, unknown>);
+  picture.url = pictureAddress(avatar);
+  copy.avatar = picture;
+  return copy as P;
 }
