@@ -1,4 +1,5 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { setAutoFreeze } from 'immer';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { calendar } from '../../meetings/calendar/calendarSlice';
@@ -7,6 +8,10 @@ import { quickBook } from '../../meetings/quickBook/quickBookSlice';
 import { room } from '../room/roomSlice';
 import { session } from '../session/sessionSlice';
 import { modals } from './modalsSlice';
+
+// The meeting lists are replaced whole at every refresh; deep-freezing each new list of records on every
+// minute costs more than the whole refresh itself on a tablet, and nothing writes to state outside reducers.
+setAutoFreeze(false);
 
 // Slices join here as their subsystems are built; each follows the convention in sliceConvention.ts.
 export const rootReducer = combineReducers({
