@@ -56,7 +56,11 @@ export async function withPage(name: string, body: (page: Page) => Promise<void>
     if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
   });
   page.on('pageerror', (err) => errors.push(`page: ${err.message}`));
-  page.on('requestfailed', (req) => errors.push(`request: ${req.method()} ${req.url()} ${req.failure()?.errorText ?? ''}`));
+  page.on('requestfailed', (req) => {
+    // A request the page itself gave up (a probe cut short, the page closing) is no failure of the panel's.
+    const reason = req.failure()?.errorText ?? '';
+    if (reason !== 'net::ERR_ABORTED') errors.push(`request: ${req.method()} ${req.url()} ${reason}`);
+  });
   try {
     await body(page);
   } finally {

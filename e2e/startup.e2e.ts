@@ -6,17 +6,17 @@ import { baseUrl, setUpBrowser, withPage } from './harness';
 setUpBrowser();
 
 describe('start-up', () => {
-  it('draws the loading screen with the animated logo and its English waiting text', async () => {
+  it('draws the loading screen with the animated logo, then the intro in English', async () => {
     await withPage('startup-loading-screen', async (page) => {
       await page.goto(baseUrl());
       await page.getByTestId('app.root').waitFor();
       await page.getByTestId('loading.screen').waitFor();
       await page.getByTestId('logo.animated').waitFor();
-      await page.getByText('Still initializing.... Please wait').waitFor({ timeout: 10_000 });
-      const font = await page
-        .getByText('Still initializing.... Please wait')
-        .evaluate((el) => getComputedStyle(el).fontFamily);
-      assert.match(font, /Jost-Medium/);
+      // A fresh panel is not paired: once the first session check and the logo are done, the intro shows.
+      await page.getByTestId('intro.start').waitFor({ timeout: 20_000 });
+      const start = page.getByTestId('intro.start').getByText('Start');
+      await start.waitFor();
+      assert.match(await start.evaluate((el) => getComputedStyle(el).fontFamily), /Jost/);
       // The simulated device behind the native modules was woken at start.
       const awake = await page.evaluate(
         () => (globalThis as unknown as { __zebDevice: { screen(): { awake: boolean } } }).__zebDevice.screen().awake,

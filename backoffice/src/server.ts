@@ -104,6 +104,13 @@ export function createBackofficeServer(app: Backoffice): Server {
       return res.headersSent ? res.statusCode : 'gone';
     }
 
+    // The panel's network monitor probes the back office's base address to learn whether it is reachable.
+    if (path === '/' && (method === 'GET' || method === 'HEAD')) {
+      res.writeHead(204, { 'cache-control': 'no-store' });
+      res.end();
+      return 204;
+    }
+
     if (path === GRAPHQL_PATH) {
       const body = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req, BODY_LIMIT);
       const name = method === 'GET' ? query.get('operationName') : operationName(body);

@@ -9,7 +9,7 @@ import { styles } from './App.styles';
 import { BannerHost } from './components/BannerHost';
 import { ModalLoading } from './components/ModalLoading';
 import { UserInactivityProvider } from './components/UserInactivity';
-import { Loading } from './loading/Loading';
+import { AppNavigator } from './navigation/AppNavigator';
 import { AndroidWakeScreen } from './native/AndroidWakeScreen';
 import { plugPushOperations } from './push/pushOperations';
 import { LED } from './services/LED';
@@ -41,7 +41,7 @@ export default function App() {
     <Provider store={store}>
       <UserInactivityProvider>
         <View style={styles.root} testID="app.root">
-          {ready && <Loading />}
+          {ready && <AppNavigator />}
           <ModalLoading />
           <ToastHost />
           <BannerHost />

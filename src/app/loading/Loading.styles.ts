@@ -3,12 +3,20 @@ import { StyleSheet } from 'react-native';
 import { COLORS, FONTS } from '../theme';
 import { scale, scaleFont } from '../utils/dimensions';
 
+/** The start row's height, in screen units. */
+export const ROW_HEIGHT = 60;
+
 export const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: COLORS.black(),
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
   },
   waiting: {
     ...StyleSheet.absoluteFill,

@@ -1,0 +1,82 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useLocales } from 'expo-localization';
+import { useEffect, useRef } from 'react';
+
+import { changeLanguage } from '../../i18n';
+import { useUserInactivity } from '../components/UserInactivity';
+import { STACK_SCREEN_OPTIONS } from '../navigation/stackOptions';
+import { asyncStorage } from '../services/asyncStorage';
+import { onMinuteIterationEnd } from '../session/minuteIteration';
+import { useAppDispatch, useAppSelector } from '../store';
+import { Tabs } from '../tabs/Tabs';
+import { updateInstaller } from '../update';
+import {
+  clearBackgroundInterval,
+  setBackgroundInterval,
+  type BackgroundTimerId,
+} from '../utils/backgroundTimer';
+import { eventBus } from '../utils/eventBus';
+import { startHeartbeat, storeHeartbeatRuns, UPDATE_PERIOD_MS } from './heartbeat';
+import { setScreenBrightness } from './screenBrightness';
+import { useStoreLED } from './useStoreLED';
+
+const Stack = createNativeStackNavigator();
+
+const logFailure = (label: string) => (error: unknown) => console.warn(`${label} - `, error);
+
+const askSleepOverlay = () => eventBus.emit('sleepModeModal.handleSleepMode');
+
+/** The signed-in panel: its screens and its heartbeat, which lives exactly as long as the stack. */
+export function Auth() {
+  const dispatch = useAppDispatch();
+  const led = useStoreLED();
+  const autoUpdate = useAppSelector((state) => state.room.autoUpdate);
+  const updateJob = useRef<BackgroundTimerId | null>(null);
+  const localeTag = useLocales()
+    .map((locale) => locale.languageTag)
+    .join(',');
+  const seenLocaleTag = useRef(localeTag);
+
+  useUserInactivity({ onInactive: askSleepOverlay });
+
+  useEffect(() => {
+    led.setLED('green').catch(logFailure('LED.setLED'));
+    void dispatch(onMinuteIterationEnd());
+    const stopHeartbeat = startHeartbeat(storeHeartbeatRuns(dispatch));
+    return () => {
+      setScreenBrightness(1);
+      led.turnOn({ color: 'white', checkIsLEDEnabled: true }).catch(logFailure('LED.turnOn'));
+      stopHeartbeat();
+      clearBackgroundInterval(updateJob.current);
+      updateJob.current = null;
+      asyncStorage.removeItem('events').catch(logFailure('removeItem events'));
+      void changeLanguage('en');
+    };
+  }, [dispatch, led]);
+
+  // Each change of the device's locale refreshes the meetings, whose texts and times follow it.
+  useEffect(() => {
+    if (seenLocaleTag.current === localeTag) return;
+    seenLocaleTag.current = localeTag;
+    void dispatch(onMinuteIterationEnd());
+  }, [dispatch, localeTag]);
+
+  // No check at mount: the first one comes a full period after the switch turned on.
+  useEffect(() => {
+    if (!autoUpdate) return undefined;
+    const job = setBackgroundInterval(() => {
+      updateInstaller.update().catch(logFailure('checkUpdate'));
+    }, UPDATE_PERIOD_MS);
+    updateJob.current = job;
+    return () => {
+      clearBackgroundInterval(job);
+      if (updateJob.current === job) updateJob.current = null;
+    };
+  }, [autoUpdate]);
+
+  return (
+    <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
+      <Stack.Screen name="Tabs" component={Tabs} />
+    </Stack.Navigator>
+  );
+}

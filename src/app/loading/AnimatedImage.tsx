@@ -1,0 +1,45 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { styles } from './AnimatedImage.styles';
+
+export const SLIDE_DURATION_MS = 600;
+
+interface Props {
+  width: number;
+  /** Slides in from the right instead of from the left. */
+  moveLeft?: boolean;
+  onComplete: () => void;
+  children: ReactNode;
+}
+
+/** Slides its picture into its frame once per mounting and then says so, once. */
+export function AnimatedImage({ width, moveLeft = false, onComplete, children }: Props) {
+  const [offset] = useState(() => new Animated.Value(moveLeft ? width : -width));
+  const latestOnComplete = useRef(onComplete);
+  useEffect(() => {
+    latestOnComplete.current = onComplete;
+  });
+
+  useEffect(() => {
+    let reported = false;
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_DURATION_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    });
+    slide.start(({ finished }) => {
+      if (!finished || reported) return;
+      reported = true;
+      latestOnComplete.current();
+    });
+    return () => slide.stop();
+  }, [offset]);
+
+  return (
+    <Animated.View style={[styles.frame, { width }]} testID="loading.slide">
+      <Animated.View style={{ transform: [{ translateX: offset }] }}>{children}</Animated.View>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,92 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { AppState, Keyboard, View, type NativeEventSubscription } from 'react-native';
+
+import { DeviceUtil } from '../native/DeviceUtil';
+import { pusher } from '../push/pusher';
+import { updateNetInfoState } from '../session/sessionOperations';
+import { session } from '../session/sessionSlice';
+import type { AppStack } from '../session/types';
+import { useAppDispatch, useAppSelector } from '../store';
+import { COLORS } from '../theme';
+import { eventBus } from '../utils/eventBus';
+import { styles } from './AppNavigator.styles';
+import { refreshClock } from './clock';
+import { applyDeviceDateLocale } from './dateLocale';
+import { hideNavigationBar } from './navigationBar';
+import { Auth, Initial, Unauth } from './NavigationStacks';
+import { configureNetworkMonitor, panelReading } from './networkReading';
+import { permissions } from './permissions';
+
+const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: COLORS.black() } };
+
+const STACKS: Record<AppStack, () => React.JSX.Element> = { Initial, Unauth, Auth };
+
+/** The navigation root: the stack the session names, and the device listeners that feed the session. */
+export function AppNavigator() {
+  const dispatch = useAppDispatch();
+  const currentAppStack = useAppSelector((state) => state.session.currentAppStack);
+  const isAllRequiredPermissionsAllowed = useAppSelector(
+    (state) => state.session.isAllRequiredPermissionsAllowed,
+  );
+  const [reading, setReading] = useState<NetInfoState | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    const subscriptions: NativeEventSubscription[] = [];
+
+    const onPermissions = (allGranted: boolean) => {
+      if (!mounted) return;
+      dispatch(session.actions.setState({ isAllRequiredPermissionsAllowed: allGranted }));
+      applyDeviceDateLocale();
+      DeviceUtil.getWebViewType()
+        .then((webViewType) => {
+          if (mounted) dispatch(session.actions.setState({ webViewType }));
+        })
+        .catch((error: unknown) => console.warn('getWebViewType - ', error));
+      subscriptions.push(
+        AppState.addEventListener('change', (state) => {
+          if (state !== 'active') return;
+          // The sleep overlay decides by the clock, so the labels are renewed first.
+          void refreshClock(dispatch).then(() => eventBus.emit('sleepModeModal.handleSleepMode'));
+        }),
+        Keyboard.addListener('keyboardDidHide', hideNavigationBar),
+      );
+    };
+
+    permissions
+      .checkRequiredPermissions(onPermissions)
+      .catch((error: unknown) => console.warn('checkRequiredPermissions - ', error));
+    pusher.initPusher().catch((error: unknown) => console.warn('initPusher - ', error));
+
+    return () => {
+      mounted = false;
+      pusher.removePusher().catch((error: unknown) => console.warn('removePusher - ', error));
+      for (const subscription of subscriptions) subscription.remove();
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    configureNetworkMonitor();
+    return NetInfo.addEventListener(setReading);
+  }, []);
+
+  // A permission answer sends the current reading again, and with it another session check when online.
+  useEffect(() => {
+    if (reading == null) return;
+    void dispatch(updateNetInfoState(panelReading(reading)));
+  }, [dispatch, reading, isAllRequiredPermissionsAllowed]);
+
+  const Stack = STACKS[currentAppStack] ?? Initial;
+
+  return (
+    <NavigationContainer theme={THEME}>
+      <StatusBar hidden />
+      <View key={currentAppStack} style={styles.stack} testID={`navigator.stack.${currentAppStack}`}>
+        <Stack />
+      </View>
+    </NavigationContainer>
+  );
+}

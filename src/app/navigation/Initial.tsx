@@ -1,0 +1,15 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Loading } from '../loading/Loading';
+import { STACK_SCREEN_OPTIONS } from './stackOptions';
+
+const Stack = createNativeStackNavigator();
+
+/** Shown from the start until the panel knows where it belongs. */
+export function Initial() {
+  return (
+    <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
+      <Stack.Screen name="Loading" component={Loading} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,15 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Intro } from '../../screens/intro';
+import { STACK_SCREEN_OPTIONS } from './stackOptions';
+
+const Stack = createNativeStackNavigator();
+
+/** The screens of a panel that is not paired or not connected to a room. */
+export function Unauth() {
+  return (
+    <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
+      <Stack.Screen name="Intro" component={Intro} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,36 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { View } from 'react-native';
+
+import { ImageBackground } from '../components/ImageBackground';
+import { ModalLoading } from '../components/ModalLoading';
+import { useAppDispatch } from '../store';
+import { modals } from '../store/modalsSlice';
+import { TabView } from './TabView';
+import { EDGE_COLOURS, EDGE_STOPS, styles } from './Tabs.styles';
+
+/** The panel's main face: the pager framed by dark edges, with the panel-wide overlays above it. */
+export function Tabs() {
+  const dispatch = useAppDispatch();
+  // Any touch restarts the content board's idle wait.
+  const onTouchEnd = () => dispatch(modals.actions.setState({ isContentBoardModalReset: true }));
+
+  return (
+    <View style={styles.root} testID="tabs.screen" onTouchEnd={onTouchEnd}>
+      <ImageBackground />
+      <View style={styles.frame}>
+        <LinearGradient colors={EDGE_COLOURS} locations={EDGE_STOPS} style={styles.fill}>
+          <LinearGradient
+            colors={EDGE_COLOURS}
+            locations={EDGE_STOPS}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={styles.fill}
+          >
+            <TabView />
+          </LinearGradient>
+        </LinearGradient>
+      </View>
+      <ModalLoading />
+    </View>
+  );
+}

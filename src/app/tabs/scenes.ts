@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+
+import type { TabScreen } from '../utils/eventBus';
+import { sceneBackground } from './SceneBackground';
+
+/** The pager's pages in order; a page whose screen is not part of the app yet shows the background alone. */
+export const TAB_ROUTES: readonly { key: TabScreen; title: TabScreen }[] = [
+  { key: 'Rooms', title: 'Rooms' },
+  { key: 'Home', title: 'Home' },
+  { key: 'Calendar', title: 'Calendar' },
+];
+
+export const SCENES: Record<TabScreen, ComponentType> = {
+  Rooms: sceneBackground('Rooms'),
+  Home: sceneBackground('Home'),
+  Calendar: sceneBackground('Calendar'),
+};
+
+export const HOME_INDEX = 1;
+export const LAST_INDEX = TAB_ROUTES.length - 1;
+
+export function indexOfScreen(screen: unknown): number | null {
+  const index = TAB_ROUTES.findIndex((route) => route.key === screen);
+  return index < 0 ? null : index;
+}

@@ -1,0 +1,1 @@
+export { UnpairConfirmation } from './UnpairConfirmation';

@@ -1,0 +1,22 @@
+import { Modal } from '../../../app/components/Modal';
+import { modals, useAppDispatch, useAppSelector } from '../../../app/store';
+import { NetworkList } from './NetworkList';
+import { styles } from './NetworkListModal.styles';
+
+export function NetworkListModal() {
+  const dispatch = useAppDispatch();
+  const isVisible = useAppSelector((state) => state.modals.isNetworkListModalVisible);
+  if (!isVisible) return null;
+  return (
+    <Modal
+      testID="network.modal"
+      withUserInactivity
+      blurAmount={3}
+      onClose={() => dispatch(modals.actions.setState({ isNetworkListModalVisible: false }))}
+      backdropStyle={styles.backdrop}
+      modalStyle={styles.popup}
+    >
+      <NetworkList />
+    </Modal>
+  );
+}
