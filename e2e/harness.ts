@@ -78,7 +78,7 @@ export function backofficeUrl(): string {
 }
 
 /** Calls the stand-in's admin API; fails the test on an error answer. */
-export async function admin<T = unknown>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, body?: unknown): Promise<T> {
+export async function admin<T = unknown>(method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE', path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${backofficeUrl()}/admin/${path}`, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
