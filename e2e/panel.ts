@@ -5,7 +5,14 @@ import { admin } from './harness';
 // What the page's test hooks offer (src/app/testHooks.web.ts), as the suite uses them.
 export interface TestHooks {
   getState(): {
-    session: { isPushAvailable: boolean; isPaired: boolean; isConnected: boolean; customerID: string | null; LED: string };
+    session: {
+      isPushAvailable: boolean;
+      isPaired: boolean;
+      isConnected: boolean;
+      customerID: string | null;
+      LED: string;
+      currentAuthScreenIndex: number;
+    };
     room: { id: string | null; name: string; displaySettings: Record<string, unknown> };
     events: { events: { title: string; startTime: string; endTime: string }[]; slots: { isFree?: boolean }[] };
   };
