@@ -24,6 +24,10 @@ function listenersOf<E extends AppEventName>(event: E): Set<Listener<E>> {
 }
 
 export const eventBus = {
+  /** How many listeners are attached over all events; for leak checks. */
+  listenerCount(): number {
+    return Object.values(listeners).reduce((sum, set) => sum + (set?.size ?? 0), 0);
+  },
   /** Listens to `event` until the returned function is called. */
   on<E extends AppEventName>(event: E, listener: Listener<E>): () => void {
     listenersOf(event).add(listener);
