@@ -4,6 +4,7 @@ import { showMessage } from 'react-native-flash-message';
 import { pairingClient } from '../../../app/clients/grpc';
 import { session } from '../../../app/store';
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { Intro } from '../Intro';
 import { Pairing } from './Pairing';
 
 jest.mock('../../../app/clients/grpc', () => ({
@@ -223,6 +224,117 @@ describe('Pairing edge cases', () => {
     await act(async () => pending[0]?.resolve({ code: 'AB12CD', expiresAt: nowSeconds() + 120 }));
     expect(subtitle()).toHaveTextContent('Waiting for room connection');
     expect(screen.getByTestId('pairing.ready')).toBeTruthy();
+  });
+});
+
+describe('Pairing concurrency', () => {
+  /** Two clicks on "New code" delivered before the panel redraws in its loading row. */
+  async function pressNewCodeTwiceInOneFrame() {
+    const button = screen.getByTestId('pairing.newCode');
+    const click = button.props.onClick as (event: object) => void;
+    const event = { nativeEvent: {}, currentTarget: button, target: button };
+    await act(async () => {
+      click(event);
+      click(event);
+    });
+    await flush();
+  }
+
+  it.each([
+    ['the older answers last', [1, 0]],
+    ['the older answers first', [0, 1]],
+  ])('two triggers in one frame: the newer request wins when %s', async (_name, order) => {
+    const pending = pendingRequests();
+    await renderPairing();
+    await flush();
+    await act(async () => pending[0]?.resolve({ code: 'FIRST', expiresAt: nowSeconds() + 120 }));
+
+    await pressNewCodeTwiceInOneFrame();
+    expect(generate).toHaveBeenCalledTimes(3);
+    const answers = [
+      () => pending[1]?.resolve({ code: 'OLDER', expiresAt: nowSeconds() + 120 }),
+      () => pending[2]?.resolve({ code: 'NEWER', expiresAt: nowSeconds() + 120 }),
+    ];
+    for (const index of order) await act(async () => answers[index]?.());
+    expect(screen.getByTestId('pairing.code')).toHaveTextContent('NEWER');
+  });
+
+  it.each([
+    ['fails', (older: Pending | undefined) => older?.reject(new Error('UNAVAILABLE'))],
+    ['gets no answer within 30 s', () => jest.advanceTimersByTime(30_000)],
+  ])(
+    'two triggers in one frame: an older request that %s leaves the newer code and shows no banner',
+    async (_name, endOlder) => {
+      const pending = pendingRequests();
+      await renderPairing();
+      await flush();
+      await act(async () => pending[0]?.resolve({ code: 'FIRST', expiresAt: nowSeconds() + 120 }));
+
+      await pressNewCodeTwiceInOneFrame();
+      await act(async () => pending[2]?.resolve({ code: 'NEWER', expiresAt: nowSeconds() + 120 }));
+      await act(async () => endOlder(pending[1]));
+      await flush();
+      expect(title()).toHaveTextContent('Pairing');
+      expect(screen.getByTestId('pairing.code')).toHaveTextContent('NEWER');
+      expect(screen.getByTestId('pairing.countdown')).toBeTruthy();
+      expect(showMessage).not.toHaveBeenCalled();
+    },
+  );
+
+  it('two triggers in one frame: a code of the older request does not replace the newer failure', async () => {
+    const pending = pendingRequests();
+    await renderPairing();
+    await flush();
+    await act(async () => pending[0]?.resolve({ code: 'FIRST', expiresAt: nowSeconds() + 120 }));
+
+    await pressNewCodeTwiceInOneFrame();
+    await act(async () => pending[2]?.reject(new Error('UNAVAILABLE')));
+    await act(async () => pending[1]?.resolve({ code: 'OLDER', expiresAt: nowSeconds() + 120 }));
+    expect(title()).toHaveTextContent('Error');
+    expect(screen.queryByText('OLDER')).toBeNull();
+    expect(showMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('an answer after the panel has gone changes nothing, while a failure still shows the banner', async () => {
+    const pending = pendingRequests();
+    const { store } = await renderWithStore(<Intro />, {
+      preloadedState: {
+        session: {
+          ...sessionStart(),
+          isAllRequiredPermissionsAllowed: true,
+          isStarted: true,
+          netInfoState: { isConnected: true, type: 'wifi' },
+        },
+      },
+    });
+    await flush();
+    expect(generate).toHaveBeenCalledTimes(1);
+    const dropPanel = async () => {
+      await act(async () => {
+        store.dispatch(session.actions.setState({ netInfoState: { isConnected: false } }));
+      });
+      await act(async () => {
+        store.dispatch(session.actions.setState({ netInfoState: { isConnected: true, type: 'wifi' } }));
+      });
+      await flush();
+    };
+
+    // The network drops and comes back: a new panel with a request of its own.
+    await dropPanel();
+    expect(generate).toHaveBeenCalledTimes(2);
+    await act(async () => pending[0]?.resolve({ code: 'GONE', expiresAt: nowSeconds() + 120 }));
+    expect(screen.getByTestId('pairing.loading')).toBeTruthy();
+    expect(screen.queryByText('GONE')).toBeNull();
+
+    await dropPanel();
+    expect(generate).toHaveBeenCalledTimes(3);
+    await act(async () => pending[1]?.reject(new Error('UNAVAILABLE')));
+    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: 'Something went wrong!' }));
+    expect(screen.getByTestId('pairing.loading')).toBeTruthy();
+    expect(screen.queryByTestId('pairing.getNewCode')).toBeNull();
+
+    await act(async () => pending[2]?.resolve({ code: 'LIVE', expiresAt: nowSeconds() + 120 }));
+    expect(screen.getByTestId('pairing.code')).toHaveTextContent('LIVE');
   });
 });
 

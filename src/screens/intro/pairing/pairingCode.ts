@@ -36,7 +36,9 @@ function expirySeconds(value: unknown): number {
 export function expiresAtFromAnswer(value: unknown): number {
   const seconds = expirySeconds(value);
   if (!Number.isFinite(seconds)) {
-    console.warn(`getCode - the code's expiry ${String(value)} is not a number; it is shown without a countdown`);
+    console.warn(
+      `getCode - the code's expiry ${String(value)} is not a number; it is shown without a countdown`,
+    );
     return 0;
   }
   const left = convertTimestamp(seconds);

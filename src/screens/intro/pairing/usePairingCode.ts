@@ -5,7 +5,13 @@ import { DEFAULT_CALL_TIMEOUT_MS, TimeLimitError } from '../../../app/clients/ti
 import { asyncStorage } from '../../../app/services/asyncStorage';
 import { flashMessage } from '../../../app/services/flashMessage';
 import { useAppSelector } from '../../../app/store';
-import { ERROR_STATE, expiresAtFromAnswer, LOADING_STATE, PAIRED_START_STATE, type PairingCodeState } from './pairingCode';
+import {
+  ERROR_STATE,
+  expiresAtFromAnswer,
+  LOADING_STATE,
+  PAIRED_START_STATE,
+  type PairingCodeState,
+} from './pairingCode';
 
 export const CODE_REQUEST_LIMIT_MS = DEFAULT_CALL_TIMEOUT_MS;
 
@@ -55,7 +61,9 @@ export function usePairingCode() {
       });
     } catch (error) {
       console.warn(`getCode error - ${String(error)}`);
-      if (isCurrent()) setState(ERROR_STATE);
+      // A newer request of this panel speaks for it now: its own outcome, not this one, is what the user sees.
+      if (request !== latestRequest.current) return;
+      if (isMounted.current) setState(ERROR_STATE);
       flashMessage.getCodeError();
     }
   }, []);
