@@ -56,6 +56,8 @@ describe('the panel on the wire', () => {
       await admin('DELETE', `devices/${deviceID}`);
       await waitForState(page, '!state.session.isPaired && !state.session.isConnected && state.room.id === null');
       assert.equal(await hooks(page, (h) => h.hasToken()), false);
+      await page.getByTestId('navigator.stack.Unauth').waitFor();
+      await page.getByTestId('intro.start').waitFor();
     });
   });
 
