@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '../store';
 import { COLORS } from '../theme';
 import { eventBus } from '../utils/eventBus';
 import { styles } from './AppNavigator.styles';
-import { refreshClock } from './clock';
+import { refreshClock } from '../session/clock';
 import { applyDeviceDateLocale } from './dateLocale';
 import { hideNavigationBar } from './navigationBar';
 import { Auth, Initial, Unauth } from './NavigationStacks';

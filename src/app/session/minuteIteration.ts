@@ -1,6 +1,5 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { getDate, getTimeFromDate } from '../../meetings/date/date';
 import { calendar } from '../../meetings/calendar/calendarSlice';
 import { events } from '../../meetings/events/eventsSlice';
 import { getEvents } from '../../meetings/events/getEvents';
@@ -8,11 +7,11 @@ import { shownRoomStatus } from '../../meetings/events/roomStatus';
 import type { EventsRefreshResult, GetEventsArgs } from '../../meetings/events/types';
 import { quickBook } from '../../meetings/quickBook/quickBookSlice';
 import type { MeetingStatus } from '../../meetings/slots/types';
-import { SettingsModule } from '../native/SettingsModule';
 import { checkPusher } from '../push/pusher';
 import { LED } from '../services/LED';
 import { modals } from '../store/modalsSlice';
 import type { AppDispatch, RootState } from '../store';
+import { refreshClock } from './clock';
 import { session } from './sessionSlice';
 
 export interface MinuteIterationArgs {
@@ -62,22 +61,6 @@ function followRoomStatus(getState: () => RootState, refreshed: Refreshed): void
   const { events: shown, room } = getState();
   const status = refreshed.applied ? refreshed.result.status : shownRoomStatus(shown, room, Date.now());
   setLight(LIGHT_OF_STATUS[status] ?? 'green');
-}
-
-/** The clock fields from the device's 24-hour setting; a failed read keeps the fields as they were. */
-async function updateClock(dispatch: Dispatch, label: string): Promise<void> {
-  try {
-    const is24HourFormat = (await SettingsModule.is24HourFormat()) === true;
-    dispatch(
-      session.actions.setState({
-        is24HourFormat,
-        currentDate: getDate(),
-        currentTime: getTimeFromDate({ is24HourFormat }),
-      }),
-    );
-  } catch (error) {
-    console.warn(`${label} - `, error);
-  }
 }
 
 interface Refreshed {
@@ -146,7 +129,7 @@ export const onMinuteIterationEnd = createAsyncThunk<void, MinuteIterationArgs |
     const { timeout = false, confirmCheckInOffline = false, callback } = args ?? {};
     const label = 'onMinuteIterationEnd';
     try {
-      await updateClock(dispatch, label);
+      await refreshClock(dispatch, label);
 
       const { session: sessionState, room } = getState();
       const isCountedRun = sessionState.isPushAvailable && room.isStreamingAvailable === true && timeout;
@@ -185,7 +168,7 @@ export const onMinuteIterationEndUI = createAsyncThunk<void, void, ThunkConfig>(
   'session/onMinuteIterationEndUI',
   async (_arg, { dispatch, getState }) => {
     const label = 'onMinuteIterationEndUI';
-    await updateClock(dispatch, label);
+    await refreshClock(dispatch, label);
     const refreshed = await refresh(dispatch, { error: true }, label);
     if (refreshed.result === 'lobbyMode') clearForLobby(dispatch);
     else followRoomStatus(getState, refreshed);

@@ -1,10 +1,12 @@
 import { getDate, getTimeFromDate } from '../../meetings/date';
 import { SettingsModule } from '../native/SettingsModule';
-import { session } from '../session/sessionSlice';
-import type { AppDispatch } from '../store';
+import { session } from './sessionSlice';
 
 /** Re-reads the device's 24-hour setting and the clock labels; a failed read keeps the labels as they are. */
-export async function refreshClock(dispatch: AppDispatch): Promise<void> {
+export async function refreshClock(
+  dispatch: (action: ReturnType<typeof session.actions.setState>) => unknown,
+  label = 'is24HourFormat',
+): Promise<void> {
   try {
     const is24HourFormat = (await SettingsModule.is24HourFormat()) === true;
     dispatch(
@@ -15,6 +17,6 @@ export async function refreshClock(dispatch: AppDispatch): Promise<void> {
       }),
     );
   } catch (error) {
-    console.warn('is24HourFormat - ', error);
+    console.warn(`${label} - `, error);
   }
 }
