@@ -3,6 +3,7 @@ import type { CrashReporting } from '../services/crashReporting';
 import { flashMessage } from '../services/flashMessage';
 import { toast } from '../services/toast';
 import { getDeviceInfo, updateDeviceInfo, updateDeviceLEDSettings } from '../session/deviceOperations';
+import { HOME_PAGE, UNPAIRED } from '../session/sessionResets';
 import { modals, room, session, type AppDispatch, type RootState } from '../store';
 import { eventBus } from '../utils/eventBus';
 
@@ -119,15 +120,10 @@ async function unpair(deps: PushEventDeps): Promise<void> {
   dispatch(
     session.actions.setState({
       currentAppStack: 'Unauth',
-      currentAuthScreen: 'Tabs',
-      currentAuthScreenIndex: 1,
+      ...HOME_PAGE,
       currentDate: null,
       currentTime: null,
-      isStarted: false,
-      isPaired: false,
-      isConnected: false,
-      customerID: null,
-      deviceName: '',
+      ...UNPAIRED,
     }),
   );
   resetByName(dispatch, 'quickBook', 'calendar', 'events', 'map');
@@ -140,8 +136,7 @@ function disconnect({ dispatch }: PushEventDeps): void {
   dispatch(
     session.actions.setState({
       currentAppStack: 'Unauth',
-      currentAuthScreen: 'Tabs',
-      currentAuthScreenIndex: 1,
+      ...HOME_PAGE,
       currentDate: null,
       currentTime: null,
       isConnected: false,

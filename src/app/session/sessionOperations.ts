@@ -28,6 +28,7 @@ import { onMinuteIterationEnd } from './minuteIteration';
 import { deviceText, fetchDevicesForCheck } from './sessionCheckDevice';
 import { cancelSessionCheckRetry, scheduleSessionCheckRetry } from './sessionCheckRetry';
 import { session } from './sessionSlice';
+import { HOME_PAGE, UNPAIRED } from './sessionResets';
 import type { AppStack, NetInfoReading, SessionState, WifiEntry } from './types';
 import { reScanAndLoadWifiList } from './wifiScanner';
 
@@ -90,8 +91,6 @@ function resetPanelState(dispatch: Dispatch): void {
 function stackAfterSignOut(before: AppStack): Partial<SessionState> {
   return before === 'Initial' ? {} : { currentAppStack: 'Unauth' };
 }
-
-const SIGNED_OUT_SCREEN: Partial<SessionState> = { currentAuthScreen: 'Tabs', currentAuthScreenIndex: 1 };
 
 async function signOutQuietly(signOut: () => Promise<void>): Promise<void> {
   try {
@@ -187,12 +186,8 @@ async function noDevice(dispatch: Dispatch, deps: SessionOperationsDeps, start: 
   dispatch(
     session.actions.setState({
       ...stackAfterSignOut(start.currentAppStack),
-      ...SIGNED_OUT_SCREEN,
-      isStarted: false,
-      isPaired: false,
-      isConnected: false,
-      customerID: null,
-      deviceName: '',
+      ...HOME_PAGE,
+      ...UNPAIRED,
     }),
   );
   resetPanelState(dispatch);
@@ -207,7 +202,7 @@ function withoutRoom(dispatch: Dispatch, device: Device, start: CheckStart): voi
   dispatch(
     session.actions.setState({
       ...stackAfterSignOut(start.currentAppStack),
-      ...SIGNED_OUT_SCREEN,
+      ...HOME_PAGE,
       isStarted: true,
       isPaired: true,
       isConnected: false,
@@ -382,12 +377,8 @@ export const unpair = createAsyncThunk<void, UnpairArgument | undefined, ThunkCo
     dispatch(
       session.actions.setState({
         currentAppStack: 'Unauth',
-        ...SIGNED_OUT_SCREEN,
-        isStarted: false,
-        isPaired: false,
-        isConnected: false,
-        customerID: null,
-        deviceName: '',
+        ...HOME_PAGE,
+        ...UNPAIRED,
         isUnpairLoading: false,
       }),
     );
