@@ -1,7 +1,10 @@
 import type { SessionState } from './types';
 
 /** The pager's start page, where every stack change leaves the signed-in screens. */
-export const HOME_PAGE = { currentAuthScreen: 'Tabs', currentAuthScreenIndex: 1 } as const satisfies Partial<SessionState>;
+export const HOME_PAGE = {
+  currentAuthScreen: 'Tabs',
+  currentAuthScreenIndex: 1,
+} as const satisfies Partial<SessionState>;
 
 /** What the session forgets when the panel stops being paired. */
 export const UNPAIRED = {
