@@ -14,6 +14,7 @@ export interface TestHooks {
       currentAuthScreenIndex: number;
     };
     room: { id: string | null; name: string; displaySettings: Record<string, unknown> };
+    demo: { isDemoModeEnabled: boolean };
     events: { events: { title: string; startTime: string; endTime: string }[]; slots: { isFree?: boolean }[] };
   };
   deviceID(): Promise<string | null>;

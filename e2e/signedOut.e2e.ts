@@ -30,7 +30,11 @@ describe('the signed-out road', () => {
       await page.goto(baseUrl());
       await page.getByTestId('loading.screen').waitFor();
       await page.getByTestId('intro.start').waitFor({ timeout: 20_000 });
+      await page.getByTestId('intro.settings').waitFor();
+      await page.getByText('Demo mode').waitFor();
       await page.getByTestId('intro.start').click();
+      // Once pairing has started the demo link is gone.
+      await page.getByTestId('intro.demo').waitFor({ state: 'detached' });
 
       const shown = (await page.getByTestId('pairing.code').textContent())?.trim() ?? '';
       const issued = await eventually(async () => {
@@ -49,6 +53,14 @@ describe('the signed-out road', () => {
       await waitForState(page, 'state.session.isPaired && state.session.isConnected && state.room.id === "room-berlin"');
       assert.equal(await hooks(page, (h) => h.hasToken()), true);
       await page.getByTestId('tabs.pager').waitFor();
+    });
+  });
+
+  it('the "Demo mode" link sets the demo flag', async () => {
+    await withPage('intro-demo-link', async (page) => {
+      await page.goto(baseUrl());
+      await page.getByTestId('intro.demo').click({ timeout: 20_000 });
+      await waitForState(page, 'state.demo.isDemoModeEnabled === true');
     });
   });
 

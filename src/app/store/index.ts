@@ -2,6 +2,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { setAutoFreeze } from 'immer';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { demo } from '../../demo/state/demoSlice';
 import { calendar } from '../../meetings/calendar/calendarSlice';
 import { events } from '../../meetings/events/eventsSlice';
 import { quickBook } from '../../meetings/quickBook/quickBookSlice';
@@ -16,6 +17,7 @@ setAutoFreeze(false);
 // Slices join here as their subsystems are built; each follows the convention in sliceConvention.ts.
 export const rootReducer = combineReducers({
   [calendar.name]: calendar.reducer,
+  [demo.name]: demo.reducer,
   [events.name]: events.reducer,
   [modals.name]: modals.reducer,
   [quickBook.name]: quickBook.reducer,
@@ -42,4 +44,4 @@ export const store = createAppStore();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 
-export { calendar, events, modals, quickBook, room, session };
+export { calendar, demo, events, modals, quickBook, room, session };

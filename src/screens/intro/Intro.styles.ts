@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../app/theme';
-import { scale } from '../../app/utils/dimensions';
+import { COLORS, FONTS } from '../../app/theme';
+import { scale, scaleFont } from '../../app/utils/dimensions';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -21,4 +21,23 @@ export const styles = StyleSheet.create({
     paddingHorizontal: scale(30),
     paddingBottom: scale(25),
   },
+  settingsButton: {
+    width: scale(50),
+    height: scale(50),
+    marginLeft: scale(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: scale(15),
+    borderWidth: 1,
+    borderColor: COLORS.white(0.2),
+    backgroundColor: COLORS.black(0.3),
+  },
+  demoLink: { flexDirection: 'row', alignItems: 'center' },
+  demoLabel: {
+    marginLeft: scale(8),
+    color: COLORS.dimGray(),
+    fontFamily: FONTS.book,
+    fontSize: scaleFont(18),
+  },
+  pressed: { opacity: 0.3 },
 });

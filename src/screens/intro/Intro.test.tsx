@@ -27,6 +27,7 @@ const askPermissions = jest.mocked(checkRequiredPermissions);
 const ONLINE = { isConnected: true, type: 'wifi' } as const;
 
 let backOffice: FakeBackOffice;
+const navigation = { navigate: jest.fn() };
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -35,6 +36,7 @@ beforeEach(() => {
   // A code request that stays under way: the panel's own states are tested beside it.
   generate.mockReset().mockReturnValue(new Promise(() => {}) as never);
   askPermissions.mockReset();
+  navigation.navigate.mockReset();
 });
 
 afterEach(() => {
@@ -66,7 +68,7 @@ async function renderIntro(fields: Partial<SessionState>) {
   });
   const view = await renderWithStore(
     <>
-      <Intro />
+      <Intro navigation={navigation} />
       <BannerHost />
     </>,
     { store },
@@ -130,6 +132,26 @@ describe('Intro middle panel', () => {
     await dispatch(store, { netInfoState: ONLINE });
     expect(screen.getByTestId('pairing.loading')).toBeTruthy();
     expect(generate).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Intro header and footer', () => {
+  it('the settings button opens the settings screen of the signed-out stack', async () => {
+    await renderIntro({ isAllRequiredPermissionsAllowed: false, netInfoState: { isConnected: false } });
+    await fireEvent.press(screen.getByTestId('intro.settings'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Settings-Unauth');
+  });
+
+  it('offers "Demo mode" until pairing starts, whatever the permissions and network; it sets the demo flag', async () => {
+    const { store } = await renderIntro({
+      isAllRequiredPermissionsAllowed: false,
+      netInfoState: { isConnected: false },
+    });
+    expect(screen.getByText('Demo mode')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('intro.demo'));
+    expect(store.getState().demo.isDemoModeEnabled).toBe(true);
+    await dispatch(store, { isStarted: true });
+    expect(screen.queryByTestId('intro.demo')).toBeNull();
   });
 });
 

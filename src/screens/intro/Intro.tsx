@@ -1,11 +1,12 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../../app/components/Icon';
 import { ImageBackground } from '../../app/components/ImageBackground';
 import { checkRequiredPermissions } from '../../app/navigation/permissions';
-import { session, useAppDispatch, useAppSelector } from '../../app/store';
+import { demo, session, useAppDispatch, useAppSelector } from '../../app/store';
 import { COLORS } from '../../app/theme';
 import { scale } from '../../app/utils/dimensions';
 import { DisconnectModal } from './disconnect/DisconnectModal';
@@ -50,7 +51,44 @@ function MiddlePanel() {
   return <Pairing />;
 }
 
-export function Intro() {
+/** The demo link reaches this far above and below itself, so a hurried tap still finds it. */
+const DEMO_LINK_SLOP = { top: scale(40), bottom: scale(40), left: 0, right: 0 };
+
+function DemoLink() {
+  const dispatch = useAppDispatch();
+  const isStarted = useAppSelector((state) => state.session.isStarted);
+  if (isStarted) return null;
+  return (
+    <Pressable
+      testID="intro.demo"
+      hitSlop={DEMO_LINK_SLOP}
+      style={({ pressed }) => [styles.demoLink, pressed && styles.pressed]}
+      onPress={() => dispatch(demo.actions.setState({ isDemoModeEnabled: true }))}
+    >
+      <Icon name="open-demo" width={scale(24)} height={scale(24)} />
+      <Text style={styles.demoLabel}>Demo mode</Text>
+    </Pressable>
+  );
+}
+
+/** Of the stack's navigation the intro only opens the settings screen. */
+export interface IntroProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+}
+
+function SettingsButton({ navigation }: IntroProps) {
+  return (
+    <Pressable
+      testID="intro.settings"
+      style={({ pressed }) => [styles.settingsButton, pressed && styles.pressed]}
+      onPress={() => navigation.navigate('Settings-Unauth')}
+    >
+      <Icon name="settings" width={scale(24)} height={scale(24)} />
+    </Pressable>
+  );
+}
+
+export function Intro({ navigation }: IntroProps) {
   const isAllowed = useAppSelector((state) => state.session.isAllRequiredPermissionsAllowed);
 
   useEffect(() => {
@@ -66,12 +104,14 @@ export function Intro() {
       <View style={styles.veil}>
         <View style={styles.header}>
           <NetworkButton />
+          <SettingsButton navigation={navigation} />
         </View>
         <View style={styles.middle}>
           <MiddlePanel />
         </View>
         <View style={styles.footer}>
           <Icon name="logo" width={scale(86)} height={scale(42)} />
+          <DemoLink />
         </View>
       </View>
       <NetworkListModal />

@@ -297,7 +297,7 @@ describe('Pairing concurrency', () => {
 
   it('an answer after the panel has gone changes nothing, while a failure still shows the banner', async () => {
     const pending = pendingRequests();
-    const { store } = await renderWithStore(<Intro />, {
+    const { store } = await renderWithStore(<Intro navigation={{ navigate: jest.fn() }} />, {
       preloadedState: {
         session: {
           ...sessionStart(),

@@ -1,0 +1,69 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { CalendarState } from '../../meetings/calendar/types';
+import type { ConfirmCheckInArgs } from '../../meetings/events/confirmCheckIn';
+import type { CreateEventArgs } from '../../meetings/events/createEvent';
+import type { DeleteEventArgs } from '../../meetings/events/deleteEvent';
+import type { UpdateEventArgs } from '../../meetings/events/updateEvent';
+import type { EventEditForm, EventsState } from '../../meetings/events/types';
+import type { GenerateFormArgs, QuickBookFormValues, QuickBookState } from '../../meetings/quickBook/types';
+import type { ReportAmenitiesArgument } from '../room/roomOperations';
+import type { RoomAmenity, RoomState } from '../room/types';
+import type { MinuteIterationArgs } from '../session/minuteIteration';
+import type { SessionState } from '../session/types';
+import type { AppDispatch, RootState } from '../store';
+
+/** The parts of the store that a bound screen reads; `modals` is not among them, it is the same in every binding. */
+export interface BoundStates {
+  calendar: CalendarState;
+  events: EventsState;
+  quickBook: QuickBookState;
+  room: RoomState;
+  session: SessionState;
+}
+
+export type BoundSlice = keyof BoundStates;
+
+/** Something `dispatch` accepts: a plain action or one of the store's thunks. */
+export type BoundAction = UnknownAction | ((dispatch: AppDispatch, getState: () => RootState, extra: unknown) => unknown);
+
+/** A meeting record as far as the identity rule needs it. */
+export interface MeetingIdentitySource {
+  metaData?: { [key: string]: string } | null | undefined;
+  id?: number | string | undefined;
+}
+
+/**
+ * The selectors, reducers and operations through which the shared screens read and change their data.
+ * The app's own screens use the live binding; another binding can put the same screens on other data.
+ */
+export interface StoreBinding {
+  readonly name: string;
+  select<K extends BoundSlice>(state: RootState, key: K): BoundStates[K];
+  actions: {
+    setEvents(fields: Partial<EventsState>): BoundAction;
+    setEventForm(fields: Partial<EventEditForm>): BoundAction;
+    resetEventForm(): BoundAction;
+    setCalendar(fields: Partial<CalendarState>): BoundAction;
+    setRoom(fields: Partial<RoomState>): BoundAction;
+    setRoomAmenities(amenity: Pick<RoomAmenity, 'name'>): BoundAction;
+    resetRoomAmenities(): BoundAction;
+    setSession(fields: Partial<SessionState>): BoundAction;
+    setQuickBook(fields: Partial<QuickBookState>): BoundAction;
+    setQuickBookForm(fields: Partial<QuickBookFormValues>): BoundAction;
+    resetQuickBook(): BoundAction;
+  };
+  operations: {
+    createEvent(args: CreateEventArgs): BoundAction;
+    updateEvent(args: UpdateEventArgs): BoundAction;
+    deleteEvent(args: DeleteEventArgs): BoundAction;
+    confirmCheckIn(args: ConfirmCheckInArgs): BoundAction;
+    generateEventEditForm(): BoundAction;
+    generateQuickBookForm(args?: GenerateFormArgs): BoundAction;
+    reportAmenities(args: ReportAmenitiesArgument): BoundAction;
+    onMinuteIterationEnd(args?: MinuteIterationArgs): BoundAction;
+    getRooms(): BoundAction;
+  };
+  /** The identity of a meeting: empty when it has none, so that two such meetings are never the same. */
+  meetingIdentity(meeting: MeetingIdentitySource | null | undefined): string;
+}
