@@ -1,0 +1,44 @@
+import { forwardRef } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+import TextTicker, { type TextTickerProps } from 'react-native-text-ticker';
+
+export interface TickerProps extends Omit<TextTickerProps, 'children' | 'duration' | 'style'> {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  /** One pass takes this long for each character of the text... */
+  msPerCharacter?: number;
+  /** ...or this long in all. */
+  duration?: number;
+}
+
+export interface TickerHandle {
+  startAnimation(): void;
+  stopAnimation(): void;
+}
+
+/**
+ * One line of text that scrolls sideways in a continuous loop when it is wider than its box. It cannot be
+ * dragged and does not bounce; a text that fits stands still.
+ */
+export const Ticker = forwardRef<TickerHandle, TickerProps>(function Ticker(
+  { text, msPerCharacter, duration, style, ...rest },
+  ref,
+) {
+  const pass = duration ?? Math.max(1, text.length) * (msPerCharacter ?? 350);
+  return (
+    <TextTicker
+      ref={ref as never}
+      style={style}
+      duration={pass}
+      loop
+      bounce={false}
+      scroll={false}
+      animationType="scroll"
+      marqueeDelay={0}
+      repeatSpacer={50}
+      {...rest}
+    >
+      {text}
+    </TextTicker>
+  );
+});

@@ -1,0 +1,1 @@
+export { Ticker, type TickerHandle, type TickerProps } from './Ticker';
