@@ -1,9 +1,11 @@
-import { forwardRef } from 'react';
+import { forwardRef, type ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import TextTicker, { type TextTickerProps } from 'react-native-text-ticker';
 
 export interface TickerProps extends Omit<TextTickerProps, 'children' | 'duration' | 'style'> {
   text: string;
+  /** Runs of text in their own styles, drawn in place of `text` (which still sets the pass per character). */
+  children?: ReactNode;
   style?: StyleProp<TextStyle>;
   /** One pass takes this long for each character of the text... */
   msPerCharacter?: number;
@@ -21,7 +23,7 @@ export interface TickerHandle {
  * dragged and does not bounce; a text that fits stands still.
  */
 export const Ticker = forwardRef<TickerHandle, TickerProps>(function Ticker(
-  { text, msPerCharacter, duration, style, ...rest },
+  { text, children, msPerCharacter, duration, style, ...rest },
   ref,
 ) {
   const pass = duration ?? Math.max(1, text.length) * (msPerCharacter ?? 350);
@@ -38,7 +40,7 @@ export const Ticker = forwardRef<TickerHandle, TickerProps>(function Ticker(
       repeatSpacer={50}
       {...rest}
     >
-      {text}
+      {children ?? text}
     </TextTicker>
   );
 });

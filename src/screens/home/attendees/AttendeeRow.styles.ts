@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+
+import { COLORS, FONTS } from '../../../app/theme';
+import { scale, scaleFont } from '../../../app/utils/dimensions';
+
+export const styles = StyleSheet.create({
+  person: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  names: {
+    flexShrink: 1,
+    marginLeft: scale(20),
+  },
+  name: {
+    color: COLORS.white(),
+    fontSize: scaleFont(14),
+    fontFamily: FONTS.medium,
+  },
+  role: {
+    color: COLORS.white(),
+    fontSize: scaleFont(12),
+    fontFamily: FONTS.medium,
+  },
+});

@@ -1,0 +1,25 @@
+import { Modal } from '../../../app/components/Modal';
+import { modals, useAppDispatch, useAppSelector } from '../../../app/store';
+import { Attendees } from './Attendees';
+import { styles } from './AttendeesModal.styles';
+
+const BLUR_AMOUNT = 5;
+
+/** The current meeting's people, over the Home screen while its flag is set. */
+export function AttendeesModal() {
+  const dispatch = useAppDispatch();
+  const isVisible = useAppSelector((state) => state.modals.isAttendeesModalVisible);
+  if (!isVisible) return null;
+  return (
+    <Modal
+      testID="attendees.modal"
+      withUserInactivity
+      blurAmount={BLUR_AMOUNT}
+      onClose={() => dispatch(modals.actions.setState({ isAttendeesModalVisible: false }))}
+      backdropStyle={styles.backdrop}
+      modalStyle={styles.box}
+    >
+      <Attendees />
+    </Modal>
+  );
+}

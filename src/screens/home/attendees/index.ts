@@ -1,0 +1,2 @@
+export { Attendees } from './Attendees';
+export { AttendeesModal } from './AttendeesModal';

@@ -1,0 +1,58 @@
+import { Image, Pressable, View } from 'react-native';
+
+import { useBound } from '../../../app/binding';
+import { Icon } from '../../../app/components/Icon';
+import { modals, useAppDispatch } from '../../../app/store';
+import { scale } from '../../../app/utils/dimensions';
+import { styles } from './HomeHeader.styles';
+import { NoNetworkConnectionIcon } from './NoNetworkConnectionIcon';
+import { RoomTags } from './RoomTags';
+import { TitleLandscape } from './TitleLandscape';
+import { TitlePortrait } from './TitlePortrait';
+import { useOrientation } from './useOrientation';
+
+// In layout units as they stand: the small icon is hard to hit on any screen.
+const MENU_SLOP = { top: 30, right: 30, bottom: 30, left: 50 };
+const NO_TAGS: readonly string[] = [];
+
+/** The logo, the room's name and tags, and the menu button with the offline mark beside it. */
+export function HomeHeader() {
+  const dispatch = useAppDispatch();
+  const logoImageUrl = useBound('room', (room) => room.displaySettings.logoImageUrl);
+  const name = useBound('room', (room) => room.name);
+  const tags = useBound('room', (room) => room.tags) ?? NO_TAGS;
+  const { isLandscape, isPortrait } = useOrientation();
+  const hasName = name !== '';
+
+  return (
+    <View testID="home.header" style={styles.header}>
+      <View style={styles.row}>
+        <View testID="home.header.logoBox" style={styles.logoBox}>
+          {logoImageUrl ? (
+            <Image
+              testID="home.header.logo"
+              source={{ uri: logoImageUrl }}
+              resizeMode="contain"
+              style={styles.logo}
+            />
+          ) : null}
+        </View>
+        {/* Keyed by the name, so a new name is measured afresh. */}
+        {isLandscape && hasName && <TitleLandscape key={name} />}
+        <View style={styles.menuBox}>
+          <Pressable
+            testID="home.header.menu"
+            hitSlop={MENU_SLOP}
+            style={({ pressed }) => pressed && styles.pressed}
+            onPress={() => dispatch(modals.actions.setState({ isMenuModalVisible: true }))}
+          >
+            <Icon name="hamburger" width={scale(26)} height={scale(23)} />
+          </Pressable>
+          <NoNetworkConnectionIcon />
+        </View>
+      </View>
+      {isLandscape && <RoomTags tags={tags} />}
+      {isPortrait && hasName && <TitlePortrait key={name} tags={tags} />}
+    </View>
+  );
+}
