@@ -1,0 +1,35 @@
+import { StyleSheet } from 'react-native';
+
+import { COLORS, FONTS } from '../../../app/theme';
+import { scale, scaleFont } from '../../../app/utils/dimensions';
+import { FACE_DIAMETER } from './clockSize';
+
+export const styles = StyleSheet.create({
+  dial: {
+    width: FACE_DIAMETER,
+    height: FACE_DIAMETER,
+    borderRadius: FACE_DIAMETER / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    paddingVertical: scale(8),
+  },
+  pressed: {
+    opacity: 0.3,
+  },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: COLORS.black(0.3),
+  },
+  middleRow: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(8),
+  },
+  minute: {
+    color: COLORS.white(),
+    fontFamily: FONTS.medium,
+    fontSize: scaleFont(10),
+  },
+});

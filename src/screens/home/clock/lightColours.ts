@@ -1,0 +1,9 @@
+import type { LightColor } from '../../../app/session/types';
+import { COLORS, type PaletteColor } from '../../../app/theme';
+
+/** The dial's glow by the light's colour. */
+export const DIAL_GLOW: Record<LightColor, PaletteColor> = {
+  green: COLORS.jade,
+  amber: COLORS.westSide,
+  red: COLORS.harleyDavidsonOrange,
+};

@@ -1,0 +1,34 @@
+import { StyleSheet } from 'react-native';
+
+import { COLORS } from '../../../app/theme';
+import { scale } from '../../../app/utils/dimensions';
+
+const SIZE = scale(67);
+
+export const RETURN_ICON = { width: scale(19), height: scale(20) };
+export const PLUS_ICON = { width: scale(18), height: scale(18) };
+
+export const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    bottom: -scale(27.5),
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    borderWidth: scale(1),
+    backgroundColor: COLORS.black(0.8),
+    overflow: 'hidden',
+  },
+  blur: {
+    ...StyleSheet.absoluteFill,
+  },
+  press: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.black(0.2),
+  },
+  pressed: {
+    opacity: 0.3,
+  },
+});

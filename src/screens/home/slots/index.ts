@@ -1,0 +1,2 @@
+export { QuickBookButton } from './QuickBookButton';
+export { SlotCarousel } from './SlotCarousel';
