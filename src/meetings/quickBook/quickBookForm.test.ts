@@ -2,6 +2,7 @@ import { localTime } from '../../../test/factories';
 import type { BookingFieldSettings } from '../calendar/bookingFields';
 import {
   checkQuickBookForm,
+  fittingDuration,
   isDurationDisabled,
   maxDurationOption,
   quickBookEnd,
@@ -50,6 +51,37 @@ describe('the durations', () => {
   });
 });
 
+describe('fittingDuration', () => {
+  it.each([
+    ['keeps a duration that still fits', '10:00', duration(30), '10:40', duration(30)],
+    ['keeps one that ends exactly at the slot end', '10:00', duration(45), '10:45', duration(45)],
+    ['keeps Max', '10:30', maxDurationOption(), '10:40', maxDurationOption()],
+    ['takes the longest that fits from a later start', '10:15', duration(90), '11:00', duration(45)],
+    [
+      'takes the longest that fits, ending right at the slot end',
+      '10:15',
+      duration(60),
+      '10:45',
+      duration(30),
+    ],
+    ['takes Max when none of the five fits', '10:30', duration(15), '10:40', maxDurationOption()],
+  ])('%s', (_name, start, chosen, slotEnd, kept) => {
+    const slot = slotEndingAt(slotEnd);
+    const fitting = fittingDuration(startAt(start), chosen, QUICK_BOOK_DURATIONS, slot);
+    expect(fitting).toEqual(kept);
+    expect(quickBookEnd({ start: startAt(start), duration: fitting }, slot)).toBeLessThanOrEqual(
+      slot.timeEnd,
+    );
+  });
+
+  it('judges by the table it is given, whatever its order', () => {
+    const reversed = [...QUICK_BOOK_DURATIONS].reverse();
+    expect(fittingDuration(startAt('10:00'), duration(90), reversed, slotEndingAt('11:10'))).toEqual(
+      duration(60),
+    );
+  });
+});
+
 describe('quickBookEnd', () => {
   it.each([
     ['30 minutes', '10:00', duration(30), '10:40', localTime('2026-03-27 10:30')],
@@ -61,7 +93,7 @@ describe('quickBookEnd', () => {
       '24:00',
       localTime('2026-03-28 00:00'),
     ],
-    // A later start chosen after the duration: the duration stays and may run past the slot.
+    // The end itself is not bounded by the slot: `fittingDuration` keeps the chosen duration inside it.
     ['45 minutes from a later start', '10:30', duration(45), '10:40', localTime('2026-03-27 11:15')],
   ])('%s', (_name, start, chosen, slotEnd, end) => {
     expect(quickBookEnd({ start: startAt(start), duration: chosen }, slotEndingAt(slotEnd))).toBe(end);

@@ -30,6 +30,25 @@ export function isDurationDisabled(
   return addMinutes(start.timeStart, duration.value) > slot.timeEnd;
 }
 
+/**
+ * The duration to keep when the start changes: the chosen one while it still ends by the slot's end,
+ * else the longest of `durations` that does, else Max, so that the form never books past the free time.
+ */
+export function fittingDuration(
+  start: QuickBookFormValues['start'],
+  chosen: QuickBookDurationOption,
+  durations: readonly QuickBookDurationOption[],
+  slot: SlotEnd,
+): QuickBookDurationOption {
+  if (!isDurationDisabled(start, chosen, slot)) return chosen;
+  let longest: QuickBookDurationOption | null = null;
+  for (const option of durations) {
+    if (option.value === 'max' || isDurationDisabled(start, option, slot)) continue;
+    if (longest === null || option.value > (longest.value as number)) longest = option;
+  }
+  return longest ?? maxDurationOption();
+}
+
 /** The end the form books: the slot's end for Max, else the start plus the duration. */
 export function quickBookEnd(
   form: Pick<QuickBookFormValues, 'start' | 'duration'>,

@@ -1,0 +1,35 @@
+import { TextInput, View } from 'react-native';
+
+import { Icon } from '../../../app/components/Icon';
+import { readHeadcount } from '../../../meetings/calendar/bookingFields';
+import { CURSOR_COLOR, HEADCOUNT_ICON_SIZE, styles } from './Headcount.styles';
+import { inputBorderColor } from './inputBorder';
+import { useQuickBookInput } from './useQuickBookInput';
+
+/** The number of people; its text reaches the form only when the input loses the focus. */
+export function Headcount() {
+  const { text, isFocused, hasError, onChangeText, onFocus, onBlur } = useQuickBookInput('headcount');
+  // The same reading Book applies, so a text it would refuse is marked while it is typed.
+  const isUnreadable = readHeadcount(text).status === 'invalid';
+
+  return (
+    <View style={styles.box}>
+      {text === '' && !isFocused && (
+        <View testID="quickBook.headcount.icon" style={styles.icon}>
+          <Icon name="headcount" width={HEADCOUNT_ICON_SIZE} height={HEADCOUNT_ICON_SIZE} />
+        </View>
+      )}
+      <TextInput
+        testID="quickBook.headcount"
+        value={text}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        keyboardType="numeric"
+        cursorColor={CURSOR_COLOR}
+        selectionColor={CURSOR_COLOR}
+        style={[styles.input, { borderColor: inputBorderColor(isUnreadable || hasError, isFocused) }]}
+      />
+    </View>
+  );
+}

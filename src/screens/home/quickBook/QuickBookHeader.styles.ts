@@ -1,0 +1,19 @@
+import { StyleSheet } from 'react-native';
+
+import { COLORS, FONTS } from '../../../app/theme';
+import { scale, scaleFont } from '../../../app/utils/dimensions';
+import { PANEL_INSET } from './quickBookLayout';
+
+export const CLOSE_ICON_SIZE = scale(24);
+export const TIME_LINE_HEIGHT = scale(22);
+export const TIME_PLACEHOLDER_WIDTH = scale(160);
+
+export const styles = StyleSheet.create({
+  header: { paddingTop: scale(30), paddingHorizontal: PANEL_INSET, paddingBottom: scale(4) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: COLORS.white(), fontFamily: FONTS.medium, fontSize: scaleFont(26) },
+  close: { padding: scale(4) },
+  pressed: { opacity: 0.3 },
+  timeLine: { height: TIME_LINE_HEIGHT, marginTop: scale(6), justifyContent: 'center' },
+  time: { color: COLORS.white(), fontFamily: FONTS.book, fontSize: scaleFont(16) },
+});

@@ -1,0 +1,42 @@
+import { Pressable, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useBound } from '../../../app/binding';
+import { Icon } from '../../../app/components/Icon';
+import { Shimmer } from '../../../app/components/Shimmer';
+import { CLOSE_ICON_SIZE, styles, TIME_LINE_HEIGHT, TIME_PLACEHOLDER_WIDTH } from './QuickBookHeader.styles';
+import { useCloseQuickBook } from '../useCloseQuickBook';
+
+export function QuickBookHeader() {
+  const { t } = useTranslation();
+  const close = useCloseQuickBook();
+  const isModalLoading = useBound('quickBook', (quickBook) => quickBook.isQuickBookModalLoading);
+  const currentTime = useBound('session', (session) => session.currentTime);
+  const currentDate = useBound('session', (session) => session.currentDate);
+
+  return (
+    <View style={styles.header}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{t('modalQuickBook.title')}</Text>
+        <Pressable
+          testID="quickBook.close"
+          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          onPress={close}
+        >
+          <Icon name="cross-white" width={CLOSE_ICON_SIZE} height={CLOSE_ICON_SIZE} />
+        </Pressable>
+      </View>
+      <View style={styles.timeLine}>
+        {isModalLoading ? (
+          <View testID="quickBook.time.placeholder">
+            <Shimmer width={TIME_PLACEHOLDER_WIDTH} height={TIME_LINE_HEIGHT} />
+          </View>
+        ) : (
+          <Text testID="quickBook.time" style={styles.time}>
+            {`${currentTime ?? ''} ${currentDate ?? ''}`}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}

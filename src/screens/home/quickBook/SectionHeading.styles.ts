@@ -1,0 +1,14 @@
+import { StyleSheet } from 'react-native';
+
+import { COLORS, FONTS } from '../../../app/theme';
+import { scale, scaleFont } from '../../../app/utils/dimensions';
+
+export const styles = StyleSheet.create({
+  heading: {
+    marginTop: scale(20),
+    marginBottom: scale(10),
+    color: COLORS.white(),
+    fontFamily: FONTS.medium,
+    fontSize: scaleFont(16),
+  },
+});

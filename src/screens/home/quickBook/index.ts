@@ -1,0 +1,1 @@
+export { QuickBookModal } from './QuickBookModal';
