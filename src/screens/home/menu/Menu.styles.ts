@@ -1,0 +1,13 @@
+import { StyleSheet } from 'react-native';
+
+import { COLORS } from '../../../app/theme';
+import { scale } from '../../../app/utils/dimensions';
+
+export const styles = StyleSheet.create({
+  separator: {
+    height: scale(1),
+    marginVertical: scale(8),
+    marginHorizontal: scale(20),
+    backgroundColor: COLORS.white(0.3),
+  },
+});

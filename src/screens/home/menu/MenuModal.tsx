@@ -1,0 +1,23 @@
+import { Modal } from '../../../app/components/Modal';
+import { modals, useAppDispatch, useAppSelector } from '../../../app/store';
+import { Menu } from './Menu';
+import { styles } from './MenuModal.styles';
+
+/** The user menu's overlay, opened by the Home header's menu button. */
+export function MenuModal() {
+  const dispatch = useAppDispatch();
+  const isVisible = useAppSelector((state) => state.modals.isMenuModalVisible);
+  if (!isVisible) return null;
+
+  return (
+    <Modal
+      testID="menu"
+      withUserInactivity
+      onClose={() => dispatch(modals.actions.setState({ isMenuModalVisible: false }))}
+      modalStyle={styles.box}
+      backdropStyle={styles.backdrop}
+    >
+      <Menu />
+    </Modal>
+  );
+}

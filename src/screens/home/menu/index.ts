@@ -1,0 +1,3 @@
+export { Menu } from './Menu';
+export { MenuModal } from './MenuModal';
+export { useCheckOut } from './useCheckOut';

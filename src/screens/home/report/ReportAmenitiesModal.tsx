@@ -1,0 +1,40 @@
+import { useMemo } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+import { useBound } from '../../../app/binding';
+import { Modal } from '../../../app/components/Modal';
+import { modals, useAppDispatch, useAppSelector } from '../../../app/store';
+import { bottomOffset, rightOffset, styles } from './ReportAmenitiesModal.styles';
+import { ReportAmenitiesPanel } from './ReportAmenitiesPanel';
+
+/** The equipment fault report's overlay, placed above the footer's equipment icons. */
+export function ReportAmenitiesModal() {
+  const dispatch = useAppDispatch();
+  const isVisible = useAppSelector((state) => state.modals.isReportAmenitiesModalVisible);
+  const showRoomCapacity = useBound('room', (room) => room.displaySettings.showRoomCapacity === true);
+  const { width, height } = useWindowDimensions();
+  const isPortrait = height > width;
+
+  const backdropStyle = useMemo(
+    () => [
+      styles.backdrop,
+      { paddingRight: rightOffset(showRoomCapacity), paddingBottom: bottomOffset(isPortrait) },
+    ],
+    [showRoomCapacity, isPortrait],
+  );
+
+  if (!isVisible) return null;
+
+  return (
+    <Modal
+      testID="report"
+      withUserInactivity
+      onClose={() => dispatch(modals.actions.setState({ isReportAmenitiesModalVisible: false }))}
+      modalStyle={styles.box}
+      backdropStyle={backdropStyle}
+    >
+      <ReportAmenitiesPanel />
+      <View testID="report.pointer" style={styles.pointer} />
+    </Modal>
+  );
+}

@@ -1,0 +1,2 @@
+export { ReportAmenitiesModal } from './ReportAmenitiesModal';
+export { ReportAmenitiesPanel } from './ReportAmenitiesPanel';
