@@ -7,7 +7,7 @@ import { asyncStorage } from './services/asyncStorage';
 import { firebase } from './services/firebase';
 import { onMinuteIterationEnd } from './session/minuteIteration';
 import { checkSession } from './session/sessionOperations';
-import { store } from './store';
+import { events, session, store } from './store';
 
 /**
  * The browser suite drives the operations of the parts whose screens come later through these hooks and
@@ -41,6 +41,20 @@ export function exposeTestHooks(): void {
         void store.dispatch(createEvent({ event, onSuccess: () => resolve(true), onError: () => resolve(false) }));
       }),
     withToken,
+    /**
+     * What a new display minute changes on screen: every slot record and the current meeting arrive as new
+     * records, and the clock shows another label.
+     */
+    displayMinute: (currentTime: string) => {
+      const shown = store.getState().events;
+      store.dispatch(
+        events.actions.setState({
+          slots: shown.slots.map((slot) => ({ ...slot })),
+          event: shown.event && { ...shown.event },
+        }),
+      );
+      store.dispatch(session.actions.setState({ currentTime }));
+    },
   };
   (globalThis as { __zebTest?: typeof hooks }).__zebTest = hooks;
 }

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { ImageBackground } from '../components/ImageBackground';
@@ -15,4 +16,17 @@ export function sceneBackground(screen: TabScreen) {
   }
   SceneBackground.displayName = `SceneBackground(${screen})`;
   return SceneBackground;
+}
+
+/** A page with a screen of its own over the shell's background. */
+export function screenScene(screen: TabScreen, Screen: ComponentType) {
+  function Scene() {
+    return (
+      <View style={styles.scene} testID={`tabs.scene.${screen}`}>
+        <Screen />
+      </View>
+    );
+  }
+  Scene.displayName = `Scene(${screen})`;
+  return Scene;
 }

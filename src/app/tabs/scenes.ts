@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { Home } from '../../screens/home';
 import type { TabScreen } from '../utils/eventBus';
-import { sceneBackground } from './SceneBackground';
+import { sceneBackground, screenScene } from './SceneBackground';
 
 /** The pager's pages in order; a page whose screen is not part of the app yet shows the background alone. */
 export const TAB_ROUTES: readonly { key: TabScreen; title: TabScreen }[] = [
@@ -12,7 +13,7 @@ export const TAB_ROUTES: readonly { key: TabScreen; title: TabScreen }[] = [
 
 export const SCENES: Record<TabScreen, ComponentType> = {
   Rooms: sceneBackground('Rooms'),
-  Home: sceneBackground('Home'),
+  Home: screenScene('Home', Home),
   Calendar: sceneBackground('Calendar'),
 };
 
