@@ -3,5 +3,6 @@ import { StyleSheet } from 'react-native';
 import { COLORS } from './theme';
 
 export const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.black() },
+  // A wall panel is swiped and tapped, never read by selecting text: a drag must move the pager.
+  root: { flex: 1, backgroundColor: COLORS.black(), userSelect: 'none' },
 });
