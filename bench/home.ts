@@ -56,6 +56,8 @@ async function main(): Promise<void> {
       const hooks = (globalThis as unknown as { __zebTest: { getState(): { events: { slots: unknown[] } } } }).__zebTest;
       return hooks.getState().events.slots.length > 0;
     });
+    // The TypeScript runner names inner functions through a helper that the page does not have.
+    await page.evaluate('globalThis.__name = (fn) => fn');
     const times = await page.evaluate(async (runs) => {
       type Hooks = { displayMinute(label: string): void };
       const hooks = (globalThis as unknown as { __zebTest: Hooks }).__zebTest;
