@@ -7,7 +7,6 @@ import { Provider } from 'react-redux';
 
 import { styles } from './App.styles';
 import { BannerHost } from './components/BannerHost';
-import { ModalLoading } from './components/ModalLoading';
 import { UserInactivityProvider } from './components/UserInactivity';
 import { AppNavigator } from './navigation/AppNavigator';
 import { AndroidWakeScreen } from './native/AndroidWakeScreen';
@@ -42,7 +41,6 @@ export default function App() {
       <UserInactivityProvider>
         <View style={styles.root} testID="app.root">
           {ready && <AppNavigator />}
-          <ModalLoading />
           <ToastHost />
           <BannerHost />
         </View>

@@ -1,0 +1,205 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { admin, baseUrl, eventually, setUpBrowser, withPage } from './harness';
+import { pairPanel, waitForState } from './panel';
+
+setUpBrowser();
+
+interface IssuedCode {
+  code: string;
+  status: string;
+}
+
+interface AdminMeeting {
+  key: string;
+  title: string;
+  startTime: string;
+  endTime: string;
+}
+
+interface AdminReport {
+  roomId: string;
+  type: number;
+  faultyEquipment: string[];
+  name: string;
+}
+
+const ROOM = 'room-berlin';
+
+async function ledShown(page: Page): Promise<string | null> {
+  return page.evaluate(() => (globalThis as unknown as { __zebDevice: { led(): { shown: string | null } } }).__zebDevice.led().shown);
+}
+
+/** The ring as drawn: the colour class of its segments and how many are lit solid or fading. */
+async function ring(page: Page): Promise<{ colour: string | null; active: number; lastActive: number }> {
+  return page.evaluate(() => {
+    const root = document.querySelector('[data-testid="home.clock.ring"]');
+    const segments = Array.from(root?.querySelectorAll('g[id^="fill-"]') ?? []);
+    return {
+      colour: root?.querySelector('#paths')?.getAttribute('class') ?? null,
+      active: segments.filter((g) => g.getAttribute('class') === 'active').length,
+      lastActive: segments.filter((g) => g.getAttribute('class') === 'last-active').length,
+    };
+  });
+}
+
+const text = async (page: Page, testID: string) => ((await page.getByTestId(testID).first().textContent()) ?? '').trim();
+
+/** Pairs the panel without the intro's buttons and waits for the Home page. */
+async function openHome(page: Page): Promise<void> {
+  await pairPanel(page, baseUrl());
+  await page.getByTestId('home').waitFor({ timeout: 20_000 });
+  await waitForState(page, 'state.events.slots.length > 0');
+}
+
+async function openQuickBook(page: Page): Promise<void> {
+  await page.getByTestId('home.quickBook.press').click();
+  await page.getByTestId('quickBook').waitFor();
+  await page.getByTestId('quickBook.book').waitFor();
+  await page.getByTestId('home.slots').waitFor();
+}
+
+function localClock(at = new Date()): string {
+  return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+}
+
+describe('the Home page', () => {
+  beforeEach(async () => {
+    await admin('POST', 'reset', {});
+  });
+
+  it('pairs from the intro and shows the room, the time and the seeded day: busy, red ring and red light', async () => {
+    await withPage('home-busy', async (page) => {
+      await page.goto(baseUrl());
+      await page.getByTestId('intro.start').click({ timeout: 20_000 });
+      const issued = await eventually(async () => {
+        const codes = await admin<IssuedCode[]>('GET', 'pairing/codes');
+        return codes.find((c) => c.status === 'waiting') ?? null;
+      });
+      await admin('POST', 'pairing/answer', { code: issued.code });
+      await page.getByTestId('home').waitFor({ timeout: 20_000 });
+      await waitForState(page, 'state.session.LED === "red"');
+
+      assert.match(await text(page, 'home.header.title'), /berlin/i);
+      const before = localClock(new Date(Date.now() - 60_000));
+      const shownTime = await text(page, 'home.clock.currentTimeText');
+      assert.ok([before, localClock()].includes(shownTime), `clock shows ${shownTime}`);
+      const today = new Date().toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
+      assert.equal(await text(page, 'home.clock.date'), today);
+
+      // "Project sync" runs for some 40 minutes more: busy, and the ring counts what is left of it.
+      assert.match(await text(page, 'home.clock.status'), /^Busy for /);
+      assert.match(await text(page, 'home.eventInfo.status'), /Busy/);
+      assert.match(await text(page, 'home.eventInfo'), /Project sync/);
+      const drawn = await ring(page);
+      assert.equal(drawn.colour, 'red');
+      assert.equal(drawn.lastActive, 1);
+      assert.ok(drawn.active >= 6 && drawn.active <= 8, `active segments ${drawn.active}`);
+      assert.equal(await ledShown(page), 'red');
+      await page.screenshot({ path: 'e2e/artifacts/home-busy.png' });
+    });
+  });
+
+  it('shows a free day in green and a meeting waiting for check-in in amber with its Check In button', async () => {
+    await admin('POST', 'reset', { seed: 'empty' });
+    await withPage('home-check-in', async (page) => {
+      await openHome(page);
+      await waitForState(page, 'state.session.LED === "green"');
+      assert.equal(await text(page, 'home.clock.status'), 'Free all day');
+      assert.equal((await ring(page)).colour, 'green');
+      assert.equal(await ledShown(page), 'green');
+      await page.screenshot({ path: 'e2e/artifacts/home-free.png' });
+
+      // The stand-in adds a meeting and announces it: the Home follows without a reload.
+      await admin('POST', 'meetings', { roomId: ROOM, title: 'Design review', startInMinutes: -1, durationMinutes: 45, checkInRequired: true, organizer: 'mia', attendees: ['anna'] });
+      await page.getByTestId('home.clock.checkIn').waitFor({ timeout: 15_000 });
+      await waitForState(page, 'state.session.LED === "amber"');
+      assert.match(await text(page, 'home.eventInfo'), /Design review/);
+      assert.match(await text(page, 'home.eventInfo.status'), /Check-in Open/);
+      assert.equal((await ring(page)).colour, 'amber');
+      await page.screenshot({ path: 'e2e/artifacts/home-check-in.png' });
+    });
+  });
+
+  it('books 30 minutes of a free room on the spot; the room turns busy and red, the panel closes', async () => {
+    await admin('POST', 'reset', { seed: 'empty' });
+    await withPage('home-quick-book', async (page) => {
+      await openHome(page);
+      await openQuickBook(page);
+      await page.getByTestId('quickBook.duration.30').click();
+      await page.getByTestId('quickBook.subject').fill('Quick huddle');
+      await page.screenshot({ path: 'e2e/artifacts/quick-book-panel.png' });
+
+      // A booking service that takes its time, so that the loading overlay can be seen.
+      await admin('POST', 'faults', { target: 'Booking/BookMeeting', delayMs: 1500, times: 1 });
+      await page.getByTestId('quickBook.book').click();
+      await page.getByTestId('modal.loading').waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/quick-book-loading.png' });
+      const booked = await eventually(async () => {
+        const meetings = await admin<AdminMeeting[]>('GET', `meetings?roomId=${ROOM}`);
+        return meetings.find((m) => m.title === 'Quick huddle') ?? null;
+      });
+      const minutes = (Date.parse(booked.endTime) - Date.parse(booked.startTime)) / 60_000;
+      assert.equal(minutes, 30);
+
+      await page.getByTestId('quickBook').waitFor({ state: 'detached' });
+      await page.getByTestId('home.slots').waitFor({ state: 'detached' });
+      await page.getByTestId('modal.loading').waitFor({ state: 'detached' });
+      await waitForState(page, 'state.session.LED === "red"');
+      assert.match(await text(page, 'home.clock.status'), /^Busy for /);
+      assert.equal((await ring(page)).colour, 'red');
+      assert.equal(await ledShown(page), 'red');
+    });
+  });
+
+  it('keeps the form open with the slot-busy banner when the stand-in refuses the booking', async () => {
+    await admin('POST', 'reset', { seed: 'empty' });
+    await withPage('home-quick-book-refused', async (page) => {
+      await openHome(page);
+      // Booked elsewhere without telling the panel: it still shows the room free.
+      await admin('POST', 'meetings', { roomId: ROOM, title: 'Taken', startInMinutes: -2, durationMinutes: 120, notify: false });
+      await openQuickBook(page);
+      await page.getByTestId('quickBook.book').click();
+      await page.getByText('Time slot is busy!').waitFor();
+      await page.getByTestId('modal.loading').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('quickBook').isVisible(), true);
+      await page.screenshot({ path: 'e2e/artifacts/quick-book-refused.png' });
+    });
+  });
+
+  it('reports two broken pieces of equipment; the room information shows them reported', async () => {
+    await admin('POST', 'reset', { seed: 'empty' });
+    await withPage('home-fault-report', async (page) => {
+      await openHome(page);
+      await page.getByTestId('home.roomInfo.amenities').click();
+      await page.getByTestId('report.panel').waitFor();
+      const kinds = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid^="report.amenity."]'))
+          .map((e) => e.getAttribute('data-testid')?.replace('report.amenity.', '') ?? '')
+          .filter((name) => name !== '' && !name.includes('.')),
+      );
+      const active = await page.evaluate(() => {
+        const hooks = (globalThis as unknown as { __zebTest: { getState(): { room: { amenities: { name: string; isActive: boolean }[] } } } }).__zebTest;
+        return hooks.getState().room.amenities.filter((a) => a.isActive).map((a) => a.name);
+      });
+      const chosen = active.filter((name) => kinds.includes(name)).slice(0, 2);
+      assert.equal(chosen.length, 2, `active equipment ${active.join(', ')}`);
+      for (const name of chosen) await page.getByTestId(`report.amenity.${name}`).click();
+      await page.getByTestId('report.name').fill('Kim');
+      await page.getByTestId('report.submit').click();
+
+      const report = await eventually(async () => {
+        const reports = await admin<AdminReport[]>('GET', 'reports');
+        return reports.find((r) => r.name === 'Kim') ?? null;
+      });
+      assert.deepEqual([...report.faultyEquipment].sort(), [...chosen].sort());
+      assert.equal(report.type, 0);
+      await page.getByTestId('report.panel').waitFor({ state: 'detached' });
+      await waitForState(page, `${JSON.stringify(chosen)}.every((n) => state.room.activeAmenities.some((a) => a.name === n && a.isReported))`);
+      await page.screenshot({ path: 'e2e/artifacts/home-fault-reported.png' });
+    });
+  });
+});
