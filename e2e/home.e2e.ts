@@ -46,6 +46,16 @@ async function ring(page: Page): Promise<{ colour: string | null; active: number
   });
 }
 
+/** Swipes from the calendar page back to Home. */
+async function swipeBackHome(page: Page): Promise<void> {
+  await page.mouse.move(640, 400);
+  await page.mouse.down();
+  await page.mouse.move(900, 400, { steps: 5 });
+  await page.mouse.move(1140, 400, { steps: 5 });
+  await page.mouse.up();
+  await waitForState(page, 'state.session.currentAuthScreenIndex === 1');
+}
+
 const text = async (page: Page, testID: string) => ((await page.getByTestId(testID).first().textContent()) ?? '').trim();
 
 /** Pairs the panel without the intro's buttons and waits for the Home page. */
@@ -202,4 +212,63 @@ describe('the Home page', () => {
       await page.screenshot({ path: 'e2e/artifacts/home-fault-reported.png' });
     });
   });
+
+  it('opens the attendee list, the slot carousel with a free slot to book, and the menu that checks out', async () => {
+    await withPage('home-attendees-slots-menu', async (page) => {
+      await openHome(page);
+      await waitForState(page, 'state.session.LED === "red"');
+
+      // The attendee list: the organizer first, then everyone invited.
+      const invited = Number((await text(page, 'home.eventInfo.attendees')).replace('+', ''));
+      assert.ok(invited >= 3, `the button counts ${invited}`);
+      await page.getByTestId('home.eventInfo.attendees').click();
+      await page.getByTestId('attendees').waitFor();
+      assert.match(await text(page, 'attendees.organizer'), /Anna Berg/);
+      assert.equal(await page.locator('[data-testid^="attendees.person."]').count(), invited);
+      await page.screenshot({ path: 'e2e/artifacts/home-attendees.png' });
+      await page.getByTestId('attendees.close').click();
+      await page.getByTestId('attendees').waitFor({ state: 'detached' });
+
+      // The dial gives way to the day's slots; a free one opens the quick-book panel for it.
+      await page.getByTestId('home.clock.dial').click();
+      await page.getByTestId('home.slots').waitFor();
+      const free = await page.evaluate(() => {
+        const hooks = (globalThis as unknown as { __zebTest: { getState(): { events: { slots: { isBusy: boolean; timeStart: number; timeEnd: number }[] } } } }).__zebTest;
+        return hooks
+          .getState()
+          .events.slots.filter((slot) => slot.timeEnd - slot.timeStart >= 900_000)
+          .findIndex((slot) => !slot.isBusy);
+      });
+      assert.ok(free >= 0, 'the seeded day has a free stretch');
+      await page.screenshot({ path: 'e2e/artifacts/home-slots.png' });
+      await page.getByTestId(`home.slots.slot.${free}`).click();
+      await page.getByTestId('quickBook.book').waitFor();
+      await page.getByTestId('quickBook.close').click();
+      await page.getByTestId('quickBook').waitFor({ state: 'detached' });
+      await page.getByTestId('home.slots').waitFor({ state: 'detached' });
+      await page.getByTestId('home.clock.dial').waitFor();
+
+      // The menu: Booking moves the pager to the calendar page and closes the menu.
+      await page.getByTestId('home.header.menu').click();
+      await page.getByTestId('menu').waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/home-menu.png' });
+      await page.getByTestId('menu.booking').click();
+      await waitForState(page, 'state.session.currentAuthScreenIndex === 2 && !state.modals.isMenuModalVisible');
+      await swipeBackHome(page);
+
+      // Check out ends the running meeting at the stand-in; the room is free again.
+      await page.getByTestId('home.header.menu').click();
+      await page.getByTestId('menu.checkOut').click();
+      const ended = await eventually(async () => {
+        const meetings = await admin<AdminMeeting[]>('GET', `meetings?roomId=${ROOM}`);
+        const sync = meetings.find((m) => m.title === 'Project sync');
+        return sync && Date.parse(sync.endTime) <= Date.now() + 60_000 ? sync : null;
+      });
+      assert.ok(ended);
+      await page.getByTestId('menu').waitFor({ state: 'detached' });
+      await waitForState(page, 'state.session.LED === "green"');
+      assert.match(await text(page, 'home.clock.status'), /^Free for /);
+    });
+  });
 });
+
