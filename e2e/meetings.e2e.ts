@@ -6,6 +6,8 @@ import { hooks, pairPanel } from './panel';
 
 setUpBrowser();
 
+const SYNC_WARNING = /^Unable to sync meetings/;
+
 interface AdminMeeting {
   key: string;
   title: string;
@@ -75,6 +77,13 @@ describe("today's meetings against the stand-in", () => {
       assert.equal(offline.session.offlineTime, 2);
       assert.equal(offline.session.netInfoState.isConnected, false);
       assert.equal(offline.events.events.length, before.events.events.length);
+      // The Home header marks the panel offline; from 30 minutes on it also says that meetings cannot sync.
+      await page.getByTestId('home.header.offline').waitFor();
+      assert.equal(await page.getByText(SYNC_WARNING).count(), 0);
+      for (let minute = 2; minute < 30; minute += 1) await hooks(page, (h) => h.runMinuteIteration());
+      await page.getByText(SYNC_WARNING).waitFor();
+      await page.waitForTimeout(800); // the banner slides in
+      await page.screenshot({ path: 'e2e/artifacts/home-sync-warning.png' });
 
       await admin('DELETE', 'faults');
       await hooks(page, (h) => h.runMinuteIteration());
@@ -83,6 +92,8 @@ describe("today's meetings against the stand-in", () => {
       );
       assert.equal(back.session.offlineTime, 0);
       assert.equal(back.session.netInfoState.isConnected, true);
+      await page.getByText(SYNC_WARNING).waitFor({ state: 'detached' });
+      await page.getByTestId('home.header.offline').waitFor({ state: 'detached' });
     });
   });
 });
