@@ -6,22 +6,11 @@ import { join } from 'node:path';
 
 import { startBackoffice } from '../backoffice/src/index';
 import { serveStatic } from '../scripts/serveStatic';
-import { launchChromium } from '../e2e/harness';
+import { admin, launchChromium } from '../e2e/harness';
 
 const root = join(__dirname, '..');
 const RUNS = 60;
 const MEETINGS = 20;
-
-async function admin(base: string, method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${base}/admin/${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`admin ${method} ${path}: ${response.status} ${await response.text()}`);
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
-}
 
 async function main(): Promise<void> {
   if (process.env.BENCH_SKIP_BUILD === undefined || !existsSync(join(root, 'dist', 'index.html'))) {
@@ -34,12 +23,13 @@ async function main(): Promise<void> {
   }
   // The web build's default addresses point at the stand-in on its default port; codes are answered by it.
   const backoffice = await startBackoffice({ log: false, seed: 'empty', autoAnswerPairingAfterMs: 500 });
+  process.env.E2E_BACKOFFICE_URL = backoffice.url;
   const web = await serveStatic(join(root, 'dist'));
   const browser = await launchChromium();
   try {
     // Twenty meetings of today from now on: the ring, the dial and the footer all have work to do.
     for (let i = 0; i < MEETINGS; i += 1) {
-      await admin(backoffice.url, 'POST', 'meetings', {
+      await admin('POST', 'meetings', {
         title: `Meeting ${i + 1}`,
         startInMinutes: i * 20 - 5,
         durationMinutes: 15,

@@ -4,14 +4,9 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { admin, baseUrl, eventually, setUpBrowser, withPage } from './harness';
-import { pairPanel, waitForState } from './panel';
+import { ledShown, pairFromIntro, pairPanel, waitForState } from './panel';
 
 setUpBrowser();
-
-interface IssuedCode {
-  code: string;
-  status: string;
-}
 
 interface AdminMeeting {
   key: string;
@@ -28,10 +23,6 @@ interface AdminReport {
 }
 
 const ROOM = 'room-berlin';
-
-async function ledShown(page: Page): Promise<string | null> {
-  return page.evaluate(() => (globalThis as unknown as { __zebDevice: { led(): { shown: string | null } } }).__zebDevice.led().shown);
-}
 
 /** The ring as drawn: the colour class of its segments and how many are lit solid or fading. */
 async function ring(page: Page): Promise<{ colour: string | null; active: number; lastActive: number }> {
@@ -83,13 +74,7 @@ describe('the Home page', () => {
 
   it('pairs from the intro and shows the room, the time and the seeded day: busy, red ring and red light', async () => {
     await withPage('home-busy', async (page) => {
-      await page.goto(baseUrl());
-      await page.getByTestId('intro.start').click({ timeout: 20_000 });
-      const issued = await eventually(async () => {
-        const codes = await admin<IssuedCode[]>('GET', 'pairing/codes');
-        return codes.find((c) => c.status === 'waiting') ?? null;
-      });
-      await admin('POST', 'pairing/answer', { code: issued.code });
+      await pairFromIntro(page);
       await page.getByTestId('home').waitFor({ timeout: 20_000 });
       await waitForState(page, 'state.session.LED === "red"');
 

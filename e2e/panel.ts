@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { admin } from './harness';
+import { admin, baseUrl, eventually } from './harness';
 
 // What the page's test hooks offer (src/app/testHooks.web.ts), as the suite uses them.
 export interface TestHooks {
@@ -66,4 +66,33 @@ export async function pairPanel(page: Page, baseUrl: string): Promise<string> {
   const deviceID = await hooks(page, (h) => h.deviceID());
   if (!deviceID) throw new Error('the panel has no device ID after pairing');
   return deviceID;
+}
+
+/** A pairing code as the stand-in's admin API lists it. */
+export interface IssuedCode {
+  code: string;
+  deviceId: string;
+  status: string;
+}
+
+/** The code that the stand-in issued last and that still waits for its answer. */
+export function waitingCode(): Promise<IssuedCode> {
+  return eventually(async () => {
+    const codes = await admin<IssuedCode[]>('GET', 'pairing/codes');
+    return codes.find((c) => c.status === 'waiting') ?? null;
+  });
+}
+
+/** Opens a fresh panel, presses Start on the intro and has the stand-in answer the code it shows. */
+export async function pairFromIntro(page: Page): Promise<IssuedCode> {
+  await page.goto(baseUrl());
+  await page.getByTestId('intro.start').click({ timeout: 20_000 });
+  const issued = await waitingCode();
+  await admin('POST', 'pairing/answer', { code: issued.code });
+  return issued;
+}
+
+/** The colour the simulated device's light shows, or null while it is off. */
+export function ledShown(page: Page): Promise<string | null> {
+  return page.evaluate(() => (globalThis as unknown as { __zebDevice: { led(): { shown: string | null } } }).__zebDevice.led().shown);
 }

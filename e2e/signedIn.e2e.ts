@@ -3,19 +3,10 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { admin, baseUrl, eventually, setUpBrowser, withPage } from './harness';
-import { hooks, waitForState } from './panel';
+import { admin, setUpBrowser, withPage } from './harness';
+import { hooks, ledShown, pairFromIntro, waitForState } from './panel';
 
 setUpBrowser();
-
-interface IssuedCode {
-  code: string;
-  status: string;
-}
-
-async function ledShown(page: Page): Promise<string> {
-  return page.evaluate(() => (globalThis as unknown as { __zebDevice: { led(): { shown: string } } }).__zebDevice.led().shown);
-}
 
 async function swipe(page: Page, dx: number): Promise<void> {
   await page.mouse.move(640, 400);
@@ -33,13 +24,7 @@ describe('the signed-in stack', () => {
   it('starts a paired panel on Home, swipes between the pages and shows a free room in green', async () => {
     await withPage('signed-in-start', async (page) => {
       // Pair once through the intro, then start the panel afresh: it is paired and bound to a room.
-      await page.goto(baseUrl());
-      await page.getByTestId('intro.start').click({ timeout: 20_000 });
-      const issued = await eventually(async () => {
-        const codes = await admin<IssuedCode[]>('GET', 'pairing/codes');
-        return codes.find((c) => c.status === 'waiting') ?? null;
-      });
-      await admin('POST', 'pairing/answer', { code: issued.code });
+      await pairFromIntro(page);
       await page.getByTestId('navigator.stack.Auth').waitFor({ timeout: 20_000 });
 
       await page.reload();

@@ -4,15 +4,9 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { admin, baseUrl, eventually, setUpBrowser, withPage } from './harness';
-import { hooks, waitForState } from './panel';
+import { hooks, pairFromIntro, waitForState, waitingCode, type IssuedCode } from './panel';
 
 setUpBrowser();
-
-interface IssuedCode {
-  code: string;
-  deviceId: string;
-  status: string;
-}
 
 async function codeShown(page: Page): Promise<string> {
   await page.getByTestId('pairing.code').waitFor();
@@ -37,10 +31,7 @@ describe('the signed-out road', () => {
       await page.getByTestId('intro.demo').waitFor({ state: 'detached' });
 
       const shown = (await page.getByTestId('pairing.code').textContent())?.trim() ?? '';
-      const issued = await eventually(async () => {
-        const codes = await admin<IssuedCode[]>('GET', 'pairing/codes');
-        return codes.find((c) => c.status === 'waiting') ?? null;
-      });
+      const issued = await waitingCode();
       assert.ok(shown.includes(issued.code), `shown "${shown}", issued "${issued.code}"`);
       await page.getByTestId('pairing.countdown').waitFor();
       await page.screenshot({ path: 'e2e/artifacts/pairing-code.png' });
@@ -101,13 +92,7 @@ describe('the signed-out road', () => {
 
   it('shows the disconnect overlay when the back office unbinds the room', async () => {
     await withPage('signed-out-disconnect', async (page) => {
-      await page.goto(baseUrl());
-      await page.getByTestId('intro.start').click({ timeout: 20_000 });
-      const issued = await eventually(async () => {
-        const codes = await admin<IssuedCode[]>('GET', 'pairing/codes');
-        return codes.find((c) => c.status === 'waiting') ?? null;
-      });
-      await admin('POST', 'pairing/answer', { code: issued.code });
+      const issued = await pairFromIntro(page);
       await page.getByTestId('navigator.stack.Auth').waitFor({ timeout: 20_000 });
       await admin('POST', `devices/${issued.deviceId}/unbind`);
       await page.getByTestId('disconnect').waitFor();

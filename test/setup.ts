@@ -9,6 +9,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The device's calendar zone is the zone the tests run in (TZ in the Jest config); a test of another zone
+// mocks it again.
+jest.mock('expo-localization', () => ({
+  ...jest.requireActual('expo-localization'),
+  getCalendars: () => [{ timeZone: 'Europe/Berlin' }],
+}));
 
 // The simulated device stands in for the Android native modules: tests import the real bindings
 // (src/app/native/<Module>) and read the device's state through `simulatedDevice`. Registered afresh

@@ -38,7 +38,9 @@ export function exposeTestHooks(): void {
       }),
     book: (event: CreateEventArgs['event']) =>
       new Promise<boolean>((resolve) => {
-        void store.dispatch(createEvent({ event, onSuccess: () => resolve(true), onError: () => resolve(false) }));
+        void store.dispatch(
+          createEvent({ event, onSuccess: () => resolve(true), onError: () => resolve(false) }),
+        );
       }),
     withToken,
     /**

@@ -20,10 +20,6 @@ import { heartbeatRandom } from './heartbeat';
 jest.mock('expo-brightness', () => ({ setBrightnessAsync: jest.fn(() => Promise.resolve()) }));
 // These tests run the stack's clocks over days; the Home page's own animations would tick through every frame.
 jest.mock('../../screens/home', () => ({ Home: () => null }));
-jest.mock('expo-localization', () => ({
-  ...jest.requireActual('expo-localization'),
-  getCalendars: () => [{ timeZone: 'Europe/Berlin' }],
-}));
 
 let service: FakeBookingService;
 const liveServices = { ...minuteIterationServices };

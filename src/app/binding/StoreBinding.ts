@@ -25,7 +25,8 @@ export interface BoundStates {
 export type BoundSlice = keyof BoundStates;
 
 /** Something `dispatch` accepts: a plain action or one of the store's thunks. */
-export type BoundAction = UnknownAction | ((dispatch: AppDispatch, getState: () => RootState, extra: unknown) => unknown);
+export type BoundAction =
+  UnknownAction | ((dispatch: AppDispatch, getState: () => RootState, extra: unknown) => unknown);
 
 /** A meeting record as far as the identity rule needs it. */
 export interface MeetingIdentitySource {

@@ -11,11 +11,6 @@ import type { SessionState } from '../session/types';
 import { session } from '../session/sessionSlice';
 import { Loading, ROOM_LOAD_RETRY_MS } from './Loading';
 
-jest.mock('expo-localization', () => ({
-  ...jest.requireActual('expo-localization'),
-  getCalendars: () => [{ timeZone: 'Europe/Berlin' }],
-}));
-
 const SLIDES_MS = 600;
 const LOGO_FILL_MS = 55 * 15;
 

@@ -12,11 +12,6 @@ import { makeEventsStore, type TestStoreOptions } from '../../meetings/events/te
 import { simulatedDevice } from '../native/simulatedDevice';
 import { minuteIterationServices, onMinuteIterationEnd, onMinuteIterationEndUI } from './minuteIteration';
 
-jest.mock('expo-localization', () => ({
-  ...jest.requireActual('expo-localization'),
-  getCalendars: () => [{ timeZone: 'Europe/Berlin' }],
-}));
-
 let service: FakeBookingService;
 let warn: jest.SpyInstance;
 const liveServices = { ...minuteIterationServices };

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import Svg, { Defs, Ellipse, Path, RadialGradient, Stop } from 'react-native-svg';
 
 import { useAppSelector } from '../store';
+import { useOrientation } from '../utils/useOrientation';
 import {
   BAR_LENGTH,
   CAP_LENGTH,
@@ -30,10 +31,9 @@ const BAR_STOPS = [0.1, 0.5, 0.9] as const;
 export function SideGradient({ isLeft = false, isRight = false }: Props) {
   const light = useAppSelector((state) => state.session.LED);
   const isQuickBookOpen = useAppSelector((state) => state.modals.isQuickBookModalVisible);
-  const { width, height } = useWindowDimensions();
+  const { isPortrait } = useOrientation();
   if (!isLeft && !isRight) return null;
 
-  const isPortrait = height > width;
   const side = isLeft ? 'left' : 'right';
   // The quick-book panel opens on the right: its glow would shine through it.
   const peak = isRight && isQuickBookOpen ? 0 : 1;

@@ -27,10 +27,6 @@ import {
 import { initialBookingForm, resetForm, resetSlots, setForm, setState } from './calendarSlice';
 import type { BookingForm, CalendarBusySlot, CalendarGridDay } from './types';
 
-jest.mock('expo-localization', () => ({
-  ...jest.requireActual('expo-localization'),
-  getCalendars: () => [{ timeZone: 'Europe/Berlin' }],
-}));
 // The banner facility is the boundary: what reaches it is what the person sees.
 jest.mock('react-native-flash-message', () => ({
   ...jest.requireActual('react-native-flash-message'),

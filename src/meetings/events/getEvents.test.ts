@@ -8,11 +8,6 @@ import { installFakeBookingService, type FakeBookingService } from './fakeBookin
 import { getEvents } from './getEvents';
 import { CUSTOMER_ID, makeEventsStore, ROOM, type TestStoreOptions } from './testStore';
 
-jest.mock('expo-localization', () => ({
-  ...jest.requireActual('expo-localization'),
-  getCalendars: () => [{ timeZone: 'Europe/Berlin' }],
-}));
-
 const NOW = '2026-03-27 10:00';
 let service: FakeBookingService;
 let warn: jest.SpyInstance;

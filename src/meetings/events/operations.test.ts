@@ -14,10 +14,6 @@ import { getEvents } from './getEvents';
 import { CUSTOMER_ID, makeEventsStore, ROOM } from './testStore';
 import { updateEvent } from './updateEvent';
 
-jest.mock('expo-localization', () => ({
-  ...jest.requireActual('expo-localization'),
-  getCalendars: () => [{ timeZone: 'Europe/Berlin' }],
-}));
 // The banner facility is the boundary: what reaches it is what the person sees.
 jest.mock('react-native-flash-message', () => ({
   ...jest.requireActual('react-native-flash-message'),

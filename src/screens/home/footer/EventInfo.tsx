@@ -4,14 +4,12 @@ import { Pressable, Text, View } from 'react-native';
 import { useBound, useBoundDispatch } from '../../../app/binding';
 import { Ticker } from '../../../app/components/Ticker';
 import { modals, useAppDispatch } from '../../../app/store';
-import { useOrientation } from '../header/useOrientation';
+import { isOnScreenReservation, shownMeetingTitle } from '../../../meetings/record';
+import { useOrientation } from '../../../app/utils/useOrientation';
 import { styles } from './EventInfo.styles';
 import { EventTime } from './EventTime';
 import { PeopleLine } from './PeopleLine';
 import { StatusPill } from './StatusPill';
-
-/** The title a booking made on a panel carries, in whatever language the panel spoke then. */
-export const ON_SCREEN_RESERVATION_TITLE = 'On-screen reservation';
 
 const TITLE_MS_PER_CHARACTER = 250;
 
@@ -30,8 +28,8 @@ export function EventInfo() {
   if (event === null) return <View testID="home.eventInfo" style={styles.block} />;
 
   const isEditable = deleteMeeting || endMeetingEarly || extendMeeting;
-  const isOnScreenReservation = event.title === ON_SCREEN_RESERVATION_TITLE;
-  const title = isOnScreenReservation ? t('calendar.onScreenReservation') : event.title;
+  const onScreen = isOnScreenReservation(event.title);
+  const title = shownMeetingTitle(event.title);
   const showsTitle = showMeetingTitle === true && !event.isPrivate && event.title !== '';
   const organizerName = event.organizer?.displayName ?? '';
   const showsPeople = !event.isPrivate && organizerName.trim() !== '';
@@ -76,7 +74,7 @@ export function EventInfo() {
             organizerName={organizerName}
             organizerPicture={event.organizer?.avatar?.url ?? ''}
             attendeeCount={event.attendees.length}
-            isOnScreenReservation={isOnScreenReservation}
+            isOnScreenReservation={onScreen}
           />
         )}
       </View>

@@ -4,7 +4,7 @@ import { useBound } from '../../../app/binding';
 import { Avatar } from '../../../app/components/Avatar';
 import { modals, useAppDispatch } from '../../../app/store';
 import { scale } from '../../../app/utils/dimensions';
-import { useOrientation } from '../header/useOrientation';
+import { useOrientation } from '../../../app/utils/useOrientation';
 import { styles } from './PeopleLine.styles';
 
 export interface PeopleLineProps {

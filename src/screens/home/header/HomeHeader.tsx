@@ -9,7 +9,7 @@ import { NoNetworkConnectionIcon } from './NoNetworkConnectionIcon';
 import { RoomTags } from './RoomTags';
 import { TitleLandscape } from './TitleLandscape';
 import { TitlePortrait } from './TitlePortrait';
-import { useOrientation } from './useOrientation';
+import { useOrientation } from '../../../app/utils/useOrientation';
 
 // In layout units as they stand: the small icon is hard to hit on any screen.
 const MENU_SLOP = { top: 30, right: 30, bottom: 30, left: 50 };

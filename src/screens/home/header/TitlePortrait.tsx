@@ -6,7 +6,7 @@ import type { TickerHandle } from '../../../app/components/Ticker';
 import { RoomTags } from './RoomTags';
 import { RoomTitle } from './RoomTitle';
 import { PORTRAIT_TITLE_INSET, styles } from './TitlePortrait.styles';
-import { useOrientation } from './useOrientation';
+import { useOrientation } from '../../../app/utils/useOrientation';
 
 export interface TitlePortraitProps {
   tags: readonly string[];

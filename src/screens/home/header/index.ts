@@ -2,4 +2,3 @@ export { HomeHeader } from './HomeHeader';
 export { NoNetworkConnectionIcon } from './NoNetworkConnectionIcon';
 export { TitleLandscape } from './TitleLandscape';
 export { TitlePortrait } from './TitlePortrait';
-export { useOrientation } from './useOrientation';

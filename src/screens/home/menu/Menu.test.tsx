@@ -23,10 +23,6 @@ import { makeEventsStore } from '../../../meetings/events/testStore';
 import { MenuModal } from './MenuModal';
 import { useCheckOut } from './useCheckOut';
 
-jest.mock('expo-localization', () => ({
-  ...jest.requireActual('expo-localization'),
-  getCalendars: () => [{ timeZone: 'Europe/Berlin' }],
-}));
 // The banner facility is the boundary: what reaches it is what the person sees.
 jest.mock('react-native-flash-message', () => ({
   ...jest.requireActual('react-native-flash-message'),

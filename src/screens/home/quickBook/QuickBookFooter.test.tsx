@@ -16,10 +16,6 @@ import {
 import { QUICK_BOOK_DURATIONS } from '../../../meetings/quickBook/quickBookSlice';
 import { advance, borderColor, free, isOpen, openPanel, settle } from './quickBookTestPanel';
 
-jest.mock('expo-localization', () => ({
-  ...jest.requireActual('expo-localization'),
-  getCalendars: () => [{ timeZone: 'Europe/Berlin' }],
-}));
 // The banner facility is the boundary: what reaches it is what the person sees.
 jest.mock('react-native-flash-message', () => ({
   ...jest.requireActual('react-native-flash-message'),

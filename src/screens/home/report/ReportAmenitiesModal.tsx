@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useBound } from '../../../app/binding';
 import { Modal } from '../../../app/components/Modal';
 import { modals, useAppDispatch, useAppSelector } from '../../../app/store';
+import { useOrientation } from '../../../app/utils/useOrientation';
 import { bottomOffset, rightOffset, styles } from './ReportAmenitiesModal.styles';
 import { ReportAmenitiesPanel } from './ReportAmenitiesPanel';
 
@@ -12,8 +13,7 @@ export function ReportAmenitiesModal() {
   const dispatch = useAppDispatch();
   const isVisible = useAppSelector((state) => state.modals.isReportAmenitiesModalVisible);
   const showRoomCapacity = useBound('room', (room) => room.displaySettings.showRoomCapacity === true);
-  const { width, height } = useWindowDimensions();
-  const isPortrait = height > width;
+  const { isPortrait } = useOrientation();
 
   const backdropStyle = useMemo(
     () => [

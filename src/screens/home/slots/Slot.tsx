@@ -4,13 +4,11 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../../../app/components/Icon';
 import { clockPattern } from '../../../meetings/date';
+import { shownMeetingTitle } from '../../../meetings/record';
 import type { DaySlot } from '../../../meetings/slots/types';
 import { CHEVRON_HEIGHT, CHEVRON_WIDTH, styles } from './Slot.styles';
 import { INACTIVE_SLOT_SCALE, slotHeight } from './slotSizes';
 import { snapStyles } from './snapStyles';
-
-// The title a booking made on the panel carries; shown in the panel's own language.
-const ON_SCREEN_RESERVATION_TITLE = 'On-screen reservation';
 
 export interface SlotProps {
   item: DaySlot;
@@ -43,7 +41,7 @@ export function Slot({
   let organizer: string | null = null;
   if (item.isBusy && !item.isPrivate) {
     if (showMeetingTitle === true && item.title !== '') {
-      title = item.title === ON_SCREEN_RESERVATION_TITLE ? t('calendar.onScreenReservation') : item.title;
+      title = shownMeetingTitle(item.title);
     }
     // A blank keeps the line when the organizer has no name.
     if (showOrganizer) organizer = item.organizer?.displayName || ' ';
