@@ -57,3 +57,12 @@ export function makeMeeting(overrides: PartialMessage<Event> = {}): Event {
     ...overrides,
   });
 }
+
+/** A meeting of the tests' usual day, 2026-03-27, from one local clock time to another ("10:00", "10:30"). */
+export function meetingOnTestDay(from: string, to: string, fields: PartialMessage<Event> = {}): Event {
+  return makeMeeting({
+    startTime: isoAt(`2026-03-27 ${from}`),
+    endTime: isoAt(`2026-03-27 ${to}`),
+    ...fields,
+  });
+}

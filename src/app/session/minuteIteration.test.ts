@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Event } from '../../api/gen/qxevent_pb';
-import { isoAt, localTime, makeMeeting } from '../../../test/factories';
+import { localTime, meetingOnTestDay } from '../../../test/factories';
 import { restoreBookingApi } from '../../meetings/events/clients';
 import {
   installFakeBookingService,
@@ -37,8 +37,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const meeting = (from: string, to: string, fields: Parameters<typeof makeMeeting>[0] = {}) =>
-  makeMeeting({ startTime: isoAt(`2026-03-27 ${from}`), endTime: isoAt(`2026-03-27 ${to}`), ...fields });
+const meeting = meetingOnTestDay;
 
 const streaming: TestStoreOptions = {
   session: { isPushAvailable: true },

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Interval } from '../../api/gen/booking_pb';
 import { CheckInRequiredStatus, EventCheckInStatus, type Event } from '../../api/gen/qxevent_pb';
-import { isoAt, localTime, makeAttendee, makeMeeting } from '../../../test/factories';
+import { isoAt, localTime, makeAttendee, makeMeeting, meetingOnTestDay } from '../../../test/factories';
 import { restoreBookingApi } from './clients';
 import { installFakeBookingService, type FakeBookingService } from './fakeBookingService';
 import { getEvents } from './getEvents';
@@ -25,8 +25,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const meeting = (from: string, to: string, fields: Parameters<typeof makeMeeting>[0] = {}) =>
-  makeMeeting({ startTime: isoAt(`2026-03-27 ${from}`), endTime: isoAt(`2026-03-27 ${to}`), ...fields });
+const meeting = meetingOnTestDay;
 
 const awaitingCheckIn = {
   checkInRequiredStatus: CheckInRequiredStatus.CHECK_IN_REQUIRED,

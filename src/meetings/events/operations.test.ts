@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { showMessage } from 'react-native-flash-message';
 
 import { Avatar, CheckInRequiredStatus, EventCheckInStatus, Event } from '../../api/gen/qxevent_pb';
-import { isoAt, localTime, makeAttendee, makeMeeting } from '../../../test/factories';
+import { isoAt, localTime, makeAttendee, meetingOnTestDay } from '../../../test/factories';
 import { restoreBookingApi } from './clients';
 import { confirmCheckIn } from './confirmCheckIn';
 import { createEvent } from './createEvent';
@@ -41,8 +41,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const meeting = (from: string, to: string, fields: Parameters<typeof makeMeeting>[0] = {}) =>
-  makeMeeting({ startTime: isoAt(`2026-03-27 ${from}`), endTime: isoAt(`2026-03-27 ${to}`), ...fields });
+const meeting = meetingOnTestDay;
 
 const awaitingCheckIn = {
   checkInRequiredStatus: CheckInRequiredStatus.CHECK_IN_REQUIRED,

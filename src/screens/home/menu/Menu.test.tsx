@@ -5,7 +5,7 @@ import { showMessage } from 'react-native-flash-message';
 import { format } from 'util';
 
 import type { Event } from '../../../api/gen/qxevent_pb';
-import { isoAt, localTime, makeMeeting } from '../../../../test/factories';
+import { isoAt, localTime, meetingOnTestDay } from '../../../../test/factories';
 import { renderInStack } from '../../../../test/renderInStack';
 import { simulatedDevice } from '../../../app/native/simulatedDevice';
 import type { DisplaySettings, RoomState } from '../../../app/room/types';
@@ -64,8 +64,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const meeting = (from: string, to: string, fields: Parameters<typeof makeMeeting>[0] = {}) =>
-  makeMeeting({ startTime: isoAt(`2026-03-27 ${from}`), endTime: isoAt(`2026-03-27 ${to}`), ...fields });
+const meeting = meetingOnTestDay;
 
 async function settle() {
   for (let turn = 0; turn < 10; turn += 1) {
