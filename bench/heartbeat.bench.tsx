@@ -3,16 +3,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { Auth } from '../src/app/auth/Auth';
-import { heartbeatRandom } from '../src/app/auth/heartbeat';
-import { simulatedDevice } from '../src/app/native/simulatedDevice';
-import { minuteIterationServices, onMinuteIterationEndUI } from '../src/app/session/minuteIteration';
-import { eventBus } from '../src/app/utils/eventBus';
-import { restoreBookingApi } from '../src/meetings/events/clients';
-import { installFakeBookingService } from '../src/meetings/events/fakeBookingService';
-import { makeEventsStore } from '../src/meetings/events/testStore';
-import { makeMeeting } from '../test/factories';
-import { renderWithStore } from '../test/renderWithStore';
+import { Auth } from '@/app/auth/Auth';
+import { heartbeatRandom } from '@/app/auth/heartbeat';
+import { simulatedDevice } from '@/app/native/simulatedDevice';
+import { minuteIterationServices, onMinuteIterationEndUI } from '@/app/session/minuteIteration';
+import { eventBus } from '@/app/utils/eventBus';
+import { restoreBookingApi } from '@/meetings/events/clients';
+import { installFakeBookingService } from '@/meetings/events/fakeBookingService';
+import { makeEventsStore } from '@/meetings/events/testStore';
+import { makeMeeting } from '@test/factories';
+import { renderWithStore } from '@test/renderWithStore';
 import { medianMs, report } from './measure';
 
 jest.mock('expo-brightness', () => ({ setBrightnessAsync: jest.fn(() => Promise.resolve()) }));

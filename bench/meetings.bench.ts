@@ -1,25 +1,31 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 
-import { buildWeekDays } from '../src/meetings/calendar/weekSlots';
-import { getEvents } from '../src/meetings/events';
-import { makeEventsStore } from '../src/meetings/events/testStore';
-import { utils } from '../src/meetings/utils';
-import { makeMeeting } from '../test/factories';
+import { buildWeekDays } from '@/meetings/calendar/weekSlots';
+import { getEvents } from '@/meetings/events';
+import { makeEventsStore } from '@/meetings/events/testStore';
+import { utils } from '@/meetings/utils';
+import { makeMeeting } from '@test/factories';
 import { medianMs, report } from './measure';
 
 // Back-to-back meetings of `minutes` each from `from` on.
 function meetingsFrom(from: dayjs.Dayjs, count: number, minutes: number) {
   return Array.from({ length: count }, (_, i) => {
     const start = from.add(i * minutes, 'minute');
-    return makeMeeting({ startTime: start.toISOString(), endTime: start.add(minutes, 'minute').toISOString() });
+    return makeMeeting({
+      startTime: start.toISOString(),
+      endTime: start.add(minutes, 'minute').toISOString(),
+    });
   });
 }
 
 it('measures the meeting refresh and the calendar weeks', async () => {
   // 100 meetings of 8 minutes fill the rest of a day that starts at 06:00.
   const dayStart = dayjs().startOf('day').add(6, 'hour');
-  jest.useFakeTimers({ now: dayStart.subtract(1, 'minute').valueOf(), doNotFake: ['performance', 'hrtime', 'nextTick', 'queueMicrotask', 'setImmediate'] });
+  jest.useFakeTimers({
+    now: dayStart.subtract(1, 'minute').valueOf(),
+    doNotFake: ['performance', 'hrtime', 'nextTick', 'queueMicrotask', 'setImmediate'],
+  });
   await AsyncStorage.setItem('@ZEB:events', JSON.stringify(meetingsFrom(dayStart, 100, 8)));
   const store = makeEventsStore();
   const refresh = await medianMs(200, () => store.dispatch(getEvents({ error: true })));
@@ -28,7 +34,9 @@ it('measures the meeting refresh and the calendar weeks', async () => {
   // 500 meetings over the five weeks of the grid, 100 in each week.
   const weeks = utils.date.getDays().map((week) => week.map(({ slots: _none, ...day }) => day));
   const perWeek = weeks.map((week) => meetingsFrom(dayjs(week[0]?.time).add(8, 'hour'), 100, 60));
-  const calendar = await medianMs(50, () => weeks.forEach((week, i) => buildWeekDays(week, perWeek[i] ?? [])));
+  const calendar = await medianMs(50, () =>
+    weeks.forEach((week, i) => buildWeekDays(week, perWeek[i] ?? [])),
+  );
   report('five calendar weeks from 500 meetings', calendar);
   jest.useRealTimers();
 });

@@ -1,9 +1,9 @@
 import type { PartialMessage } from '@protobuf-ts/runtime';
 
-import type { Event } from '../src/api/gen/qxevent_pb';
-import { layOutDay } from '../src/meetings/events/roomStatus';
-import type { CurrentEvent } from '../src/meetings/events/types';
-import type { MeetingStatus } from '../src/meetings/slots/types';
+import type { Event } from '@/api/gen/qxevent_pb';
+import { layOutDay } from '@/meetings/events/roomStatus';
+import type { CurrentEvent } from '@/meetings/events/types';
+import type { MeetingStatus } from '@/meetings/slots/types';
 import { makeMeeting } from './factories';
 import { makeHomeStore, type HomeTestStoreOptions } from './homeStore';
 

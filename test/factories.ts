@@ -1,7 +1,7 @@
 import type { PartialMessage } from '@protobuf-ts/runtime';
 import dayjs from 'dayjs';
 
-import { Attendee, Event } from '../src/api/gen/qxevent_pb';
+import { Attendee, Event } from '@/api/gen/qxevent_pb';
 
 let lastMeetingNumber = 0;
 

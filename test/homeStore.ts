@@ -1,13 +1,13 @@
-import type { Event } from '../src/api/gen/qxevent_pb';
-import type { ModalsState } from '../src/app/store/modalsSlice';
-import { initialModalsState } from '../src/app/store/modalsSlice';
-import { initialEventsState } from '../src/meetings/events/eventsSlice';
-import { layOutDay } from '../src/meetings/events/roomStatus';
-import { makeEventsStore, type TestStoreOptions } from '../src/meetings/events/testStore';
-import type { CurrentEvent, EventsState } from '../src/meetings/events/types';
-import { initialQuickBookState } from '../src/meetings/quickBook/quickBookSlice';
-import type { QuickBookState } from '../src/meetings/quickBook/types';
-import type { MeetingStatus } from '../src/meetings/slots/types';
+import type { Event } from '@/api/gen/qxevent_pb';
+import type { ModalsState } from '@/app/store/modalsSlice';
+import { initialModalsState } from '@/app/store/modalsSlice';
+import { initialEventsState } from '@/meetings/events/eventsSlice';
+import { layOutDay } from '@/meetings/events/roomStatus';
+import { makeEventsStore, type TestStoreOptions } from '@/meetings/events/testStore';
+import type { CurrentEvent, EventsState } from '@/meetings/events/types';
+import { initialQuickBookState } from '@/meetings/quickBook/quickBookSlice';
+import type { QuickBookState } from '@/meetings/quickBook/types';
+import type { MeetingStatus } from '@/meetings/slots/types';
 
 export interface HomeTestStoreOptions extends Omit<TestStoreOptions, 'state'> {
   /** Today's meetings, laid out into slots at the current (faked) time. */

@@ -1,6 +1,6 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import { rootReducer, type RootState } from '../src/app/store';
+import { rootReducer, type RootState } from '@/app/store';
 
 /**
  * A store of the app's real slices that also records the type of every action reaching it, including

@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { UserInactivityProvider } from '../src/app/components/UserInactivity';
-import { createAppStore, type AppStore, type RootState } from '../src/app/store';
+import { UserInactivityProvider } from '@/app/components/UserInactivity';
+import { createAppStore, type AppStore, type RootState } from '@/app/store';
 
 export interface RenderWithStoreOptions {
   preloadedState?: Partial<RootState>;

@@ -1,14 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { NativeModules } from 'react-native';
 
-import { simulatedDevice } from '../src/app/native/simulatedDevice';
+import { simulatedDevice } from '@/app/native/simulatedDevice';
 
 // Library mocks for modules that have no native side under Jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 // The device's calendar zone is the zone the tests run in (TZ in the Jest config); a test of another zone
 // mocks it again.
 jest.mock('expo-localization', () => ({

@@ -1,5 +1,5 @@
 // The catalogue must be set up before the first text is drawn.
-import '../i18n';
+import '@/i18n';
 
 import { useEffect } from 'react';
 import { View } from 'react-native';

@@ -1,4 +1,4 @@
-import { createEvent, getEvents, type CreateEventArgs } from '../meetings/events';
+import { createEvent, getEvents, type CreateEventArgs } from '@/meetings/events';
 import { ENV } from './clients/config';
 import { pairingClient, withToken } from './clients/grpc';
 import { checkPusher, initPusher } from './push/pusher';

@@ -3,23 +3,23 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import * as Brightness from 'expo-brightness';
 
-import { i18n } from '../../i18n';
-import { restoreBookingApi } from '../../meetings/events/clients';
-import { installFakeBookingService, type FakeBookingService } from '../../meetings/events/fakeBookingService';
-import { makeEventsStore } from '../../meetings/events/testStore';
-import { renderWithStore } from '../../../test/renderWithStore';
-import { simulatedDevice } from '../native/simulatedDevice';
-import { asyncStorage } from '../services/asyncStorage';
-import { room } from '../room/roomSlice';
-import { minuteIterationServices } from '../session/minuteIteration';
-import { updateInstaller } from '../update';
-import { eventBus } from '../utils/eventBus';
+import { i18n } from '@/i18n';
+import { restoreBookingApi } from '@/meetings/events/clients';
+import { installFakeBookingService, type FakeBookingService } from '@/meetings/events/fakeBookingService';
+import { makeEventsStore } from '@/meetings/events/testStore';
+import { renderWithStore } from '@test/renderWithStore';
+import { simulatedDevice } from '@/app/native/simulatedDevice';
+import { asyncStorage } from '@/app/services/asyncStorage';
+import { room } from '@/app/room/roomSlice';
+import { minuteIterationServices } from '@/app/session/minuteIteration';
+import { updateInstaller } from '@/app/update';
+import { eventBus } from '@/app/utils/eventBus';
 import { Auth } from './Auth';
 import { heartbeatRandom } from './heartbeat';
 
 jest.mock('expo-brightness', () => ({ setBrightnessAsync: jest.fn(() => Promise.resolve()) }));
 // These tests run the stack's clocks over days; the Home page's own animations would tick through every frame.
-jest.mock('../../screens/home', () => ({ Home: () => null }));
+jest.mock('@/screens/home', () => ({ Home: () => null }));
 
 let service: FakeBookingService;
 const liveServices = { ...minuteIterationServices };

@@ -2,20 +2,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLocales } from 'expo-localization';
 import { useEffect, useRef } from 'react';
 
-import { changeLanguage } from '../../i18n';
-import { useUserInactivity } from '../components/UserInactivity';
-import { STACK_SCREEN_OPTIONS } from '../navigation/stackOptions';
-import { asyncStorage } from '../services/asyncStorage';
-import { onMinuteIterationEnd } from '../session/minuteIteration';
-import { useAppDispatch, useAppSelector } from '../store';
-import { Tabs } from '../tabs/Tabs';
-import { updateInstaller } from '../update';
+import { changeLanguage } from '@/i18n';
+import { useUserInactivity } from '@/app/components/UserInactivity';
+import { STACK_SCREEN_OPTIONS } from '@/app/navigation/stackOptions';
+import { asyncStorage } from '@/app/services/asyncStorage';
+import { onMinuteIterationEnd } from '@/app/session/minuteIteration';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { Tabs } from '@/app/tabs/Tabs';
+import { updateInstaller } from '@/app/update';
 import {
   clearBackgroundInterval,
   setBackgroundInterval,
   type BackgroundTimerId,
-} from '../utils/backgroundTimer';
-import { eventBus } from '../utils/eventBus';
+} from '@/app/utils/backgroundTimer';
+import { eventBus } from '@/app/utils/eventBus';
 import { startHeartbeat, storeHeartbeatRuns, UPDATE_PERIOD_MS } from './heartbeat';
 import { setScreenBrightness } from './screenBrightness';
 import { useStoreLED } from './useStoreLED';

@@ -1,14 +1,14 @@
-import { checkSession } from '../session/sessionOperations';
-import { onMinuteIterationEnd, onMinuteIterationEndUI } from '../session/minuteIteration';
-import { checkIsStreamingAvailable } from '../room/roomOperations';
-import type { AppDispatch } from '../store';
+import { checkSession } from '@/app/session/sessionOperations';
+import { onMinuteIterationEnd, onMinuteIterationEndUI } from '@/app/session/minuteIteration';
+import { checkIsStreamingAvailable } from '@/app/room/roomOperations';
+import type { AppDispatch } from '@/app/store';
 import {
   clearBackgroundInterval,
   clearBackgroundTimeout,
   setBackgroundInterval,
   setBackgroundTimeout,
   type BackgroundTimerId,
-} from '../utils/backgroundTimer';
+} from '@/app/utils/backgroundTimer';
 
 export const MINUTE_MS = 60_000;
 export const HOUR_MS = 3_600_000;

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import { LED as nativeLED } from '../native/LED';
-import { updateDeviceLEDSettings } from '../session/deviceOperations';
-import { createLEDService, type LEDService } from '../services/LED/createLED';
-import { useAppDispatch } from '../store';
+import { LED as nativeLED } from '@/app/native/LED';
+import { updateDeviceLEDSettings } from '@/app/session/deviceOperations';
+import { createLEDService, type LEDService } from '@/app/services/LED/createLED';
+import { useAppDispatch } from '@/app/store';
 
 /** The light service of the store this component lives in, so that the colour lands in its session. */
 export function useStoreLED(): LEDService {

@@ -1,17 +1,17 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { CalendarState } from '../../meetings/calendar/types';
-import type { ConfirmCheckInArgs } from '../../meetings/events/confirmCheckIn';
-import type { CreateEventArgs } from '../../meetings/events/createEvent';
-import type { DeleteEventArgs } from '../../meetings/events/deleteEvent';
-import type { UpdateEventArgs } from '../../meetings/events/updateEvent';
-import type { EventEditForm, EventsState } from '../../meetings/events/types';
-import type { GenerateFormArgs, QuickBookFormValues, QuickBookState } from '../../meetings/quickBook/types';
-import type { ReportAmenitiesArgument } from '../room/roomOperations';
-import type { RoomAmenity, RoomState } from '../room/types';
-import type { MinuteIterationArgs } from '../session/minuteIteration';
-import type { SessionState } from '../session/types';
-import type { AppDispatch, RootState } from '../store';
+import type { CalendarState } from '@/meetings/calendar/types';
+import type { ConfirmCheckInArgs } from '@/meetings/events/confirmCheckIn';
+import type { CreateEventArgs } from '@/meetings/events/createEvent';
+import type { DeleteEventArgs } from '@/meetings/events/deleteEvent';
+import type { UpdateEventArgs } from '@/meetings/events/updateEvent';
+import type { EventEditForm, EventsState } from '@/meetings/events/types';
+import type { GenerateFormArgs, QuickBookFormValues, QuickBookState } from '@/meetings/quickBook/types';
+import type { ReportAmenitiesArgument } from '@/app/room/roomOperations';
+import type { RoomAmenity, RoomState } from '@/app/room/types';
+import type { MinuteIterationArgs } from '@/app/session/minuteIteration';
+import type { SessionState } from '@/app/session/types';
+import type { AppDispatch, RootState } from '@/app/store';
 
 /** The parts of the store that a bound screen reads; `modals` is not among them, it is the same in every binding. */
 export interface BoundStates {

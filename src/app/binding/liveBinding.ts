@@ -1,17 +1,17 @@
-import { calendar } from '../../meetings/calendar/calendarSlice';
-import { confirmCheckIn } from '../../meetings/events/confirmCheckIn';
-import { createEvent } from '../../meetings/events/createEvent';
-import { deleteEvent } from '../../meetings/events/deleteEvent';
-import { events } from '../../meetings/events/eventsSlice';
-import { generateEventEditForm } from '../../meetings/events/generateEventEditForm';
-import { updateEvent } from '../../meetings/events/updateEvent';
-import { generateForm } from '../../meetings/quickBook/generateForm';
-import { quickBook } from '../../meetings/quickBook/quickBookSlice';
-import { meetingKey } from '../../meetings/record/meetingKey';
-import { getRooms, reportAmenities } from '../room/roomOperations';
-import { room } from '../room/roomSlice';
-import { onMinuteIterationEnd } from '../session/minuteIteration';
-import { session } from '../session/sessionSlice';
+import { calendar } from '@/meetings/calendar/calendarSlice';
+import { confirmCheckIn } from '@/meetings/events/confirmCheckIn';
+import { createEvent } from '@/meetings/events/createEvent';
+import { deleteEvent } from '@/meetings/events/deleteEvent';
+import { events } from '@/meetings/events/eventsSlice';
+import { generateEventEditForm } from '@/meetings/events/generateEventEditForm';
+import { updateEvent } from '@/meetings/events/updateEvent';
+import { generateForm } from '@/meetings/quickBook/generateForm';
+import { quickBook } from '@/meetings/quickBook/quickBookSlice';
+import { meetingKey } from '@/meetings/record/meetingKey';
+import { getRooms, reportAmenities } from '@/app/room/roomOperations';
+import { room } from '@/app/room/roomSlice';
+import { onMinuteIterationEnd } from '@/app/session/minuteIteration';
+import { session } from '@/app/session/sessionSlice';
 import type { StoreBinding } from './StoreBinding';
 
 /** The screens on the live slices and the operations that talk to the back office. */

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { renderWithStore } from '../../../test/renderWithStore';
-import { makeMeeting } from '../../../test/factories';
+import { renderWithStore } from '@test/renderWithStore';
+import { makeMeeting } from '@test/factories';
 import { liveBinding } from './liveBinding';
 import type { StoreBinding } from './StoreBinding';
 import { StoreBindingProvider, useBound, useBoundDispatch } from './useBinding';

@@ -1,4 +1,4 @@
-import { pusher } from '../push/pusher';
+import { pusher } from '@/app/push/pusher';
 import { graphqlClient } from './apollo';
 
 export { graphqlClient, pusher };

@@ -1,10 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import {
-  fakeGraphQLFetch,
-  type GraphQLAnswer,
-  type GraphQLRequestSeen,
-} from '../../../test/fakeGraphQLFetch';
+import { fakeGraphQLFetch, type GraphQLAnswer, type GraphQLRequestSeen } from '@test/fakeGraphQLFetch';
 import { createGraphQLClient, queryData } from './apollo';
 import { GRAPHQL_TIMEOUT_MS, TimeLimitError } from './timeLimits';
 

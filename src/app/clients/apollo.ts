@@ -11,7 +11,7 @@ import {
 import { SetContextLink } from '@apollo/client/link/context';
 import { Observable } from 'rxjs';
 
-import { getJWT } from '../services/firebase';
+import { getJWT } from '@/app/services/firebase';
 import { GRAPHQL_ENDPOINT } from './config';
 import { GRAPHQL_TIMEOUT_MS, newAbortSignal, TimeLimitError } from './timeLimits';
 

@@ -1,13 +1,13 @@
 import { RpcError } from '@protobuf-ts/runtime-rpc';
 
-import { grpcWebAnswer, grpcWebRefusalInHeaders, grpcWebRefusalInTrailer } from '../../../test/grpcWebFrames';
+import { grpcWebAnswer, grpcWebRefusalInHeaders, grpcWebRefusalInTrailer } from '@test/grpcWebFrames';
 import {
   BookMeetingRequest,
   Interval,
   ListMeetingsRequest,
   ListMeetingsResponse,
-} from '../../api/gen/booking_pb';
-import { Empty } from '../../api/gen/google/protobuf/empty_pb';
+} from '@/api/gen/booking_pb';
+import { Empty } from '@/api/gen/google/protobuf/empty_pb';
 import {
   callOptions,
   createServiceClients,

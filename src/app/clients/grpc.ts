@@ -1,10 +1,10 @@
 import { GrpcWebFetchTransport } from '@protobuf-ts/grpcweb-transport';
 import { RpcError, UnaryCall, type RpcInterceptor, type RpcOptions } from '@protobuf-ts/runtime-rpc';
 
-import { BookingClient } from '../../api/gen/booking_pb.client';
-import { PairingClient } from '../../api/gen/pairing_pb.client';
-import { WorkplacesClient } from '../../api/gen/workplaces_pb.client';
-import { getJWT } from '../services/firebase';
+import { BookingClient } from '@/api/gen/booking_pb.client';
+import { PairingClient } from '@/api/gen/pairing_pb.client';
+import { WorkplacesClient } from '@/api/gen/workplaces_pb.client';
+import { getJWT } from '@/app/services/firebase';
 import { GRPC_ENDPOINT } from './config';
 import { DEFAULT_CALL_TIMEOUT_MS, newAbortSignal, timeoutFor } from './timeLimits';
 import { xhrFetch } from './xhrFetch';

@@ -1,6 +1,6 @@
 import { RpcError } from '@protobuf-ts/runtime-rpc';
 
-import { ListMeetingsRequest, ListMeetingsResponse } from '../../api/gen/booking_pb';
+import { ListMeetingsRequest, ListMeetingsResponse } from '@/api/gen/booking_pb';
 import { callOptions, createServiceClients, createTransport } from './grpc';
 import { xhrFetch } from './xhrFetch';
 

@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../../test/renderWithStore';
+import { renderWithStore } from '@test/renderWithStore';
 import {
   deviceAnswer,
   installFakeBackOffice,
   pairedStore,
   type FakeBackOffice,
-} from '../room/fakeRoomBackOffice';
-import type { SessionState } from '../session/types';
-import { session } from '../session/sessionSlice';
+} from '@/app/room/fakeRoomBackOffice';
+import type { SessionState } from '@/app/session/types';
+import { session } from '@/app/session/sessionSlice';
 import { Loading, ROOM_LOAD_RETRY_MS } from './Loading';
 
 const SLIDES_MS = 600;

@@ -2,19 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { ImageBackground } from '../components/ImageBackground';
-import { ImageBackgroundBlured } from '../components/ImageBackgroundBlured';
-import { LogoAnimated } from '../components/LogoAnimated';
-import { getRoom } from '../room/roomOperations';
-import { session } from '../session/sessionSlice';
-import { useAppDispatch, useAppSelector } from '../store';
+import { ImageBackground } from '@/app/components/ImageBackground';
+import { ImageBackgroundBlured } from '@/app/components/ImageBackgroundBlured';
+import { LogoAnimated } from '@/app/components/LogoAnimated';
+import { getRoom } from '@/app/room/roomOperations';
+import { session } from '@/app/session/sessionSlice';
+import { useAppDispatch, useAppSelector } from '@/app/store';
 import {
   clearBackgroundInterval,
   clearBackgroundTimeout,
   setBackgroundInterval,
   setBackgroundTimeout,
   type BackgroundTimerId,
-} from '../utils/backgroundTimer';
+} from '@/app/utils/backgroundTimer';
 import { AnimatedImage } from './AnimatedImage';
 import { styles } from './Loading.styles';
 import { LogoPiece } from './LogoPiece';

@@ -5,12 +5,12 @@ import * as Localization from 'expo-localization';
 import * as NavigationBar from 'expo-navigation-bar';
 import { AppState, Keyboard, PermissionsAndroid } from 'react-native';
 
-import { renderWithStore } from '../../../test/renderWithStore';
-import { simulatedDevice } from '../native/simulatedDevice';
-import { pusher } from '../push/pusher';
-import { initialSessionState, session } from '../session/sessionSlice';
-import type { AppStack } from '../session/types';
-import { eventBus } from '../utils/eventBus';
+import { renderWithStore } from '@test/renderWithStore';
+import { simulatedDevice } from '@/app/native/simulatedDevice';
+import { pusher } from '@/app/push/pusher';
+import { initialSessionState, session } from '@/app/session/sessionSlice';
+import type { AppStack } from '@/app/session/types';
+import { eventBus } from '@/app/utils/eventBus';
 import { AppNavigator } from './AppNavigator';
 
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(() => Promise.resolve()) }));

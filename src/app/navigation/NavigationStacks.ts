@@ -1,3 +1,3 @@
-export { Auth } from '../auth/Auth';
+export { Auth } from '@/app/auth/Auth';
 export { Initial } from './Initial';
 export { Unauth } from './Unauth';

@@ -1,6 +1,6 @@
 import * as Crypto from 'expo-crypto';
 
-import { asyncStorage } from '../services/asyncStorage';
+import { asyncStorage } from '@/app/services/asyncStorage';
 
 /** A new identifier for this panel: a random UUID, which is also a valid push channel name. */
 export function generateDeviceID(): string {

@@ -1,16 +1,16 @@
-import { nativeToast } from '../../../test/nativeToast';
+import { nativeToast } from '@test/nativeToast';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fakeGraphQLFetch } from '../../../test/fakeGraphQLFetch';
-import { createRecordingStore } from '../../../test/recordingStore';
-import { createGraphQLClient } from '../clients/apollo';
-import { asyncStorage } from '../services/asyncStorage';
-import { flashMessage } from '../services/flashMessage';
-import { initialSessionState } from '../session/sessionSlice';
-import type { SessionState } from '../session/types';
-import { initialModalsState } from '../store/modalsSlice';
-import { eventBus } from '../utils/eventBus';
+import { fakeGraphQLFetch } from '@test/fakeGraphQLFetch';
+import { createRecordingStore } from '@test/recordingStore';
+import { createGraphQLClient } from '@/app/clients/apollo';
+import { asyncStorage } from '@/app/services/asyncStorage';
+import { flashMessage } from '@/app/services/flashMessage';
+import { initialSessionState } from '@/app/session/sessionSlice';
+import type { SessionState } from '@/app/session/types';
+import { initialModalsState } from '@/app/store/modalsSlice';
+import { eventBus } from '@/app/utils/eventBus';
 import { handlePushEvent, parsePairedPayload, type PushEventDeps } from './pushEvents';
 
 const CHANNEL = 'device-42';

@@ -1,11 +1,11 @@
-import type { TextKey } from '../../i18n';
-import type { CrashReporting } from '../services/crashReporting';
-import { flashMessage } from '../services/flashMessage';
-import { toast } from '../services/toast';
-import { getDeviceInfo, updateDeviceInfo, updateDeviceLEDSettings } from '../session/deviceOperations';
-import { HOME_PAGE, UNPAIRED } from '../session/sessionResets';
-import { modals, room, session, type AppDispatch, type RootState } from '../store';
-import { eventBus } from '../utils/eventBus';
+import type { TextKey } from '@/i18n';
+import type { CrashReporting } from '@/app/services/crashReporting';
+import { flashMessage } from '@/app/services/flashMessage';
+import { toast } from '@/app/services/toast';
+import { getDeviceInfo, updateDeviceInfo, updateDeviceLEDSettings } from '@/app/session/deviceOperations';
+import { HOME_PAGE, UNPAIRED } from '@/app/session/sessionResets';
+import { modals, room, session, type AppDispatch, type RootState } from '@/app/store';
+import { eventBus } from '@/app/utils/eventBus';
 
 /** One event of the device's push channel. `data` is text, or already parsed when it arrived as JSON text. */
 export interface PushEvent {

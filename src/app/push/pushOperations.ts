@@ -1,7 +1,7 @@
-import { getRoom } from '../room/roomOperations';
-import { onMinuteIterationEnd } from '../session/minuteIteration';
-import { store } from '../store';
-import { updateInstaller } from '../update';
+import { getRoom } from '@/app/room/roomOperations';
+import { onMinuteIterationEnd } from '@/app/session/minuteIteration';
+import { store } from '@/app/store';
+import { updateInstaller } from '@/app/update';
 import { setPushOperations } from './pusher';
 
 /** Plugs the room load, the minute iteration and the update check into the push events of the app's store. */

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startPusherStub, type PusherStub } from '../../../test/pusherStub';
-import { crashReporting } from '../services/crashReporting';
-import { createAppStore } from '../store';
+import { startPusherStub, type PusherStub } from '@test/pusherStub';
+import { crashReporting } from '@/app/services/crashReporting';
+import { createAppStore } from '@/app/store';
 import { connectionState, createPusherService, pusherOptions, type PusherService } from './pusher';
 import type { PushEventDeps } from './pushEvents';
 

@@ -1,10 +1,10 @@
 import Pusher, { type Options } from 'pusher-js';
 
-import { APP_CLUSTER, APP_KEY, PUSH_HOST, PUSH_PORT, PUSH_TLS } from '../clients/config';
-import { asyncStorage } from '../services/asyncStorage';
-import { crashReporting } from '../services/crashReporting';
-import { firebase } from '../services/firebase';
-import { session, store, type AppDispatch } from '../store';
+import { APP_CLUSTER, APP_KEY, PUSH_HOST, PUSH_PORT, PUSH_TLS } from '@/app/clients/config';
+import { asyncStorage } from '@/app/services/asyncStorage';
+import { crashReporting } from '@/app/services/crashReporting';
+import { firebase } from '@/app/services/firebase';
+import { session, store, type AppDispatch } from '@/app/store';
 import { readOrCreateDeviceID } from './deviceId';
 import { handlePushEvent, type PushEventDeps, type PushOperations } from './pushEvents';
 

@@ -3,7 +3,7 @@ import type { RpcOptions } from '@protobuf-ts/runtime-rpc';
 import type {
   CalendarEventsSubscriptionRequest,
   CalendarEventsSubscriptionResponse,
-} from '../../api/gen/booking_pb';
+} from '@/api/gen/booking_pb';
 import type {
   GenerateQRCodeRequest,
   GenerateQRCodeResponse,
@@ -14,10 +14,10 @@ import type {
   RetrieveCustomerGlobalCustomLanguagesRequest,
   RetrieveCustomerGlobalCustomLanguagesResponse,
   SendErrorReportRequest,
-} from '../../api/gen/workplaces_pb';
-import { graphqlClient, type GraphQLClient } from '../clients/apollo';
-import { bookingClient, createWithToken, workplacesClient } from '../clients/grpc';
-import { getJWT } from '../services/firebase';
+} from '@/api/gen/workplaces_pb';
+import { graphqlClient, type GraphQLClient } from '@/app/clients/apollo';
+import { bookingClient, createWithToken, workplacesClient } from '@/app/clients/grpc';
+import { getJWT } from '@/app/services/firebase';
 
 /** A unary call as the room operations use it: the generated clients' calls fit, and so do plain fakes. */
 type Unary<Request, Response> = (input: Request, options: RpcOptions) => PromiseLike<{ response: Response }>;

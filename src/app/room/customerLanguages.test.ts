@@ -1,6 +1,6 @@
-import type { CustomerLanguages } from '../../api/gen/workplaces_pb';
-import i18n, { changeLanguage as switchLanguage, getLanguages } from '../../i18n';
-import { DEFAULT_CALL_TIMEOUT_MS } from '../clients/timeLimits';
+import type { CustomerLanguages } from '@/api/gen/workplaces_pb';
+import i18n, { changeLanguage as switchLanguage, getLanguages } from '@/i18n';
+import { DEFAULT_CALL_TIMEOUT_MS } from '@/app/clients/timeLimits';
 import { loadCustomerLanguages } from './customerLanguages';
 import {
   installFakeBackOffice,

@@ -1,7 +1,7 @@
-import { CustomLanguageAppType } from '../../api/gen/workplaces_pb';
-import { addCustomerLanguage, getLanguages, updateLanguages, type LanguageEntry } from '../../i18n';
-import { isLanguageCode } from '../../i18n/customerLanguage';
-import { utils } from '../../meetings/utils';
+import { CustomLanguageAppType } from '@/api/gen/workplaces_pb';
+import { addCustomerLanguage, getLanguages, updateLanguages, type LanguageEntry } from '@/i18n';
+import { isLanguageCode } from '@/i18n/customerLanguage';
+import { utils } from '@/meetings/utils';
 import { callWithToken, roomApi } from './clients';
 import { describeError, logFailure } from './log';
 

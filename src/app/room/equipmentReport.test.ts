@@ -1,7 +1,7 @@
 import { showMessage } from 'react-native-flash-message';
 
-import type { ErrorReportType } from '../../api/gen/workplaces_pb';
-import { initialModalsState, modals } from '../store/modalsSlice';
+import type { ErrorReportType } from '@/api/gen/workplaces_pb';
+import { initialModalsState, modals } from '@/app/store/modalsSlice';
 import { buildAmenities } from './amenities';
 import {
   deviceAnswer,

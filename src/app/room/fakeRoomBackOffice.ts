@@ -5,7 +5,7 @@ import { RpcError, type RpcOptions } from '@protobuf-ts/runtime-rpc';
 import type {
   CalendarEventsSubscriptionRequest,
   CalendarEventsSubscriptionResponse,
-} from '../../api/gen/booking_pb';
+} from '@/api/gen/booking_pb';
 import type {
   GenerateQRCodeRequest,
   GenerateQRCodeResponse,
@@ -16,17 +16,13 @@ import type {
   RetrieveCustomerGlobalCustomLanguagesRequest,
   RetrieveCustomerGlobalCustomLanguagesResponse,
   SendErrorReportRequest,
-} from '../../api/gen/workplaces_pb';
-import {
-  fakeGraphQLFetch,
-  type GraphQLAnswer,
-  type GraphQLRequestSeen,
-} from '../../../test/fakeGraphQLFetch';
-import { createGraphQLClient } from '../clients/apollo';
-import { asyncStorage } from '../services/asyncStorage';
-import { initialSessionState } from '../session/sessionSlice';
-import type { SessionState } from '../session/types';
-import { createAppStore } from '../store';
+} from '@/api/gen/workplaces_pb';
+import { fakeGraphQLFetch, type GraphQLAnswer, type GraphQLRequestSeen } from '@test/fakeGraphQLFetch';
+import { createGraphQLClient } from '@/app/clients/apollo';
+import { asyncStorage } from '@/app/services/asyncStorage';
+import { initialSessionState } from '@/app/session/sessionSlice';
+import type { SessionState } from '@/app/session/types';
+import { createAppStore } from '@/app/store';
 import { roomApi } from './clients';
 import { initialRoomState } from './roomSlice';
 import type { RoomState } from './types';

@@ -1,9 +1,9 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { isoAt, makeMeeting } from '../../../test/factories';
-import type { NearbyRoom } from '../../api/gen/workplaces_pb';
-import { events } from '../../meetings/events/eventsSlice';
-import { generateSlots } from '../../meetings/slots/generateSlots';
+import { isoAt, makeMeeting } from '@test/factories';
+import type { NearbyRoom } from '@/api/gen/workplaces_pb';
+import { events } from '@/meetings/events/eventsSlice';
+import { generateSlots } from '@/meetings/slots/generateSlots';
 import {
   installFakeBackOffice,
   NO_ANSWER,

@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { RootState } from '../store';
+import type { RootState } from '@/app/store';
 import type { NearbyRoomEntry, NearbyRoomsFilters, SeatRange } from './types';
 import { AMENITY_NAMES } from './types';
 

@@ -1,8 +1,8 @@
 import { showMessage } from 'react-native-flash-message';
 
-import i18n, { changeLanguage as switchLanguage } from '../../i18n';
-import { GRAPHQL_TIMEOUT_MS, DEFAULT_CALL_TIMEOUT_MS } from '../clients/timeLimits';
-import { asyncStorage } from '../services/asyncStorage';
+import i18n, { changeLanguage as switchLanguage } from '@/i18n';
+import { GRAPHQL_TIMEOUT_MS, DEFAULT_CALL_TIMEOUT_MS } from '@/app/clients/timeLimits';
+import { asyncStorage } from '@/app/services/asyncStorage';
 import {
   deviceAnswer,
   displaySettingsAnswer,

@@ -1,17 +1,17 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
-import { CalendarEventsSubscriptionStatus } from '../../api/gen/booking_pb';
-import { ErrorReportType, ListTagsEntity, ReportState } from '../../api/gen/workplaces_pb';
-import { changeLanguage as switchLanguage } from '../../i18n';
-import { isLanguageCode } from '../../i18n/customerLanguage';
-import { deviceTimeZone } from '../../meetings/events/deviceTimeZone';
-import { utils } from '../../meetings/utils';
-import { queryData } from '../clients/apollo';
-import { asyncStorage } from '../services/asyncStorage';
-import { flashMessage } from '../services/flashMessage';
-import type { RootState } from '../store';
-import { modals } from '../store/modalsSlice';
+import { CalendarEventsSubscriptionStatus } from '@/api/gen/booking_pb';
+import { ErrorReportType, ListTagsEntity, ReportState } from '@/api/gen/workplaces_pb';
+import { changeLanguage as switchLanguage } from '@/i18n';
+import { isLanguageCode } from '@/i18n/customerLanguage';
+import { deviceTimeZone } from '@/meetings/events/deviceTimeZone';
+import { utils } from '@/meetings/utils';
+import { queryData } from '@/app/clients/apollo';
+import { asyncStorage } from '@/app/services/asyncStorage';
+import { flashMessage } from '@/app/services/flashMessage';
+import type { RootState } from '@/app/store';
+import { modals } from '@/app/store/modalsSlice';
 import { buildAmenities, faultyEquipment } from './amenities';
 import { callWithToken, roomApi } from './clients';
 import { findCustomerLanguage, listCustomerLanguages, loadCustomerLanguages } from './customerLanguages';

@@ -1,4 +1,4 @@
-import { createAppStore } from '../store';
+import { createAppStore } from '@/app/store';
 import { initialDisplaySettings, initialNearbyRoomsFilters, initialRoomState, room } from './roomSlice';
 import { selectBackgroundImageUrl, selectBwFilter } from './selectors';
 import type { RoomAmenity } from './types';

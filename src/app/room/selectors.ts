@@ -1,4 +1,4 @@
-import type { RootState } from '../store';
+import type { RootState } from '@/app/store';
 
 /** The background picture's address; an empty text counts as none. */
 export const selectBackgroundImageUrl = (state: RootState): string | null =>

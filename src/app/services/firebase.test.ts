@@ -1,8 +1,7 @@
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startIdentityToolkitStub, type IdentityToolkitStub } from '../../../test/identityToolkitStub';
-import { withNodeFetchGlobally } from '../../../test/nodeFetch';
+import { startIdentityToolkitStub, type IdentityToolkitStub } from '@test/identityToolkitStub';
+import { withNodeFetchGlobally } from '@test/nodeFetch';
 import { createFirebaseService } from './firebase';
 
 withNodeFetchGlobally();

@@ -1,6 +1,6 @@
 import type { Auth, Persistence } from 'firebase/auth';
 
-import { AUTH_EMULATOR_URL, FIREBASE_API_KEY, FIREBASE_PROJECT_ID } from '../clients/config';
+import { AUTH_EMULATOR_URL, FIREBASE_API_KEY, FIREBASE_PROJECT_ID } from '@/app/clients/config';
 import { loadAppSdk, loadAuthSdk } from './firebaseSdk';
 import { authPersistence } from './firebasePersistence';
 

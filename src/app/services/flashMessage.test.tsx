@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { hideMessage, showMessage } from 'react-native-flash-message';
 
-import i18n from '../../i18n';
-import { BannerHost } from '../components/BannerHost';
-import { COLORS } from '../theme';
+import i18n from '@/i18n';
+import { BannerHost } from '@/app/components/BannerHost';
+import { COLORS } from '@/app/theme';
 import { bannerOptions, flashMessage, type BannerName } from './flashMessage';
 
 // The banner facility is the boundary: record what reaches it and still let it draw.
@@ -25,7 +25,13 @@ afterEach(async () => {
 describe('banner builders', () => {
   const cases: [BannerName, string, string | undefined, string, 'top' | 'bottom'][] = [
     ['createEventSlotIsBusyError', 'Time slot is busy!', undefined, COLORS.cinnabar(), 'top'],
-    ['createEventAdminPolicyError', 'Reservations blocked for room due to admin policy', undefined, COLORS.cinnabar(), 'top'],
+    [
+      'createEventAdminPolicyError',
+      'Reservations blocked for room due to admin policy',
+      undefined,
+      COLORS.cinnabar(),
+      'top',
+    ],
     ['checkUpdateError', 'Something went wrong', 'Try again or contact admin', COLORS.cinnabar(), 'top'],
     ['confirmCheckInSuccess', 'Check-in complete!', undefined, COLORS.westSide(), 'top'],
     ['defaultError', 'Something went wrong!', 'Try again or contact admin', COLORS.cinnabar(), 'top'],
@@ -37,19 +43,22 @@ describe('banner builders', () => {
     ['updateRoomSettings', 'Updating room settings...', undefined, COLORS.teal(), 'bottom'],
   ];
 
-  it.each(cases)('%s shows its text, colour and position', (name, title, description, background, position) => {
-    const show = shown;
-    (flashMessage[name] as () => void)();
-    expect(show).toHaveBeenCalledTimes(1);
-    expect(show.mock.calls[0]?.[0]).toMatchObject({
-      message: title,
-      description,
-      backgroundColor: background,
-      position,
-      floating: true,
-      color: COLORS.white(),
-    });
-  });
+  it.each(cases)(
+    '%s shows its text, colour and position',
+    (name, title, description, background, position) => {
+      const show = shown;
+      (flashMessage[name] as () => void)();
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(show.mock.calls[0]?.[0]).toMatchObject({
+        message: title,
+        description,
+        backgroundColor: background,
+        position,
+        floating: true,
+        color: COLORS.white(),
+      });
+    },
+  );
 
   it('shows the back office refusal text unchanged', () => {
     const show = shown;

@@ -1,8 +1,8 @@
 import { showMessage, type MessageOptions } from 'react-native-flash-message';
 
-import i18n from '../../i18n';
-import { COLORS } from '../theme';
-import { scale, scaleFont } from '../utils/dimensions';
+import i18n from '@/i18n';
+import { COLORS } from '@/app/theme';
+import { scale, scaleFont } from '@/app/utils/dimensions';
 
 type BannerIcon = 'danger' | 'success' | 'info';
 
@@ -15,7 +15,13 @@ interface BannerSpec {
 }
 
 /** The options every builder shares; kept apart from `showMessage` so tests can check what a banner looks like. */
-export function bannerOptions({ title, description, icon, backgroundColor, position = 'top' }: BannerSpec): MessageOptions {
+export function bannerOptions({
+  title,
+  description,
+  icon,
+  backgroundColor,
+  position = 'top',
+}: BannerSpec): MessageOptions {
   const hasDescription = description != null;
   return {
     message: title,
@@ -35,7 +41,11 @@ export function bannerOptions({ title, description, icon, backgroundColor, posit
         marginTop: hasDescription ? scale(6) : 0,
       },
     },
-    titleStyle: { fontSize: scaleFont(20), color: COLORS.white(), textAlign: hasDescription ? 'left' : 'center' },
+    titleStyle: {
+      fontSize: scaleFont(20),
+      color: COLORS.white(),
+      textAlign: hasDescription ? 'left' : 'center',
+    },
     textStyle: { fontSize: scaleFont(18), color: COLORS.white() },
     style: hasDescription ? undefined : { alignItems: 'center', justifyContent: 'center' },
   };
@@ -61,7 +71,11 @@ export const flashMessage = {
   createEventWorkingTimeError: (message: string) =>
     show({ title: message, icon: 'danger', backgroundColor: COLORS.cinnabar() }),
   createEventAdminPolicyError: () =>
-    show({ title: t('flashMessage.reservationsBlockedAdminPolicy'), icon: 'danger', backgroundColor: COLORS.cinnabar() }),
+    show({
+      title: t('flashMessage.reservationsBlockedAdminPolicy'),
+      icon: 'danger',
+      backgroundColor: COLORS.cinnabar(),
+    }),
   checkUpdateError: () =>
     show({
       title: t('settings.general.toastError'),
@@ -72,17 +86,38 @@ export const flashMessage = {
   confirmCheckInSuccess: () =>
     show({ title: t('flashMessage.checkIn'), icon: 'success', backgroundColor: COLORS.westSide() }),
   defaultError: () => show(genericError()),
-  defaultSuccess: () => show({ title: t('flashMessage.done'), icon: 'success', backgroundColor: COLORS.teal() }),
+  defaultSuccess: () =>
+    show({ title: t('flashMessage.done'), icon: 'success', backgroundColor: COLORS.teal() }),
   getCodeError: () => show(genericError()),
   // This one text is fixed English on every panel.
   syncDeviceSettings: () =>
-    show({ title: 'Updating device settings\u2026', icon: 'info', backgroundColor: COLORS.teal(), position: 'bottom' }),
+    show({
+      title: 'Updating device settings\u2026',
+      icon: 'info',
+      backgroundColor: COLORS.teal(),
+      position: 'bottom',
+    }),
   syncResource: () =>
-    show({ title: t('flashMessage.updateRoomSettings'), icon: 'info', backgroundColor: COLORS.teal(), position: 'bottom' }),
+    show({
+      title: t('flashMessage.updateRoomSettings'),
+      icon: 'info',
+      backgroundColor: COLORS.teal(),
+      position: 'bottom',
+    }),
   updateDisplaySettings: () =>
-    show({ title: t('flashMessage.updateDisplaySettings'), icon: 'info', backgroundColor: COLORS.teal(), position: 'bottom' }),
+    show({
+      title: t('flashMessage.updateDisplaySettings'),
+      icon: 'info',
+      backgroundColor: COLORS.teal(),
+      position: 'bottom',
+    }),
   updateRoomSettings: () =>
-    show({ title: t('flashMessage.updateRoomSettings'), icon: 'info', backgroundColor: COLORS.teal(), position: 'bottom' }),
+    show({
+      title: t('flashMessage.updateRoomSettings'),
+      icon: 'info',
+      backgroundColor: COLORS.teal(),
+      position: 'bottom',
+    }),
 };
 
 export type BannerName = keyof typeof flashMessage;

@@ -1,5 +1,5 @@
-import { getDate, getTimeFromDate } from '../../meetings/date';
-import { SettingsModule } from '../native/SettingsModule';
+import { getDate, getTimeFromDate } from '@/meetings/date';
+import { SettingsModule } from '@/app/native/SettingsModule';
 import { session } from './sessionSlice';
 
 /** Re-reads the device's 24-hour setting and the clock labels; a failed read keeps the labels as they are. */

@@ -2,15 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import { parse } from 'graphql';
 
-import {
-  fakeGraphQLFetch,
-  type GraphQLAnswer,
-  type GraphQLRequestSeen,
-} from '../../../test/fakeGraphQLFetch';
-import { createGraphQLClient } from '../clients/apollo';
-import { simulatedDevice } from '../native/simulatedDevice';
-import { asyncStorage } from '../services/asyncStorage';
-import { rootReducer } from '../store';
+import { fakeGraphQLFetch, type GraphQLAnswer, type GraphQLRequestSeen } from '@test/fakeGraphQLFetch';
+import { createGraphQLClient } from '@/app/clients/apollo';
+import { simulatedDevice } from '@/app/native/simulatedDevice';
+import { asyncStorage } from '@/app/services/asyncStorage';
+import { rootReducer } from '@/app/store';
 import {
   buildHardwareInfo,
   buildSoftwareInfo,

@@ -4,13 +4,13 @@ import * as Application from 'expo-application';
 import * as ExpoDevice from 'expo-device';
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { graphqlClient, queryData, type GraphQLClient } from '../clients/apollo';
-import { CURRENT_VERSION } from '../clients/config';
-import { DeviceUtil } from '../native/DeviceUtil';
+import { graphqlClient, queryData, type GraphQLClient } from '@/app/clients/apollo';
+import { CURRENT_VERSION } from '@/app/clients/config';
+import { DeviceUtil } from '@/app/native/DeviceUtil';
 import { getDeviceIpAddress } from './deviceAddress';
-import { asyncStorage } from '../services/asyncStorage';
-import { getJWT } from '../services/firebase';
-import type { RootState } from '../store';
+import { asyncStorage } from '@/app/services/asyncStorage';
+import { getJWT } from '@/app/services/firebase';
+import type { RootState } from '@/app/store';
 import { session } from './sessionSlice';
 
 /** The panel as the back office's device query returns it. */

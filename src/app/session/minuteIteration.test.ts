@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Event } from '../../api/gen/qxevent_pb';
-import { localTime, meetingOnTestDay } from '../../../test/factories';
-import { restoreBookingApi } from '../../meetings/events/clients';
+import type { Event } from '@/api/gen/qxevent_pb';
+import { localTime, meetingOnTestDay } from '@test/factories';
+import { restoreBookingApi } from '@/meetings/events/clients';
 import {
   installFakeBookingService,
   type FakeAnswer,
   type FakeBookingService,
-} from '../../meetings/events/fakeBookingService';
-import { makeEventsStore, type TestStoreOptions } from '../../meetings/events/testStore';
-import { simulatedDevice } from '../native/simulatedDevice';
+} from '@/meetings/events/fakeBookingService';
+import { makeEventsStore, type TestStoreOptions } from '@/meetings/events/testStore';
+import { simulatedDevice } from '@/app/native/simulatedDevice';
 import { minuteIterationServices, onMinuteIterationEnd, onMinuteIterationEndUI } from './minuteIteration';
 
 let service: FakeBookingService;

@@ -1,16 +1,16 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { calendar } from '../../meetings/calendar/calendarSlice';
-import { events } from '../../meetings/events/eventsSlice';
-import { getEvents } from '../../meetings/events/getEvents';
-import { shownRoomStatus } from '../../meetings/events/roomStatus';
-import type { EventsRefreshResult, GetEventsArgs } from '../../meetings/events/types';
-import { quickBook } from '../../meetings/quickBook/quickBookSlice';
-import type { MeetingStatus } from '../../meetings/slots/types';
-import { checkPusher } from '../push/pusher';
-import { LED } from '../services/LED';
-import { modals } from '../store/modalsSlice';
-import type { AppDispatch, RootState } from '../store';
+import { calendar } from '@/meetings/calendar/calendarSlice';
+import { events } from '@/meetings/events/eventsSlice';
+import { getEvents } from '@/meetings/events/getEvents';
+import { shownRoomStatus } from '@/meetings/events/roomStatus';
+import type { EventsRefreshResult, GetEventsArgs } from '@/meetings/events/types';
+import { quickBook } from '@/meetings/quickBook/quickBookSlice';
+import type { MeetingStatus } from '@/meetings/slots/types';
+import { checkPusher } from '@/app/push/pusher';
+import { LED } from '@/app/services/LED';
+import { modals } from '@/app/store/modalsSlice';
+import type { AppDispatch, RootState } from '@/app/store';
 import { refreshClock } from './clock';
 import { session } from './sessionSlice';
 

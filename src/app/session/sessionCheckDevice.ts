@@ -1,6 +1,6 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
 
-import type { GraphQLClient } from '../clients/apollo';
+import type { GraphQLClient } from '@/app/clients/apollo';
 import { GET_DEVICE, GET_DEVICE_WITH_LED, type Device } from './deviceOperations';
 
 interface DeviceAnswer {

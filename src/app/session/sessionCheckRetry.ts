@@ -2,7 +2,7 @@ import {
   clearBackgroundTimeout,
   setBackgroundTimeout,
   type BackgroundTimerId,
-} from '../utils/backgroundTimer';
+} from '@/app/utils/backgroundTimer';
 
 export const SESSION_CHECK_RETRY_MS = 60_000;
 

@@ -1,23 +1,19 @@
-import { nativeToast } from '../../../test/nativeToast';
+import { nativeToast } from '@test/nativeToast';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NativeModules } from 'react-native';
 
-import {
-  fakeGraphQLFetch,
-  type GraphQLAnswer,
-  type GraphQLRequestSeen,
-} from '../../../test/fakeGraphQLFetch';
-import { grpcWebAnswer } from '../../../test/grpcWebFrames';
-import { createRecordingStore } from '../../../test/recordingStore';
-import { createGraphQLClient } from '../clients/apollo';
-import { createServiceClients, createTransport } from '../clients/grpc';
-import { simulatedDevice } from '../native/simulatedDevice';
-import { roomApi } from '../room/clients';
-import { asyncStorage } from '../services/asyncStorage';
-import { createCrashReporting } from '../services/crashReporting/layer';
-import type { RootState } from '../store';
-import { initialModalsState, type ModalsState } from '../store/modalsSlice';
+import { fakeGraphQLFetch, type GraphQLAnswer, type GraphQLRequestSeen } from '@test/fakeGraphQLFetch';
+import { grpcWebAnswer } from '@test/grpcWebFrames';
+import { createRecordingStore } from '@test/recordingStore';
+import { createGraphQLClient } from '@/app/clients/apollo';
+import { createServiceClients, createTransport } from '@/app/clients/grpc';
+import { simulatedDevice } from '@/app/native/simulatedDevice';
+import { roomApi } from '@/app/room/clients';
+import { asyncStorage } from '@/app/services/asyncStorage';
+import { createCrashReporting } from '@/app/services/crashReporting/layer';
+import type { RootState } from '@/app/store';
+import { initialModalsState, type ModalsState } from '@/app/store/modalsSlice';
 import type { Device } from './deviceOperations';
 import { minuteIterationServices } from './minuteIteration';
 import {

@@ -1,21 +1,21 @@
 import type { RpcOptions } from '@protobuf-ts/runtime-rpc';
 import { createAsyncThunk, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 
-import type { HealthCheckRequest } from '../../api/gen/booking_pb';
-import { events } from '../../meetings/events/eventsSlice';
-import { bookingClient, callOptions } from '../clients/grpc';
-import { HEALTH_CHECK_TIMEOUT_MS, TimeLimitError } from '../clients/timeLimits';
-import { LED as nativeLED } from '../native/LED';
-import { pusher, type PusherService } from '../push/pusher';
-import { getRoom } from '../room/roomOperations';
-import { room } from '../room/roomSlice';
-import { asyncStorage } from '../services/asyncStorage';
-import { crashReporting as liveCrashReporting, type CrashReporting } from '../services/crashReporting';
-import { firebase } from '../services/firebase';
-import { createLEDService, type LEDService } from '../services/LED/createLED';
-import { toast } from '../services/toast';
-import type { AppDispatch, RootState } from '../store';
-import { modals } from '../store/modalsSlice';
+import type { HealthCheckRequest } from '@/api/gen/booking_pb';
+import { events } from '@/meetings/events/eventsSlice';
+import { bookingClient, callOptions } from '@/app/clients/grpc';
+import { HEALTH_CHECK_TIMEOUT_MS, TimeLimitError } from '@/app/clients/timeLimits';
+import { LED as nativeLED } from '@/app/native/LED';
+import { pusher, type PusherService } from '@/app/push/pusher';
+import { getRoom } from '@/app/room/roomOperations';
+import { room } from '@/app/room/roomSlice';
+import { asyncStorage } from '@/app/services/asyncStorage';
+import { crashReporting as liveCrashReporting, type CrashReporting } from '@/app/services/crashReporting';
+import { firebase } from '@/app/services/firebase';
+import { createLEDService, type LEDService } from '@/app/services/LED/createLED';
+import { toast } from '@/app/services/toast';
+import type { AppDispatch, RootState } from '@/app/store';
+import { modals } from '@/app/store/modalsSlice';
 import {
   deleteDevice,
   deviceOperationsDeps,

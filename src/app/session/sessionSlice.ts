@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { assignFields } from '../store/sliceConvention';
+import { assignFields } from '@/app/store/sliceConvention';
 import type { SessionState } from './types';
 
 export const initialSessionState: SessionState = {

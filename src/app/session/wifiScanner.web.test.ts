@@ -1,4 +1,4 @@
-import { simulatedDevice } from '../native/simulatedDevice';
+import { simulatedDevice } from '@/app/native/simulatedDevice';
 import { reScanAndLoadWifiList } from './wifiScanner.web';
 
 const modules = simulatedDevice.modules as unknown as Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { simulatedDevice } from '../native/simulatedDevice';
+import { simulatedDevice } from '@/app/native/simulatedDevice';
 
 /** The simulated device's Wi-Fi manager, when it offers one. */
 function simulatedWifiManager(): { reScanAndLoadWifiList(): Promise<unknown> } | null {

@@ -2,12 +2,12 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { setAutoFreeze } from 'immer';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { demo } from '../../demo/state/demoSlice';
-import { calendar } from '../../meetings/calendar/calendarSlice';
-import { events } from '../../meetings/events/eventsSlice';
-import { quickBook } from '../../meetings/quickBook/quickBookSlice';
-import { room } from '../room/roomSlice';
-import { session } from '../session/sessionSlice';
+import { demo } from '@/demo/state/demoSlice';
+import { calendar } from '@/meetings/calendar/calendarSlice';
+import { events } from '@/meetings/events/eventsSlice';
+import { quickBook } from '@/meetings/quickBook/quickBookSlice';
+import { room } from '@/app/room/roomSlice';
+import { session } from '@/app/session/sessionSlice';
 import { modals } from './modalsSlice';
 
 // The meeting lists are replaced whole at every refresh; deep-freezing each new list of records on every

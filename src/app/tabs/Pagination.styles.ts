@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { COLORS } from '../theme';
-import { scale } from '../utils/dimensions';
+import { COLORS } from '@/app/theme';
+import { scale } from '@/app/utils/dimensions';
 
 const PILL_WIDTH = scale(74);
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useAppSelector } from '../store';
+import { useAppSelector } from '@/app/store';
 import { styles } from './Pagination.styles';
 import { TAB_ROUTES } from './scenes';
 

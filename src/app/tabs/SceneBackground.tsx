@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { ImageBackground } from '../components/ImageBackground';
-import type { TabScreen } from '../utils/eventBus';
+import { ImageBackground } from '@/app/components/ImageBackground';
+import type { TabScreen } from '@/app/utils/eventBus';
 import { styles } from './SceneBackground.styles';
 
 /** A page drawn with the shared background only. */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { scale } from '../utils/dimensions';
+import { scale } from '@/app/utils/dimensions';
 
 export const BAR_LENGTH = scale(533);
 export const BAR_THICKNESS = scale(5);

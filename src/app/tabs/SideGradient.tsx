@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { View, type ViewStyle } from 'react-native';
 import Svg, { Defs, Ellipse, Path, RadialGradient, Stop } from 'react-native-svg';
 
-import { useAppSelector } from '../store';
-import { useOrientation } from '../utils/useOrientation';
+import { useAppSelector } from '@/app/store';
+import { useOrientation } from '@/app/utils/useOrientation';
 import {
   BAR_LENGTH,
   CAP_LENGTH,

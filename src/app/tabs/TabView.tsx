@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { TabView as Pager, type SceneRendererProps } from 'react-native-tab-view';
 
-import { session } from '../session/sessionSlice';
-import { useAppDispatch, useAppSelector } from '../store';
-import { eventBus, type TabScreen } from '../utils/eventBus';
+import { session } from '@/app/session/sessionSlice';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { eventBus, type TabScreen } from '@/app/utils/eventBus';
 import { Pagination } from './Pagination';
 import { HOME_INDEX, indexOfScreen, LAST_INDEX, SCENES, TAB_ROUTES } from './scenes';
 import { SideGradient } from './SideGradient';

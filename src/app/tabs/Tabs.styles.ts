@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '@/app/theme';
 
 export const EDGE_STOPS = [0.01, 0.2, 0.8, 0.99] as const;
 export const EDGE_COLOURS = [COLORS.black(), COLORS.black(0), COLORS.black(0), COLORS.black()] as const;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../../test/renderWithStore';
-import { session } from '../session/sessionSlice';
-import { COLORS } from '../theme';
-import { eventBus, type AppEvents } from '../utils/eventBus';
+import { renderWithStore } from '@test/renderWithStore';
+import { session } from '@/app/session/sessionSlice';
+import { COLORS } from '@/app/theme';
+import { eventBus, type AppEvents } from '@/app/utils/eventBus';
 import { Tabs } from './Tabs';
 
 beforeEach(() => jest.useFakeTimers());

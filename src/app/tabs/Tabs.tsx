@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { View } from 'react-native';
 
-import { ImageBackground } from '../components/ImageBackground';
-import { ModalLoading } from '../components/ModalLoading';
-import { useAppDispatch } from '../store';
-import { modals } from '../store/modalsSlice';
+import { ImageBackground } from '@/app/components/ImageBackground';
+import { ModalLoading } from '@/app/components/ModalLoading';
+import { useAppDispatch } from '@/app/store';
+import { modals } from '@/app/store/modalsSlice';
 import { TabView } from './TabView';
 import { EDGE_COLOURS, EDGE_STOPS, styles } from './Tabs.styles';
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { Home } from '../../screens/home';
-import type { TabScreen } from '../utils/eventBus';
+import { Home } from '@/screens/home';
+import type { TabScreen } from '@/app/utils/eventBus';
 import { sceneBackground, screenScene } from './SceneBackground';
 
 /** The pager's pages in order; a page whose screen is not part of the app yet shows the background alone. */

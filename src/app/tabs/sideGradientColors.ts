@@ -1,5 +1,5 @@
-import type { LightColor } from '../session/types';
-import { COLORS } from '../theme';
+import type { LightColor } from '@/app/session/types';
+import { COLORS } from '@/app/theme';
 
 const PALETTE: Record<LightColor, (opacity?: number) => string> = {
   green: COLORS.mediumSpringGreen,

@@ -1,9 +1,9 @@
-import type { APKInstallerNativeModule } from '../native/APKInstaller';
-import { flashMessage } from '../services/flashMessage';
-import { toast } from '../services/toast';
-import { session } from '../session/sessionSlice';
-import type { AppDispatch, RootState } from '../store';
-import { isNewerVersion } from '../utils/version';
+import type { APKInstallerNativeModule } from '@/app/native/APKInstaller';
+import { flashMessage } from '@/app/services/flashMessage';
+import { toast } from '@/app/services/toast';
+import { session } from '@/app/session/sessionSlice';
+import type { AppDispatch, RootState } from '@/app/store';
+import { isNewerVersion } from '@/app/utils/version';
 import { downloadPackage, type DownloadReports } from './downloadPackage';
 import type { PackageFiles } from './packageFiles.types';
 import { requirePlainVersion, updateFileNames, type UpdateLocations } from './updateFiles';

@@ -1,6 +1,6 @@
-import { APKInstaller } from '../native/APKInstaller';
-import { BASE_DOWNLOAD_DIR, CURRENT_VERSION, ENV, STORAGE_URL } from '../clients/config';
-import { store } from '../store';
+import { APKInstaller } from '@/app/native/APKInstaller';
+import { BASE_DOWNLOAD_DIR, CURRENT_VERSION, ENV, STORAGE_URL } from '@/app/clients/config';
+import { store } from '@/app/store';
 import { createUpdateInstaller } from './createUpdateInstaller';
 import { packageFiles } from './packageFiles';
 import { updateLock } from './updateLock';

@@ -1,10 +1,10 @@
-import { nativeToast } from '../../../test/nativeToast';
+import { nativeToast } from '@test/nativeToast';
 
 import { showMessage } from 'react-native-flash-message';
 
-import { APKInstaller } from '../native/APKInstaller';
-import { simulatedDevice } from '../native/simulatedDevice';
-import { createAppStore } from '../store';
+import { APKInstaller } from '@/app/native/APKInstaller';
+import { simulatedDevice } from '@/app/native/simulatedDevice';
+import { createAppStore } from '@/app/store';
 import { createUpdateInstaller } from './createUpdateInstaller';
 import { DOWNLOAD_STALL_LIMIT_MS, downloadPackage, StalledDownloadError } from './downloadPackage';
 import { packageFiles, storedFile, storedFileNames } from './packageFiles.web';

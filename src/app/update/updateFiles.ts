@@ -1,4 +1,4 @@
-import { isPlainVersion } from '../utils/version';
+import { isPlainVersion } from '@/app/utils/version';
 
 /** Where the update files live: the file store's address, the environment and the device's download folder. */
 export interface UpdateLocations {

@@ -1,11 +1,11 @@
-import { nativeToast } from '../../../test/nativeToast';
+import { nativeToast } from '@test/nativeToast';
 
 import { showMessage } from 'react-native-flash-message';
 
-import * as config from '../clients/config';
-import { APKInstaller } from '../native/APKInstaller';
-import { simulatedDevice } from '../native/simulatedDevice';
-import { createAppStore } from '../store';
+import * as config from '@/app/clients/config';
+import { APKInstaller } from '@/app/native/APKInstaller';
+import { simulatedDevice } from '@/app/native/simulatedDevice';
+import { createAppStore } from '@/app/store';
 import { createUpdateInstaller } from './createUpdateInstaller';
 import { DOWNLOAD_STALL_LIMIT_MS } from './downloadPackage';
 import type { PackageFiles, TransferOptions } from './packageFiles.types';

@@ -1,4 +1,4 @@
-import { newAbortSignal, TimeLimitError } from '../clients/timeLimits';
+import { newAbortSignal, TimeLimitError } from '@/app/clients/timeLimits';
 
 export const VERSION_FILE_TIMEOUT_MS = 30_000;
 

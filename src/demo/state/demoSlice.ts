@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { assignFields, resetTo } from '../../app/store/sliceConvention';
+import { assignFields, resetTo } from '@/app/store/sliceConvention';
 
 /** Demo mode's state. While `isDemoModeEnabled` is set the navigation root shows the demo stack. */
 export interface DemoState {

@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import i18n from '../../i18n';
+import i18n from '@/i18n';
 import {
   checkBookingFields,
   MAX_HEADCOUNT,

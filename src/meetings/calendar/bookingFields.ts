@@ -1,6 +1,6 @@
-import type { DisplaySettings } from '../../app/room/types';
-import { i18n } from '../../i18n';
-import type { FormField } from '../events/types';
+import type { DisplaySettings } from '@/app/room/types';
+import { i18n } from '@/i18n';
+import type { FormField } from '@/meetings/events/types';
 
 /** The largest headcount a booking form takes; anything above is a typing slip, not a meeting. */
 export const MAX_HEADCOUNT = 9999;

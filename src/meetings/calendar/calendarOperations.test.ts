@@ -1,20 +1,20 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { Interval, type ListMeetingsRequest } from '../../api/gen/booking_pb';
-import { Avatar, type Event } from '../../api/gen/qxevent_pb';
-import type { SelectedRoom } from '../../app/room/types';
-import { minuteIterationServices } from '../../app/session/minuteIteration';
-import { session } from '../../app/session/sessionSlice';
-import { room } from '../../app/room/roomSlice';
-import { eventBus, type AppEvents } from '../../app/utils/eventBus';
-import { isoAt, localTime, makeAttendee, makeMeeting } from '../../../test/factories';
-import { restoreBookingApi } from '../events/clients';
+import { Interval, type ListMeetingsRequest } from '@/api/gen/booking_pb';
+import { Avatar, type Event } from '@/api/gen/qxevent_pb';
+import type { SelectedRoom } from '@/app/room/types';
+import { minuteIterationServices } from '@/app/session/minuteIteration';
+import { session } from '@/app/session/sessionSlice';
+import { room } from '@/app/room/roomSlice';
+import { eventBus, type AppEvents } from '@/app/utils/eventBus';
+import { isoAt, localTime, makeAttendee, makeMeeting } from '@test/factories';
+import { restoreBookingApi } from '@/meetings/events/clients';
 import {
   installFakeBookingService,
   type FakeAnswer,
   type FakeBookingService,
-} from '../events/fakeBookingService';
-import { CUSTOMER_ID, makeEventsStore } from '../events/testStore';
+} from '@/meetings/events/fakeBookingService';
+import { CUSTOMER_ID, makeEventsStore } from '@/meetings/events/testStore';
 import {
   createEvent,
   deleteEvent,

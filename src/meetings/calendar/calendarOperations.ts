@@ -6,29 +6,35 @@ import {
   Interval,
   ListMeetingsRequest,
   UpdateMeetingRequest,
-} from '../../api/gen/booking_pb';
-import { Event } from '../../api/gen/qxevent_pb';
-import type { SelectedRoom } from '../../app/room/types';
-import { flashMessage } from '../../app/services/flashMessage';
-import { onMinuteIterationEnd } from '../../app/session/minuteIteration';
-import type { AppDispatch, RootState } from '../../app/store';
-import { modals } from '../../app/store/modalsSlice';
-import { eventBus } from '../../app/utils/eventBus';
+} from '@/api/gen/booking_pb';
+import { Event } from '@/api/gen/qxevent_pb';
+import type { SelectedRoom } from '@/app/room/types';
+import { flashMessage } from '@/app/services/flashMessage';
+import { onMinuteIterationEnd } from '@/app/session/minuteIteration';
+import type { AppDispatch, RootState } from '@/app/store';
+import { modals } from '@/app/store/modalsSlice';
+import { eventBus } from '@/app/utils/eventBus';
 import {
   generateEndTimeIntervals,
   generateStartTimeIntervals,
   getDays,
   startOfLocalDay,
   startOfNextLocalDay,
-} from '../date/date';
-import { callBooking } from '../events/clients';
-import { deviceTimeZone } from '../events/deviceTimeZone';
-import { currentMinute, editedTexts, initialNameOf, initialSubjectOf, timeText } from '../events/editedMeeting';
-import { extensionChoices } from '../events/generateEventEditForm';
-import { showRefusalBanner } from '../events/refusalBanner';
-import { toWireEvent } from '../events/wireMeeting';
-import { writeMeetingTime } from '../record/meetingTime';
-import type { DaySlot } from '../slots/types';
+} from '@/meetings/date/date';
+import { callBooking } from '@/meetings/events/clients';
+import { deviceTimeZone } from '@/meetings/events/deviceTimeZone';
+import {
+  currentMinute,
+  editedTexts,
+  initialNameOf,
+  initialSubjectOf,
+  timeText,
+} from '@/meetings/events/editedMeeting';
+import { extensionChoices } from '@/meetings/events/generateEventEditForm';
+import { showRefusalBanner } from '@/meetings/events/refusalBanner';
+import { toWireEvent } from '@/meetings/events/wireMeeting';
+import { writeMeetingTime } from '@/meetings/record/meetingTime';
+import type { DaySlot } from '@/meetings/slots/types';
 import { meetingTitle, readHeadcount } from './bookingFields';
 import { calendar, initialBookingForm } from './calendarSlice';
 import type {

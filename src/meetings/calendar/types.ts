@@ -1,7 +1,7 @@
-import type { Event } from '../../api/gen/qxevent_pb';
-import type { CalendarDay, TimeIntervals } from '../date/types';
-import type { FormField } from '../events/types';
-import type { BusySlot, DaySlot } from '../slots/types';
+import type { Event } from '@/api/gen/qxevent_pb';
+import type { CalendarDay, TimeIntervals } from '@/meetings/date/types';
+import type { FormField } from '@/meetings/events/types';
+import type { BusySlot, DaySlot } from '@/meetings/slots/types';
 
 export type CalendarView = 'day' | 'week';
 

@@ -1,5 +1,5 @@
-import { isoAt, localTime, makeAttendee, makeMeeting } from '../../../test/factories';
-import { getDays } from '../date/date';
+import { isoAt, localTime, makeAttendee, makeMeeting } from '@test/factories';
+import { getDays } from '@/meetings/date/date';
 import type { CalendarGridDay } from './types';
 import { buildWeekDays, fallsOnDay, firstShownDay } from './weekSlots';
 

@@ -1,8 +1,8 @@
-import type { Event } from '../../api/gen/qxevent_pb';
-import { isLocalMidnight, startOfLocalDay } from '../date/date';
-import { meetingKey } from '../record/meetingKey';
-import { readMeetingTime } from '../record/meetingTime';
-import { generateSlots } from '../slots/generateSlots';
+import type { Event } from '@/api/gen/qxevent_pb';
+import { isLocalMidnight, startOfLocalDay } from '@/meetings/date/date';
+import { meetingKey } from '@/meetings/record/meetingKey';
+import { readMeetingTime } from '@/meetings/record/meetingTime';
+import { generateSlots } from '@/meetings/slots/generateSlots';
 import type { CalendarGridDay, ListedMeeting } from './types';
 
 const DAY = 86_400_000;

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
 
-import { localTime } from '../../../test/factories';
+import { localTime } from '@test/factories';
 import {
   addMinutes,
   calculateEventDuration,

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { i18n } from '../../i18n';
+import { i18n } from '@/i18n';
 import type { CalendarDay, TimeIntervals, TimedSlot, WeekdayName } from './types';
 
 const MINUTE = 60_000;

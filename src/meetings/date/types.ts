@@ -1,4 +1,4 @@
-import type { DaySlot } from '../slots/types';
+import type { DaySlot } from '@/meetings/slots/types';
 
 /** Time choices of a form: `times[i]` is the label shown for the timestamp `dates[i]`. */
 export interface TimeIntervals {

@@ -1,12 +1,12 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { ConfirmCheckInRequest } from '../../api/gen/booking_pb';
-import { CheckInRequiredStatus, EventCheckInStatus, type Event } from '../../api/gen/qxevent_pb';
-import { flashMessage } from '../../app/services/flashMessage';
-import type { AppDispatch, RootState } from '../../app/store';
-import { modals } from '../../app/store/modalsSlice';
-import { isSameMeeting } from '../record/meetingKey';
-import type { BusySlot } from '../slots/types';
+import { ConfirmCheckInRequest } from '@/api/gen/booking_pb';
+import { CheckInRequiredStatus, EventCheckInStatus, type Event } from '@/api/gen/qxevent_pb';
+import { flashMessage } from '@/app/services/flashMessage';
+import type { AppDispatch, RootState } from '@/app/store';
+import { modals } from '@/app/store/modalsSlice';
+import { isSameMeeting } from '@/meetings/record/meetingKey';
+import type { BusySlot } from '@/meetings/slots/types';
 import { isUnreachable } from './callFailure';
 import { callBooking } from './clients';
 import { keepNotEnded, readStoredEvents, writeStoredEvents } from './storedEvents';

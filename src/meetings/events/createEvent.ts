@@ -1,10 +1,10 @@
 import type { PartialMessage } from '@protobuf-ts/runtime';
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { BookMeetingRequest } from '../../api/gen/booking_pb';
-import { Event } from '../../api/gen/qxevent_pb';
-import { flashMessage } from '../../app/services/flashMessage';
-import type { AppDispatch, RootState } from '../../app/store';
+import { BookMeetingRequest } from '@/api/gen/booking_pb';
+import { Event } from '@/api/gen/qxevent_pb';
+import { flashMessage } from '@/app/services/flashMessage';
+import type { AppDispatch, RootState } from '@/app/store';
 import { callBooking } from './clients';
 import { deviceTimeZone } from './deviceTimeZone';
 import { showRefusalBanner } from './refusalBanner';

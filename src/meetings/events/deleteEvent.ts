@@ -1,9 +1,9 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { DeleteMeetingRequest } from '../../api/gen/booking_pb';
-import { flashMessage } from '../../app/services/flashMessage';
-import type { AppDispatch, RootState } from '../../app/store';
-import { modals } from '../../app/store/modalsSlice';
+import { DeleteMeetingRequest } from '@/api/gen/booking_pb';
+import { flashMessage } from '@/app/services/flashMessage';
+import type { AppDispatch, RootState } from '@/app/store';
+import { modals } from '@/app/store/modalsSlice';
 import { callBooking } from './clients';
 
 export interface DeleteEventArgs {

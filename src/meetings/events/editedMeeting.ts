@@ -1,6 +1,6 @@
-import { writeMeetingTime } from '../record/meetingTime';
-import type { Event } from '../../api/gen/qxevent_pb';
-import type { BusySlot } from '../slots/types';
+import { writeMeetingTime } from '@/meetings/record/meetingTime';
+import type { Event } from '@/api/gen/qxevent_pb';
+import type { BusySlot } from '@/meetings/slots/types';
 import type { EventEditForm } from './types';
 
 /** The name field's first value: the organizer's display name, else the meeting's description. */

@@ -1,4 +1,4 @@
-import { createAppStore } from '../../app/store';
+import { createAppStore } from '@/app/store';
 import { events, initialEventsState } from './eventsSlice';
 
 describe('events reducers', () => {

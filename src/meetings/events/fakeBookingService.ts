@@ -8,10 +8,10 @@ import {
   type TriggerCheckInReminderRequest,
   type UpdateMeetingRequest,
   type BookMeetingRequest,
-} from '../../api/gen/booking_pb';
-import { BookingClient } from '../../api/gen/booking_pb.client';
-import type { Event } from '../../api/gen/qxevent_pb';
-import { createTransport, createWithToken } from '../../app/clients/grpc';
+} from '@/api/gen/booking_pb';
+import { BookingClient } from '@/api/gen/booking_pb.client';
+import type { Event } from '@/api/gen/qxevent_pb';
+import { createTransport, createWithToken } from '@/app/clients/grpc';
 import { replaceBookingApi } from './clients';
 
 /**

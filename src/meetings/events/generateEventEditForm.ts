@@ -1,9 +1,13 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import type { AppDispatch, RootState } from '../../app/store';
-import { generateEndTimeIntervals, generateStartTimeIntervals, startOfNextLocalDay } from '../date/date';
-import type { TimeIntervals } from '../date/types';
-import type { BusySlot, DaySlot } from '../slots/types';
+import type { AppDispatch, RootState } from '@/app/store';
+import {
+  generateEndTimeIntervals,
+  generateStartTimeIntervals,
+  startOfNextLocalDay,
+} from '@/meetings/date/date';
+import type { TimeIntervals } from '@/meetings/date/types';
+import type { BusySlot, DaySlot } from '@/meetings/slots/types';
 import { initialNameOf, initialSubjectOf } from './editedMeeting';
 import { events as eventsSlice } from './eventsSlice';
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Interval } from '../../api/gen/booking_pb';
-import { CheckInRequiredStatus, EventCheckInStatus, type Event } from '../../api/gen/qxevent_pb';
-import { isoAt, localTime, makeAttendee, makeMeeting, meetingOnTestDay } from '../../../test/factories';
+import { Interval } from '@/api/gen/booking_pb';
+import { CheckInRequiredStatus, EventCheckInStatus, type Event } from '@/api/gen/qxevent_pb';
+import { isoAt, localTime, makeAttendee, makeMeeting, meetingOnTestDay } from '@test/factories';
 import { restoreBookingApi } from './clients';
 import { installFakeBookingService, type FakeBookingService } from './fakeBookingService';
 import { getEvents } from './getEvents';

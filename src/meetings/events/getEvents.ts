@@ -1,12 +1,12 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { Interval, ListMeetingsRequest } from '../../api/gen/booking_pb';
-import type { Event } from '../../api/gen/qxevent_pb';
-import { asyncStorage } from '../../app/services/asyncStorage';
-import type { AppDispatch, RootState } from '../../app/store';
-import { modals } from '../../app/store/modalsSlice';
-import { isSameMeeting } from '../record/meetingKey';
-import type { MeetingStatus } from '../slots/types';
+import { Interval, ListMeetingsRequest } from '@/api/gen/booking_pb';
+import type { Event } from '@/api/gen/qxevent_pb';
+import { asyncStorage } from '@/app/services/asyncStorage';
+import type { AppDispatch, RootState } from '@/app/store';
+import { modals } from '@/app/store/modalsSlice';
+import { isSameMeeting } from '@/meetings/record/meetingKey';
+import type { MeetingStatus } from '@/meetings/slots/types';
 import { callBooking } from './clients';
 import { confirmCheckIn } from './confirmCheckIn';
 import { deviceTimeZone } from './deviceTimeZone';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { showMessage } from 'react-native-flash-message';
 
-import { Avatar, CheckInRequiredStatus, EventCheckInStatus, Event } from '../../api/gen/qxevent_pb';
-import { isoAt, localTime, makeAttendee, meetingOnTestDay } from '../../../test/factories';
+import { Avatar, CheckInRequiredStatus, EventCheckInStatus, Event } from '@/api/gen/qxevent_pb';
+import { isoAt, localTime, makeAttendee, meetingOnTestDay } from '@test/factories';
 import { restoreBookingApi } from './clients';
 import { confirmCheckIn } from './confirmCheckIn';
 import { createEvent } from './createEvent';

@@ -1,7 +1,7 @@
-import { CheckInRequiredStatus, EventCheckInStatus, type Event } from '../../api/gen/qxevent_pb';
-import type { DisplaySettings } from '../../app/room/types';
-import { generateSlots } from '../slots/generateSlots';
-import type { BusySlot, DaySlot, MeetingStatus } from '../slots/types';
+import { CheckInRequiredStatus, EventCheckInStatus, type Event } from '@/api/gen/qxevent_pb';
+import type { DisplaySettings } from '@/app/room/types';
+import { generateSlots } from '@/meetings/slots/generateSlots';
+import type { BusySlot, DaySlot, MeetingStatus } from '@/meetings/slots/types';
 import type { CurrentEvent } from './types';
 
 const MINUTE = 60_000;

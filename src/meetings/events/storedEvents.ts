@@ -1,6 +1,6 @@
-import type { Event } from '../../api/gen/qxevent_pb';
-import { asyncStorage } from '../../app/services/asyncStorage';
-import { readMeetingTime } from '../record/meetingTime';
+import type { Event } from '@/api/gen/qxevent_pb';
+import { asyncStorage } from '@/app/services/asyncStorage';
+import { readMeetingTime } from '@/meetings/record/meetingTime';
 
 /**
  * The meetings stored at the last refresh; nothing stored reads as an empty list. A stored value that

@@ -1,8 +1,8 @@
-import { initialDisplaySettings, initialRoomState } from '../../app/room/roomSlice';
-import type { DisplaySettings, RoomState } from '../../app/room/types';
-import { initialSessionState } from '../../app/session/sessionSlice';
-import type { SessionState } from '../../app/session/types';
-import { createAppStore, type RootState } from '../../app/store';
+import { initialDisplaySettings, initialRoomState } from '@/app/room/roomSlice';
+import type { DisplaySettings, RoomState } from '@/app/room/types';
+import { initialSessionState } from '@/app/session/sessionSlice';
+import type { SessionState } from '@/app/session/types';
+import { createAppStore, type RootState } from '@/app/store';
 
 export const ROOM = {
   id: 'room-1',

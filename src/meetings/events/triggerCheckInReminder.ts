@@ -1,10 +1,10 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { TriggerCheckInReminderRequest } from '../../api/gen/booking_pb';
-import type { AppDispatch, RootState } from '../../app/store';
-import { meetingKey } from '../record/meetingKey';
-import { writeMeetingTime } from '../record/meetingTime';
-import type { BusySlot } from '../slots/types';
+import { TriggerCheckInReminderRequest } from '@/api/gen/booking_pb';
+import type { AppDispatch, RootState } from '@/app/store';
+import { meetingKey } from '@/meetings/record/meetingKey';
+import { writeMeetingTime } from '@/meetings/record/meetingTime';
+import type { BusySlot } from '@/meetings/slots/types';
 import { callBooking } from './clients';
 import { deviceTimeZone } from './deviceTimeZone';
 import { getEvents } from './getEvents';

@@ -1,6 +1,6 @@
-import type { Event } from '../../api/gen/qxevent_pb';
-import type { TimeIntervals } from '../date/types';
-import type { BusySlot, DaySlot, MeetingStatus } from '../slots/types';
+import type { Event } from '@/api/gen/qxevent_pb';
+import type { TimeIntervals } from '@/meetings/date/types';
+import type { BusySlot, DaySlot, MeetingStatus } from '@/meetings/slots/types';
 
 /** A text field of a form with its error flag. */
 export interface FormField {

@@ -1,10 +1,10 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { UpdateMeetingRequest } from '../../api/gen/booking_pb';
-import { flashMessage } from '../../app/services/flashMessage';
-import type { AppDispatch, RootState } from '../../app/store';
-import { modals } from '../../app/store/modalsSlice';
-import { writeMeetingTime } from '../record/meetingTime';
+import { UpdateMeetingRequest } from '@/api/gen/booking_pb';
+import { flashMessage } from '@/app/services/flashMessage';
+import type { AppDispatch, RootState } from '@/app/store';
+import { modals } from '@/app/store/modalsSlice';
+import { writeMeetingTime } from '@/meetings/record/meetingTime';
 import { callBooking } from './clients';
 import { deviceTimeZone } from './deviceTimeZone';
 import { currentMinute, editedTexts, timeText } from './editedMeeting';

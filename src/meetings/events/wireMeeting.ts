@@ -1,9 +1,9 @@
 import type { PartialMessage } from '@protobuf-ts/runtime';
 
-import { Event, type Attendee } from '../../api/gen/qxevent_pb';
-import { toBytes } from '../base64/base64';
-import { meetingKey } from '../record/meetingKey';
-import type { BusySlot, SlotFields } from '../slots/types';
+import { Event, type Attendee } from '@/api/gen/qxevent_pb';
+import { toBytes } from '@/meetings/base64/base64';
+import { meetingKey } from '@/meetings/record/meetingKey';
+import type { BusySlot, SlotFields } from '@/meetings/slots/types';
 
 const SLOT_FIELD_NAMES: readonly (keyof SlotFields)[] = [
   'isBusy',

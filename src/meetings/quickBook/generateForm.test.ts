@@ -1,11 +1,11 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { localTime } from '../../../test/factories';
-import { session } from '../../app/session/sessionSlice';
-import { createAppStore } from '../../app/store';
-import { modals } from '../../app/store/modalsSlice';
-import { events } from '../events/eventsSlice';
-import type { DaySlot, FreeSlot } from '../slots/types';
+import { localTime } from '@test/factories';
+import { session } from '@/app/session/sessionSlice';
+import { createAppStore } from '@/app/store';
+import { modals } from '@/app/store/modalsSlice';
+import { events } from '@/meetings/events/eventsSlice';
+import type { DaySlot, FreeSlot } from '@/meetings/slots/types';
 import { generateForm } from './generateForm';
 import { QUICK_BOOK_DURATIONS, quickBook } from './quickBookSlice';
 

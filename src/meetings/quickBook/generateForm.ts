@@ -1,10 +1,10 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { flashMessage } from '../../app/services/flashMessage';
-import type { AppDispatch, RootState } from '../../app/store';
-import { getTimeFromDate, startOfMinute } from '../date/date';
-import { i18n } from '../../i18n';
-import type { DaySlot } from '../slots/types';
+import { flashMessage } from '@/app/services/flashMessage';
+import type { AppDispatch, RootState } from '@/app/store';
+import { getTimeFromDate, startOfMinute } from '@/meetings/date/date';
+import { i18n } from '@/i18n';
+import type { DaySlot } from '@/meetings/slots/types';
 import { QUICK_BOOK_DURATIONS, quickBook } from './quickBookSlice';
 import type { GenerateFormArgs, QuickBookDurationOption, QuickBookStartOption } from './types';
 

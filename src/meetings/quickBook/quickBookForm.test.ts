@@ -1,5 +1,5 @@
-import { localTime } from '../../../test/factories';
-import type { BookingFieldSettings } from '../calendar/bookingFields';
+import { localTime } from '@test/factories';
+import type { BookingFieldSettings } from '@/meetings/calendar/bookingFields';
 import {
   checkQuickBookForm,
   fittingDuration,

@@ -1,14 +1,14 @@
-import type { Event } from '../../api/gen/qxevent_pb';
-import { i18n } from '../../i18n';
-import { addMinutes } from '../date/date';
-import { writeMeetingTime } from '../record/meetingTime';
-import type { DaySlot } from '../slots/types';
+import type { Event } from '@/api/gen/qxevent_pb';
+import { i18n } from '@/i18n';
+import { addMinutes } from '@/meetings/date/date';
+import { writeMeetingTime } from '@/meetings/record/meetingTime';
+import type { DaySlot } from '@/meetings/slots/types';
 import {
   checkBookingFields,
   meetingTitle,
   readHeadcount,
   type BookingFieldSettings,
-} from '../calendar/bookingFields';
+} from '@/meetings/calendar/bookingFields';
 import type { QuickBookDurationOption, QuickBookFormValues } from './types';
 
 export const MAX_DURATION_ID = 6;

@@ -1,5 +1,5 @@
-import type { FormField } from '../events/types';
-import type { DaySlot } from '../slots/types';
+import type { FormField } from '@/meetings/events/types';
+import type { DaySlot } from '@/meetings/slots/types';
 
 /** One start choice of the quick-book form. */
 export interface QuickBookStartOption {

@@ -1,4 +1,4 @@
-import { makeMeeting } from '../../../test/factories';
+import { makeMeeting } from '@test/factories';
 import { isSameMeeting, meetingKey } from './meetingKey';
 
 describe('meetingKey', () => {

@@ -1,4 +1,4 @@
-import type { Event } from '../../api/gen/qxevent_pb';
+import type { Event } from '@/api/gen/qxevent_pb';
 
 /** The provider identifiers that name a meeting, in the order they are tried. */
 export const MEETING_KEY_NAMES = ['O365_ITEMID', 'GSUITE_EVENTID', 'EWS_ITEMID'] as const;

@@ -1,4 +1,4 @@
-import { localTime } from '../../../test/factories';
+import { localTime } from '@test/factories';
 import { readMeetingTime, writeMeetingTime } from './meetingTime';
 
 describe('readMeetingTime', () => {

@@ -1,4 +1,4 @@
-import { i18n } from '../../i18n';
+import { i18n } from '@/i18n';
 
 /** The title of a meeting booked on a panel without a subject or a name, as an English panel writes it. */
 export const ON_SCREEN_RESERVATION_TITLE = 'On-screen reservation';

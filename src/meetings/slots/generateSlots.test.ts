@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { Avatar, Event } from '../../api/gen/qxevent_pb';
-import { isoAt, localTime, makeAttendee, makeMeeting } from '../../../test/factories';
+import { Avatar, Event } from '@/api/gen/qxevent_pb';
+import { isoAt, localTime, makeAttendee, makeMeeting } from '@test/factories';
 import { generateSlots } from './generateSlots';
 import type { BusySlot, DaySlot } from './types';
 

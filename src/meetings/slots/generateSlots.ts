@@ -1,13 +1,13 @@
-import type { Event } from '../../api/gen/qxevent_pb';
+import type { Event } from '@/api/gen/qxevent_pb';
 import {
   checkIsToday,
   isLocalMidnight,
   startOfLocalDay,
   startOfMinute,
   startOfNextLocalDay,
-} from '../date/date';
-import type { CalendarDay } from '../date/types';
-import { meetingKey } from '../record/meetingKey';
+} from '@/meetings/date/date';
+import type { CalendarDay } from '@/meetings/date/types';
+import { meetingKey } from '@/meetings/record/meetingKey';
 import { readSlotTime } from './meetingTimes';
 import { ownFields } from './ownFields';
 import { withPictureAddress } from './pictures';

@@ -1,4 +1,4 @@
-import { readMeetingTime } from '../record/meetingTime';
+import { readMeetingTime } from '@/meetings/record/meetingTime';
 
 // The refresh lays out the same meetings every minute, so the same time texts come back again and
 // again. Only UTC texts (ending in "Z", as the back office sends them) are kept: their reading does not

@@ -1,5 +1,5 @@
-import type { Avatar } from '../../api/gen/qxevent_pb';
-import { decodeBytesArray, decodeUTF8Array, toBytes, toDataAddress } from '../base64';
+import type { Avatar } from '@/api/gen/qxevent_pb';
+import { decodeBytesArray, decodeUTF8Array, toBytes, toDataAddress } from '@/meetings/base64';
 import { ownFields } from './ownFields';
 import type { SlotPerson } from './types';
 

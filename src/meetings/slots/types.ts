@@ -1,4 +1,4 @@
-import type { Event } from '../../api/gen/qxevent_pb';
+import type { Event } from '@/api/gen/qxevent_pb';
 
 /** The current meeting's state, put on its slot by the events slice. */
 export type MeetingStatus = 'busy' | 'next' | 'check-in';

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Modal } from '../../app/components/Modal';
-import { useAppSelector } from '../../app/store';
-import { COLORS } from '../../app/theme';
-import { scaleFont } from '../../app/utils/dimensions';
+import { Modal } from '@/app/components/Modal';
+import { useAppSelector } from '@/app/store';
+import { COLORS } from '@/app/theme';
+import { scaleFont } from '@/app/utils/dimensions';
 import { styles } from './UnpairConfirmation.styles';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useBoundDispatch } from '../../app/binding';
-import { modals, useAppDispatch } from '../../app/store';
+import { useBoundDispatch } from '@/app/binding';
+import { modals, useAppDispatch } from '@/app/store';
 
 /** Closes the quick-book panel and the slot carousel, which return to the dial together. */
 export function useCloseQuickBook(): () => void {

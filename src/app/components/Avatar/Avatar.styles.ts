@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, FONTS } from '../../theme';
-import { scale, scaleFont } from '../../utils/dimensions';
+import { COLORS, FONTS } from '@/app/theme';
+import { scale, scaleFont } from '@/app/utils/dimensions';
 
 const BOX = scale(45);
 const RING_WIDTH = scale(3);

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { COLORS, FONTS } from '../../theme';
-import { scale, scaleFont } from '../../utils/dimensions';
+import { COLORS, FONTS } from '@/app/theme';
+import { scale, scaleFont } from '@/app/utils/dimensions';
 import { Avatar } from '.';
 
 const WEB_PICTURE = 'https://pictures.example.test/ada.jpg';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { COLORS } from '../../theme';
+import { COLORS } from '@/app/theme';
 import { Icon } from '../Icon';
 import { styles, USER_FIGURE } from './Avatar.styles';
 import { getInitials } from './getInitials';

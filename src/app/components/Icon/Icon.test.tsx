@@ -2,7 +2,7 @@ import { processColor } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { COLORS } from '../../theme';
+import { COLORS } from '@/app/theme';
 import { Icon, ICON_NAMES, type IconName } from '.';
 
 // prettier-ignore

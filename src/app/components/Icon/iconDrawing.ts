@@ -1,6 +1,6 @@
 import { mdiExclamationThick } from '@mdi/js';
 
-import { COLORS } from '../../theme';
+import { COLORS } from '@/app/theme';
 
 /** One filled outline of a picture. Without `color` it takes the picture's tint. */
 export interface IconLayer {

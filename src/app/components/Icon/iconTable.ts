@@ -73,7 +73,7 @@ import {
   mdiWrench,
 } from '@mdi/js';
 
-import { COLORS } from '../../theme';
+import { COLORS } from '@/app/theme';
 import { badged, brokenEquipment, glyph, tintableGlyph, type IconDrawing } from './iconDrawing';
 import { LOGO_DRAWING } from './logoDrawing';
 

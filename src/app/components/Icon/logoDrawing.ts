@@ -1,4 +1,4 @@
-import { COLORS } from '../../theme';
+import { COLORS } from '@/app/theme';
 import { circlePath, type IconDrawing } from './iconDrawing';
 
 // The "zeb" wordmark on a grid of 82 × 39: lower-case letters 22 high on a baseline at 38 with strokes

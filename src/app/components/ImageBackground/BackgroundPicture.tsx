@@ -1,8 +1,8 @@
 import { Image, View } from 'react-native';
 
-import screenBackground from '../../../assets/images/screen-background.png';
-import { selectBackgroundImageUrl, selectBwFilter } from '../../room/selectors';
-import { useAppSelector } from '../../store';
+import screenBackground from '@/assets/images/screen-background.png';
+import { selectBackgroundImageUrl, selectBwFilter } from '@/app/room/selectors';
+import { useAppSelector } from '@/app/store';
 import { styles } from './BackgroundPicture.styles';
 
 interface Props {

@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { renderWithStore } from '../../../../test/renderWithStore';
-import screenBackground from '../../../assets/images/screen-background.png';
-import { initialDisplaySettings, initialRoomState, room } from '../../room/roomSlice';
-import type { DisplaySettings } from '../../room/types';
+import { renderWithStore } from '@test/renderWithStore';
+import screenBackground from '@/assets/images/screen-background.png';
+import { initialDisplaySettings, initialRoomState, room } from '@/app/room/roomSlice';
+import type { DisplaySettings } from '@/app/room/types';
 import { ImageBackgroundBlured } from '../ImageBackgroundBlured';
 import { ImageBackground } from './index';
 

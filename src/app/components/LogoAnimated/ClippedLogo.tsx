@@ -1,6 +1,6 @@
 import Svg, { ClipPath, Defs, Rect } from 'react-native-svg';
 
-import { COLORS } from '../../theme';
+import { COLORS } from '@/app/theme';
 import type { LogoLayout } from './logoLayouts';
 import { LOGO_FILL } from './logoPaths';
 import { LogoMark } from './LogoMark';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { clearBackgroundInterval, setBackgroundInterval } from '../../utils/backgroundTimer';
+import { clearBackgroundInterval, setBackgroundInterval } from '@/app/utils/backgroundTimer';
 import { ClippedLogo } from './ClippedLogo';
 import { styles } from './LogoAnimated.styles';
 import { isLogoScreen, LOGO_LAYOUTS } from './logoLayouts';

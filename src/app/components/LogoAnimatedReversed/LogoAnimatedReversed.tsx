@@ -5,7 +5,7 @@ import {
   clearBackgroundTimeout,
   setBackgroundTimeout,
   type BackgroundTimerId,
-} from '../../utils/backgroundTimer';
+} from '@/app/utils/backgroundTimer';
 import { ClippedLogo, LOGO_HEIGHT, LOGO_LAYOUTS } from '../LogoAnimated';
 import { styles } from './LogoAnimatedReversed.styles';
 

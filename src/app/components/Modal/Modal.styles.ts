@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../theme';
+import { COLORS } from '@/app/theme';
 
 export const styles = StyleSheet.create({
   layer: {

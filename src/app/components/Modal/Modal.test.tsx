@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { DeviceEventEmitter, Pressable, StyleSheet, Text } from 'react-native';
 
-import { renderWithStore } from '../../../../test/renderWithStore';
+import { renderWithStore } from '@test/renderWithStore';
 import { INACTIVITY_PERIOD_MS, Modal } from './index';
 
 const box = { width: 300, height: 200 };

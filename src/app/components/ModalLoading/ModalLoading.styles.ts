@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../theme';
-import { scale } from '../../utils/dimensions';
+import { COLORS } from '@/app/theme';
+import { scale } from '@/app/utils/dimensions';
 
 export const SPINNER_SIZE = scale(88);
 

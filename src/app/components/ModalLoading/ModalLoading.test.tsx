@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { renderWithStore } from '../../../../test/renderWithStore';
-import { modals } from '../../store';
-import { initialModalsState } from '../../store/modalsSlice';
+import { renderWithStore } from '@test/renderWithStore';
+import { modals } from '@/app/store';
+import { initialModalsState } from '@/app/store/modalsSlice';
 import { INACTIVITY_PERIOD_MS, Modal } from '../Modal';
 import { ModalLoading } from './index';
 

@@ -1,7 +1,7 @@
 import { ActivityIndicator } from 'react-native';
 
-import { useAppSelector } from '../../store';
-import { COLORS } from '../../theme';
+import { useAppSelector } from '@/app/store';
+import { COLORS } from '@/app/theme';
 import { Modal } from '../Modal';
 import { SPINNER_SIZE, styles } from './ModalLoading.styles';
 

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentClass } from 'react';
 import { createShimmerPlaceholder, type ShimmerPlaceholderProps } from 'react-native-shimmer-placeholder';
 
-import { COLORS } from '../../theme';
+import { COLORS } from '@/app/theme';
 
 const Placeholder = createShimmerPlaceholder(LinearGradient as unknown as ComponentClass<object>);
 

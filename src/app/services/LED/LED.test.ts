@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 
-import { fakeGraphQLFetch } from '../../../../test/fakeGraphQLFetch';
-import { createGraphQLClient } from '../../clients/apollo';
-import { LED as nativeLED } from '../../native/LED';
-import { simulatedDevice } from '../../native/simulatedDevice';
-import { updateDeviceLEDSettings, type DeviceOperationsDeps } from '../../session/deviceOperations';
-import { rootReducer, store as appStore, type RootState } from '../../store';
+import { fakeGraphQLFetch } from '@test/fakeGraphQLFetch';
+import { createGraphQLClient } from '@/app/clients/apollo';
+import { LED as nativeLED } from '@/app/native/LED';
+import { simulatedDevice } from '@/app/native/simulatedDevice';
+import { updateDeviceLEDSettings, type DeviceOperationsDeps } from '@/app/session/deviceOperations';
+import { rootReducer, store as appStore, type RootState } from '@/app/store';
 import { createLEDService } from './createLED';
 import { LED as appLED } from '.';
 

@@ -1,7 +1,7 @@
-import type { LEDNativeModule } from '../../native/LED';
-import { session } from '../../session/sessionSlice';
-import type { LightColor } from '../../session/types';
-import type { AppDispatch } from '../../store';
+import type { LEDNativeModule } from '@/app/native/LED';
+import { session } from '@/app/session/sessionSlice';
+import type { LightColor } from '@/app/session/types';
+import type { AppDispatch } from '@/app/store';
 import { asyncStorage } from '../asyncStorage';
 
 export interface TurnOnOptions {

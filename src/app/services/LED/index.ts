@@ -1,6 +1,6 @@
-import { LED as nativeLED } from '../../native/LED';
-import { updateDeviceLEDSettings } from '../../session/deviceOperations';
-import { store } from '../../store';
+import { LED as nativeLED } from '@/app/native/LED';
+import { updateDeviceLEDSettings } from '@/app/session/deviceOperations';
+import { store } from '@/app/store';
 import { createLEDService } from './createLED';
 
 export type { LEDService, TurnOffOptions, TurnOnOptions } from './createLED';

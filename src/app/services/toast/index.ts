@@ -1,6 +1,6 @@
 import { ToastAndroid } from 'react-native';
 
-import i18n, { type TextKey } from '../../../i18n';
+import i18n, { type TextKey } from '@/i18n';
 
 export { ToastHost } from './ToastHost';
 export { TOAST_DURATION_MS } from './toastQueue';

@@ -1,4 +1,4 @@
-import i18n, { type TextKey } from '../../../i18n';
+import i18n, { type TextKey } from '@/i18n';
 import { toastQueue } from './toastQueue';
 
 export { ToastHost } from './ToastHost';

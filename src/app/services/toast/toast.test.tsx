@@ -1,4 +1,4 @@
-import { nativeToast } from '../../../../test/nativeToast';
+import { nativeToast } from '@test/nativeToast';
 
 import { act, render, screen } from '@testing-library/react-native';
 

@@ -1,6 +1,6 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Avatar } from '../../../app/components/Avatar';
+import { Avatar } from '@/app/components/Avatar';
 import { styles } from './AttendeeRow.styles';
 
 export interface AttendeeRowProps {

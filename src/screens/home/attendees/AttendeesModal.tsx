@@ -1,5 +1,5 @@
-import { Modal } from '../../../app/components/Modal';
-import { modals, useAppDispatch, useAppSelector } from '../../../app/store';
+import { Modal } from '@/app/components/Modal';
+import { modals, useAppDispatch, useAppSelector } from '@/app/store';
 import { Attendees } from './Attendees';
 import { styles } from './AttendeesModal.styles';
 

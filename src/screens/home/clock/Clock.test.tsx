@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { isoAt, localTime, makeMeeting } from '../../../../test/factories';
-import { renderWithStore } from '../../../../test/renderWithStore';
-import { scale, scaleFont } from '../../../app/utils/dimensions';
-import { events, type AppStore } from '../../../app/store';
-import type { MeetingStatus } from '../../../meetings/slots/types';
+import { isoAt, localTime, makeMeeting } from '@test/factories';
+import { renderWithStore } from '@test/renderWithStore';
+import { scale, scaleFont } from '@/app/utils/dimensions';
+import { events, type AppStore } from '@/app/store';
+import type { MeetingStatus } from '@/meetings/slots/types';
 import { Clock } from './Clock';
-import { makeHomeStore, type HomeTestStoreOptions } from '../../../../test/homeStore';
+import { makeHomeStore, type HomeTestStoreOptions } from '@test/homeStore';
 import { CROSSFADE_FADE_MS, CROSSFADE_HOLD_MS } from './useCrossfade';
 
 const DAY = '2026-03-25';

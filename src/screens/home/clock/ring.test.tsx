@@ -2,12 +2,12 @@ import { act, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { renderWithStore } from '../../../../test/renderWithStore';
-import type { LightColor } from '../../../app/session/types';
-import { session } from '../../../app/store';
-import type { FreeSlot } from '../../../meetings/slots/types';
+import { renderWithStore } from '@test/renderWithStore';
+import type { LightColor } from '@/app/session/types';
+import { session } from '@/app/store';
+import type { FreeSlot } from '@/meetings/slots/types';
 import { Case } from './Case';
-import { makeHomeStore } from '../../../../test/homeStore';
+import { makeHomeStore } from '@test/homeStore';
 import { getActiveClass, RING_COLOURS, SEGMENT_NUMBERS, type SegmentClass } from './ring';
 
 const MINUTE = 60_000;

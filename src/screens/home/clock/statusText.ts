@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 
-import { calculateEventDuration } from '../../../meetings/date';
-import type { CurrentEvent } from '../../../meetings/events/types';
+import { calculateEventDuration } from '@/meetings/date';
+import type { CurrentEvent } from '@/meetings/events/types';
 
 /**
  * The dial's status line, or null while the meeting waits for check-in (the button stands there).

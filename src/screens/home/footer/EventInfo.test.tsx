@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { localTime, makeAttendee } from '../../../../test/factories';
-import { renderWithStore } from '../../../../test/renderWithStore';
-import type { DisplaySettings } from '../../../app/room/types';
-import { COLORS } from '../../../app/theme';
-import { scale } from '../../../app/utils/dimensions';
-import { i18n } from '../../../i18n';
-import type { MeetingStatus } from '../../../meetings/slots/types';
-import { restoreWindowSize, setWindowSize } from '../../../../test/windowSize';
-import { currentMeeting, makeMeetingStore, type MeetingStoreOptions } from '../../../../test/currentMeeting';
+import { localTime, makeAttendee } from '@test/factories';
+import { renderWithStore } from '@test/renderWithStore';
+import type { DisplaySettings } from '@/app/room/types';
+import { COLORS } from '@/app/theme';
+import { scale } from '@/app/utils/dimensions';
+import { i18n } from '@/i18n';
+import type { MeetingStatus } from '@/meetings/slots/types';
+import { restoreWindowSize, setWindowSize } from '@test/windowSize';
+import { currentMeeting, makeMeetingStore, type MeetingStoreOptions } from '@test/currentMeeting';
 import { HomeFooter } from './HomeFooter';
 
 const NO_RIGHTS = { deleteMeeting: false, endMeetingEarly: false, extendMeeting: false };

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { isoAt, localTime } from '../../../../test/factories';
-import { renderWithStore } from '../../../../test/renderWithStore';
-import { events, type AppStore } from '../../../app/store';
-import { COLORS } from '../../../app/theme';
-import { scaleFont } from '../../../app/utils/dimensions';
-import { restoreWindowSize, setWindowSize } from '../../../../test/windowSize';
-import { currentMeeting, makeMeetingStore } from '../../../../test/currentMeeting';
+import { isoAt, localTime } from '@test/factories';
+import { renderWithStore } from '@test/renderWithStore';
+import { events, type AppStore } from '@/app/store';
+import { COLORS } from '@/app/theme';
+import { scaleFont } from '@/app/utils/dimensions';
+import { restoreWindowSize, setWindowSize } from '@test/windowSize';
+import { currentMeeting, makeMeetingStore } from '@test/currentMeeting';
 import { HomeFooter } from './HomeFooter';
 
 const LANDSCAPE = { width: 1280, height: 800 };

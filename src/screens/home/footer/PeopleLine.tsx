@@ -1,10 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { useBound } from '../../../app/binding';
-import { Avatar } from '../../../app/components/Avatar';
-import { modals, useAppDispatch } from '../../../app/store';
-import { scale } from '../../../app/utils/dimensions';
-import { useOrientation } from '../../../app/utils/useOrientation';
+import { useBound } from '@/app/binding';
+import { Avatar } from '@/app/components/Avatar';
+import { modals, useAppDispatch } from '@/app/store';
+import { scale } from '@/app/utils/dimensions';
+import { useOrientation } from '@/app/utils/useOrientation';
 import { styles } from './PeopleLine.styles';
 
 export interface PeopleLineProps {

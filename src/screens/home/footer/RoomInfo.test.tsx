@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../../../test/renderWithStore';
-import type { ActiveAmenity, DisplaySettings, RoomState } from '../../../app/room/types';
-import { COLORS } from '../../../app/theme';
-import { scale } from '../../../app/utils/dimensions';
-import { restoreWindowSize, setWindowSize } from '../../../../test/windowSize';
-import { makeMeetingStore } from '../../../../test/currentMeeting';
+import { renderWithStore } from '@test/renderWithStore';
+import type { ActiveAmenity, DisplaySettings, RoomState } from '@/app/room/types';
+import { COLORS } from '@/app/theme';
+import { scale } from '@/app/utils/dimensions';
+import { restoreWindowSize, setWindowSize } from '@test/windowSize';
+import { makeMeetingStore } from '@test/currentMeeting';
 import { RoomInfo } from './RoomInfo';
 
 const QR = 'data:image/png;base64,iVBORw0KGgo=';

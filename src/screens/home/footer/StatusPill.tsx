@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text } from 'react-native';
 
-import { modals, useAppDispatch } from '../../../app/store';
-import type { MeetingStatus } from '../../../meetings/slots/types';
+import { modals, useAppDispatch } from '@/app/store';
+import type { MeetingStatus } from '@/meetings/slots/types';
 import { styles } from './StatusPill.styles';
 
 export interface StatusPillProps {

@@ -1,7 +1,7 @@
 import { useState, type Ref } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import { Ticker, type TickerHandle } from '../../../app/components/Ticker';
+import { Ticker, type TickerHandle } from '@/app/components/Ticker';
 import { styles } from './RoomTitle.styles';
 
 const MS_PER_CHARACTER = 350;

@@ -4,22 +4,19 @@ import { Pressable, StyleSheet } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { format } from 'util';
 
-import type { Event } from '../../../api/gen/qxevent_pb';
-import { isoAt, localTime, meetingOnTestDay } from '../../../../test/factories';
-import { renderInStack } from '../../../../test/renderInStack';
-import { simulatedDevice } from '../../../app/native/simulatedDevice';
-import type { DisplaySettings, RoomState } from '../../../app/room/types';
-import { minuteIterationServices } from '../../../app/session/minuteIteration';
-import type { AppStore } from '../../../app/store';
-import { initialModalsState } from '../../../app/store/modalsSlice';
-import { eventBus, type TabScreen } from '../../../app/utils/eventBus';
-import { restoreBookingApi } from '../../../meetings/events/clients';
-import {
-  installFakeBookingService,
-  type FakeBookingService,
-} from '../../../meetings/events/fakeBookingService';
-import { getEvents } from '../../../meetings/events/getEvents';
-import { makeEventsStore } from '../../../meetings/events/testStore';
+import type { Event } from '@/api/gen/qxevent_pb';
+import { isoAt, localTime, meetingOnTestDay } from '@test/factories';
+import { renderInStack } from '@test/renderInStack';
+import { simulatedDevice } from '@/app/native/simulatedDevice';
+import type { DisplaySettings, RoomState } from '@/app/room/types';
+import { minuteIterationServices } from '@/app/session/minuteIteration';
+import type { AppStore } from '@/app/store';
+import { initialModalsState } from '@/app/store/modalsSlice';
+import { eventBus, type TabScreen } from '@/app/utils/eventBus';
+import { restoreBookingApi } from '@/meetings/events/clients';
+import { installFakeBookingService, type FakeBookingService } from '@/meetings/events/fakeBookingService';
+import { getEvents } from '@/meetings/events/getEvents';
+import { makeEventsStore } from '@/meetings/events/testStore';
 import { MenuModal } from './MenuModal';
 import { useCheckOut } from './useCheckOut';
 

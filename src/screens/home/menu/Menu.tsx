@@ -2,9 +2,9 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBound, useBoundDispatch } from '../../../app/binding';
-import { modals, useAppDispatch } from '../../../app/store';
-import { eventBus, type TabScreen } from '../../../app/utils/eventBus';
+import { useBound, useBoundDispatch } from '@/app/binding';
+import { modals, useAppDispatch } from '@/app/store';
+import { eventBus, type TabScreen } from '@/app/utils/eventBus';
 import { MenuEntry } from './MenuEntry';
 import { styles } from './Menu.styles';
 import { isPinSet } from './pin';

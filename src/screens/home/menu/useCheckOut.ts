@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useBoundDispatch } from '../../../app/binding';
-import { modals, useAppDispatch } from '../../../app/store';
+import { useBoundDispatch } from '@/app/binding';
+import { modals, useAppDispatch } from '@/app/store';
 
 /**
  * The menu's check-out of the current meeting: ends it at the current minute, then closes the menu and

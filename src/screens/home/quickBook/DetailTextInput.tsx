@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { TextInput, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useDebounce } from '../../../app/utils/useDebounce';
+import { useDebounce } from '@/app/utils/useDebounce';
 import { PLACEHOLDER_COLOR, styles } from './DetailTextInput.styles';
 import { inputBorderColor } from './inputBorder';
 import { useQuickBookInput } from './useQuickBookInput';

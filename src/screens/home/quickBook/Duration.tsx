@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
-import { useBound, useBoundDispatch } from '../../../app/binding';
-import { isDurationDisabled, maxDurationOption } from '../../../meetings/quickBook/quickBookForm';
-import type { QuickBookDurationOption } from '../../../meetings/quickBook/types';
+import { useBound, useBoundDispatch } from '@/app/binding';
+import { isDurationDisabled, maxDurationOption } from '@/meetings/quickBook/quickBookForm';
+import type { QuickBookDurationOption } from '@/meetings/quickBook/types';
 import { ChoiceCell } from './ChoiceCell';
 import { ChoiceGrid } from './ChoiceGrid';
 

@@ -2,18 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { isoAt, localTime } from '../../../../test/factories';
-import type { DisplaySettings } from '../../../app/room/types';
-import { minuteIterationServices } from '../../../app/session/minuteIteration';
-import { events, quickBook } from '../../../app/store';
-import { COLORS } from '../../../app/theme';
-import { changeLanguage, i18n } from '../../../i18n';
-import { restoreBookingApi } from '../../../meetings/events/clients';
-import {
-  installFakeBookingService,
-  type FakeBookingService,
-} from '../../../meetings/events/fakeBookingService';
-import { QUICK_BOOK_DURATIONS } from '../../../meetings/quickBook/quickBookSlice';
+import { isoAt, localTime } from '@test/factories';
+import type { DisplaySettings } from '@/app/room/types';
+import { minuteIterationServices } from '@/app/session/minuteIteration';
+import { events, quickBook } from '@/app/store';
+import { COLORS } from '@/app/theme';
+import { changeLanguage, i18n } from '@/i18n';
+import { restoreBookingApi } from '@/meetings/events/clients';
+import { installFakeBookingService, type FakeBookingService } from '@/meetings/events/fakeBookingService';
+import { QUICK_BOOK_DURATIONS } from '@/meetings/quickBook/quickBookSlice';
 import { advance, borderColor, free, isOpen, openPanel, settle } from './quickBookTestPanel';
 
 // The banner facility is the boundary: what reaches it is what the person sees.

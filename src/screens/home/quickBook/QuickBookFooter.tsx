@@ -1,15 +1,15 @@
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBound, useBoundDispatch } from '../../../app/binding';
-import { Shimmer } from '../../../app/components/Shimmer';
-import { modals, useAppDispatch } from '../../../app/store';
+import { useBound, useBoundDispatch } from '@/app/binding';
+import { Shimmer } from '@/app/components/Shimmer';
+import { modals, useAppDispatch } from '@/app/store';
 import {
   checkQuickBookForm,
   fittingDuration,
   quickBookEnd,
   quickBookMeeting,
-} from '../../../meetings/quickBook/quickBookForm';
+} from '@/meetings/quickBook/quickBookForm';
 import { BOOK_HEIGHT, BOOK_WIDTH, styles } from './QuickBookFooter.styles';
 import { useQuickBookDraft } from './QuickBookDraftProvider';
 

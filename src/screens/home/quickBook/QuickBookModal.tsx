@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { useBound, useBoundDispatch } from '../../../app/binding';
-import { Modal } from '../../../app/components/Modal';
-import { useAppSelector } from '../../../app/store';
+import { useBound, useBoundDispatch } from '@/app/binding';
+import { Modal } from '@/app/components/Modal';
+import { useAppSelector } from '@/app/store';
 import { QuickBookDraftProvider } from './QuickBookDraftProvider';
 import { QuickBookFooter } from './QuickBookFooter';
 import { QuickBookForm } from './QuickBookForm';

@@ -1,11 +1,11 @@
 import { Pressable } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBound, useBoundDispatch } from '../../../app/binding';
-import { Icon } from '../../../app/components/Icon';
-import { eventBus } from '../../../app/utils/eventBus';
-import { fittingDuration } from '../../../meetings/quickBook/quickBookForm';
-import type { QuickBookStartOption } from '../../../meetings/quickBook/types';
+import { useBound, useBoundDispatch } from '@/app/binding';
+import { Icon } from '@/app/components/Icon';
+import { eventBus } from '@/app/utils/eventBus';
+import { fittingDuration } from '@/meetings/quickBook/quickBookForm';
+import type { QuickBookStartOption } from '@/meetings/quickBook/types';
 import { ChoiceCell } from './ChoiceCell';
 import { ChoiceGrid } from './ChoiceGrid';
 import { CALENDAR_ICON_SIZE, styles } from './Start.styles';

@@ -1,4 +1,4 @@
-import type { QuickBookFormValues } from '../../../meetings/quickBook/types';
+import type { QuickBookFormValues } from '@/meetings/quickBook/types';
 
 export type DraftField = 'subject' | 'name' | 'headcount';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useBound, useBoundDispatch } from '../../../app/binding';
-import type { QuickBookFormValues } from '../../../meetings/quickBook/types';
+import { useBound, useBoundDispatch } from '@/app/binding';
+import type { QuickBookFormValues } from '@/meetings/quickBook/types';
 import type { DraftField } from './quickBookDraft';
 import { useQuickBookDraft } from './QuickBookDraftProvider';
 

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { useBound } from '../../../app/binding';
-import { Modal } from '../../../app/components/Modal';
-import { modals, useAppDispatch, useAppSelector } from '../../../app/store';
-import { useOrientation } from '../../../app/utils/useOrientation';
+import { useBound } from '@/app/binding';
+import { Modal } from '@/app/components/Modal';
+import { modals, useAppDispatch, useAppSelector } from '@/app/store';
+import { useOrientation } from '@/app/utils/useOrientation';
 import { bottomOffset, rightOffset, styles } from './ReportAmenitiesModal.styles';
 import { ReportAmenitiesPanel } from './ReportAmenitiesPanel';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { renderWithStore } from '../../../../test/renderWithStore';
+import { renderWithStore } from '@test/renderWithStore';
 import {
   deviceAnswer,
   installFakeBackOffice,
@@ -9,11 +9,11 @@ import {
   refusal,
   type DeviceAnswerOverrides,
   type FakeBackOffice,
-} from '../../../app/room/fakeRoomBackOffice';
-import { getRoom } from '../../../app/room/roomOperations';
-import { AMENITY_NAMES, type AmenityName } from '../../../app/room/types';
-import { modals, type AppStore } from '../../../app/store';
-import { COLORS } from '../../../app/theme';
+} from '@/app/room/fakeRoomBackOffice';
+import { getRoom } from '@/app/room/roomOperations';
+import { AMENITY_NAMES, type AmenityName } from '@/app/room/types';
+import { modals, type AppStore } from '@/app/store';
+import { COLORS } from '@/app/theme';
 import { ReportAmenitiesModal } from './ReportAmenitiesModal';
 
 jest.mock('react-native-flash-message', () => ({

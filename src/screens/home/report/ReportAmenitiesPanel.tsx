@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { ErrorReportType } from '../../../api/gen/workplaces_pb';
-import { useBound, useBoundDispatch } from '../../../app/binding';
-import { Icon } from '../../../app/components/Icon';
-import type { RoomAmenity } from '../../../app/room/types';
-import { modals, useAppDispatch } from '../../../app/store';
+import { ErrorReportType } from '@/api/gen/workplaces_pb';
+import { useBound, useBoundDispatch } from '@/app/binding';
+import { Icon } from '@/app/components/Icon';
+import type { RoomAmenity } from '@/app/room/types';
+import { modals, useAppDispatch } from '@/app/store';
 import { AmenityCell } from './AmenityCell';
 import { CLOSE_ICON_SIZE, styles } from './ReportAmenitiesPanel.styles';
 import { ReportInput } from './ReportInput';

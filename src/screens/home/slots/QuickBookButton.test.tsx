@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { isoAt, localTime, makeMeeting } from '../../../../test/factories';
-import { renderWithStore } from '../../../../test/renderWithStore';
-import type { LightColor } from '../../../app/session/types';
-import { COLORS } from '../../../app/theme';
-import { makeHomeStore, type HomeTestStoreOptions } from '../../../../test/homeStore';
+import { isoAt, localTime, makeMeeting } from '@test/factories';
+import { renderWithStore } from '@test/renderWithStore';
+import type { LightColor } from '@/app/session/types';
+import { COLORS } from '@/app/theme';
+import { makeHomeStore, type HomeTestStoreOptions } from '@test/homeStore';
 import { QuickBookButton } from './QuickBookButton';
 
 const DAY = '2026-03-25';

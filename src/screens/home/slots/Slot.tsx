@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
-import { Icon } from '../../../app/components/Icon';
-import { clockPattern } from '../../../meetings/date';
-import { shownMeetingTitle } from '../../../meetings/record';
-import type { DaySlot } from '../../../meetings/slots/types';
+import { Icon } from '@/app/components/Icon';
+import { clockPattern } from '@/meetings/date';
+import { shownMeetingTitle } from '@/meetings/record';
+import type { DaySlot } from '@/meetings/slots/types';
 import { CHEVRON_HEIGHT, CHEVRON_WIDTH, styles } from './Slot.styles';
 import { INACTIVE_SLOT_SCALE, slotHeight } from './slotSizes';
 import { snapStyles } from './snapStyles';

@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { isoAt, localTime, makeAttendee, makeMeeting } from '../../../../test/factories';
-import { renderWithStore } from '../../../../test/renderWithStore';
-import type { Event } from '../../../api/gen/qxevent_pb';
-import { liveBinding, StoreBindingProvider, type StoreBinding } from '../../../app/binding';
-import { INACTIVITY_PERIOD_MS } from '../../../app/components/UserInactivity';
-import { events, modals, type AppStore } from '../../../app/store';
-import { COLORS } from '../../../app/theme';
-import type { GenerateFormArgs } from '../../../meetings/quickBook/types';
-import { generateSlots } from '../../../meetings/slots';
-import { makeHomeStore, type HomeTestStoreOptions } from '../../../../test/homeStore';
+import { isoAt, localTime, makeAttendee, makeMeeting } from '@test/factories';
+import { renderWithStore } from '@test/renderWithStore';
+import type { Event } from '@/api/gen/qxevent_pb';
+import { liveBinding, StoreBindingProvider, type StoreBinding } from '@/app/binding';
+import { INACTIVITY_PERIOD_MS } from '@/app/components/UserInactivity';
+import { events, modals, type AppStore } from '@/app/store';
+import { COLORS } from '@/app/theme';
+import type { GenerateFormArgs } from '@/meetings/quickBook/types';
+import { generateSlots } from '@/meetings/slots';
+import { makeHomeStore, type HomeTestStoreOptions } from '@test/homeStore';
 import { SlotCarousel } from './SlotCarousel';
 import { slotHeight } from './slotSizes';
 

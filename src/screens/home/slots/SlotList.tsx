@@ -1,10 +1,10 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useBound, useBoundDispatch } from '../../../app/binding';
-import { useUserInactivity } from '../../../app/components/UserInactivity';
-import { modals, useAppDispatch, useAppSelector } from '../../../app/store';
-import type { DaySlot } from '../../../meetings/slots/types';
+import { useBound, useBoundDispatch } from '@/app/binding';
+import { useUserInactivity } from '@/app/components/UserInactivity';
+import { modals, useAppDispatch, useAppSelector } from '@/app/store';
+import type { DaySlot } from '@/meetings/slots/types';
 import { carouselEntries, followEntry, openingIndex } from './carouselEntries';
 import { Slot } from './Slot';
 import { contentPadding, styles } from './SlotList.styles';

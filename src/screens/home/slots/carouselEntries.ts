@@ -1,4 +1,4 @@
-import type { DaySlot } from '../../../meetings/slots/types';
+import type { DaySlot } from '@/meetings/slots/types';
 
 /** Stretches shorter than a quarter hour are not worth listing: nothing can be booked in them. */
 export const MIN_ENTRY_MS = 900_000;

@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeGraphQLFetch, type GraphQLAnswer } from '../../../../test/fakeGraphQLFetch';
-import { nativeToast } from '../../../../test/nativeToast';
-import { createRecordingStore } from '../../../../test/recordingStore';
-import { renderWithStore } from '../../../../test/renderWithStore';
-import { createGraphQLClient } from '../../../app/clients/apollo';
-import { asyncStorage } from '../../../app/services/asyncStorage';
-import { initialSessionState } from '../../../app/session/sessionSlice';
-import type { AppStore } from '../../../app/store';
-import { initialModalsState } from '../../../app/store/modalsSlice';
+import { fakeGraphQLFetch, type GraphQLAnswer } from '@test/fakeGraphQLFetch';
+import { nativeToast } from '@test/nativeToast';
+import { createRecordingStore } from '@test/recordingStore';
+import { renderWithStore } from '@test/renderWithStore';
+import { createGraphQLClient } from '@/app/clients/apollo';
+import { asyncStorage } from '@/app/services/asyncStorage';
+import { initialSessionState } from '@/app/session/sessionSlice';
+import type { AppStore } from '@/app/store';
+import { initialModalsState } from '@/app/store/modalsSlice';
 import { DisconnectModal } from './DisconnectModal';
 
 const DELETED_DEVICE = {

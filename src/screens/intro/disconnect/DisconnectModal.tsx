@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Modal } from '../../../app/components/Modal';
-import { unpair } from '../../../app/session/sessionOperations';
-import { modals, useAppDispatch, useAppSelector } from '../../../app/store';
-import { COLORS } from '../../../app/theme';
-import { scaleFont } from '../../../app/utils/dimensions';
-import { UnpairConfirmation } from '../../../overlays/UnpairConfirmation';
+import { Modal } from '@/app/components/Modal';
+import { unpair } from '@/app/session/sessionOperations';
+import { modals, useAppDispatch, useAppSelector } from '@/app/store';
+import { COLORS } from '@/app/theme';
+import { scaleFont } from '@/app/utils/dimensions';
+import { UnpairConfirmation } from '@/overlays/UnpairConfirmation';
 import { styles } from './DisconnectModal.styles';
 
 // Nothing but a successful unpairing or a reset of all overlays may close it.

@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { session, useAppDispatch } from '../../../app/store';
-import { COLORS } from '../../../app/theme';
+import { session, useAppDispatch } from '@/app/store';
+import { COLORS } from '@/app/theme';
 import { IntroTile } from '../IntroTile';
 import { styles } from './Pairing.styles';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { pairingClient } from '../../../app/clients/grpc';
-import { session } from '../../../app/store';
-import { renderWithStore } from '../../../../test/renderWithStore';
+import { pairingClient } from '@/app/clients/grpc';
+import { session } from '@/app/store';
+import { renderWithStore } from '@test/renderWithStore';
 import { Intro } from '../Intro';
 import { Pairing } from './Pairing';
 
-jest.mock('../../../app/clients/grpc', () => ({
+jest.mock('@/app/clients/grpc', () => ({
   ...jest.requireActual<object>('../../../app/clients/grpc'),
   pairingClient: { generate: jest.fn() },
 }));
@@ -339,7 +339,6 @@ describe('Pairing concurrency', () => {
 });
 
 function sessionStart() {
-  return jest.requireActual<typeof import('../../../app/session/sessionSlice')>(
-    '../../../app/session/sessionSlice',
-  ).initialSessionState;
+  return jest.requireActual<typeof import('@/app/session/sessionSlice')>('../../../app/session/sessionSlice')
+    .initialSessionState;
 }

@@ -1,4 +1,4 @@
-import { convertTimestamp } from '../../../meetings/date';
+import { convertTimestamp } from '@/meetings/date';
 
 export interface PairingCodeState {
   isLoading: boolean;

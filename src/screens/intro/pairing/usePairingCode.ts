@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { pairingClient } from '../../../app/clients/grpc';
-import { DEFAULT_CALL_TIMEOUT_MS, TimeLimitError } from '../../../app/clients/timeLimits';
-import { asyncStorage } from '../../../app/services/asyncStorage';
-import { flashMessage } from '../../../app/services/flashMessage';
-import { useAppSelector } from '../../../app/store';
+import { pairingClient } from '@/app/clients/grpc';
+import { DEFAULT_CALL_TIMEOUT_MS, TimeLimitError } from '@/app/clients/timeLimits';
+import { asyncStorage } from '@/app/services/asyncStorage';
+import { flashMessage } from '@/app/services/flashMessage';
+import { useAppSelector } from '@/app/store';
 import {
   ERROR_STATE,
   expiresAtFromAnswer,
