@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startBackoffice } from '../backoffice/src/index';
+import { DEFAULT_PORT, HOST, startBackoffice } from '../backoffice/src/index';
 import { serveStatic } from '../scripts/serveStatic';
 
 const root = join(__dirname, '..');
@@ -17,26 +17,64 @@ function run(cmd: string, args: string[], env: Record<string, string> = {}): Pro
   });
 }
 
+// E2E_BACKOFFICE_PORT lets several checkouts run the suite at once, each against its own stand-in.
+const port = Number(process.env.E2E_BACKOFFICE_PORT ?? DEFAULT_PORT);
+
+function buildEnvironment(): Record<string, string> {
+  const env: Record<string, string> = {
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_ENVIRONMENT: 'development',
+  };
+  if (port === DEFAULT_PORT) return env;
+  const origin = `http://${HOST}:${port}`;
+  return {
+    ...env,
+    EXPO_PUBLIC_GRPC_ENDPOINT: origin,
+    EXPO_PUBLIC_GRAPHQL_ENDPOINT: origin,
+    EXPO_PUBLIC_STORAGE_URL: `${origin}/storage/`,
+    EXPO_PUBLIC_FLOOR_MAP_URL: `${origin}/floor-map/`,
+    EXPO_PUBLIC_PUSH_HOST: HOST,
+    EXPO_PUBLIC_PUSH_PORT: String(port),
+    EXPO_PUBLIC_AUTH_EMULATOR_URL: origin,
+  };
+}
+
 async function main(): Promise<number> {
   if (!process.env.E2E_SKIP_BUILD) {
-    const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-    });
+    // Inlined addresses live in Metro's transform cache: another port needs a clean transform.
+    const clear = port === DEFAULT_PORT ? [] : ['--clear'];
+    const built = await run(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...clear],
+      buildEnvironment(),
+    );
     if (built !== 0) return built;
   }
   mkdirSync(artifacts, { recursive: true });
   // The web build's default addresses point at the stand-in on its default port.
-  const backoffice = await startBackoffice({ log: false });
+  const backoffice = await startBackoffice({ log: false, port });
   const web = await serveStatic(join(root, 'dist'));
   const files = readdirSync(__dirname)
     .filter((f) => f.endsWith('.e2e.ts'))
+    // E2E_ONLY=home,signedOut runs the files whose names contain one of the words.
+    .filter((f) => !process.env.E2E_ONLY || process.env.E2E_ONLY.split(',').some((word) => f.includes(word)))
     .map((f) => join('e2e', f));
   const tap = join(artifacts, 'results.tap');
   try {
     const status = await run(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${tap}`, ...files],
+      [
+        '--import',
+        'tsx',
+        '--test',
+        '--test-concurrency=1',
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        '--test-reporter=tap',
+        `--test-reporter-destination=${tap}`,
+        ...files,
+      ],
       { E2E_BASE_URL: web.url, E2E_BACKOFFICE_URL: backoffice.url },
     );
     const text = readFileSync(tap, 'utf8');
