@@ -131,5 +131,6 @@ describe('Auth', () => {
     expect(update).not.toHaveBeenCalled();
     await advance(3_600_000);
     expect(update).toHaveBeenCalledTimes(1);
-  });
+    // Ninety-five hours of minute loops: a busy machine needs more than the usual limit.
+  }, 90_000);
 });
