@@ -36,7 +36,7 @@ const CATALOGUE: ReadonlyArray<readonly [section: string, count: number, keys: s
     'day week here busyAllDay free onScreenReservation allDay subject required name makePrivate onlineMeeting lockPin book extend delete checkOut update startTime endTime cancel areYouSure yes no modalPin.titleLock modalPin.titleUnlock modalPin.subtitleLock modalPin.subtitleUnlock modalPin.confirm modalPin.error',
   ],
   ['network', 3, 'ethernet wifiTitle noConnection'],
-  ['modalPin', 4, 'accessIdentification enterPin done error'],
+  ['modalPin', 5, 'accessIdentification enterPin done error wait'],
   ['userMenu', 7, 'booking checkOut nearbyRooms mapView reportErrors admin helpWizard'],
   [
     'modalQuickBook',
@@ -88,11 +88,11 @@ const listedKeys = CATALOGUE.flatMap(([section, , keys]) =>
 );
 
 describe('English table', () => {
-  it('lists 306 keys in 20 sections, each section with its stated count', () => {
+  it('lists 307 keys in 20 sections, each section with its stated count', () => {
     expect(CATALOGUE).toHaveLength(20);
     for (const [section, count, keys] of CATALOGUE)
       expect([section, keys.split(' ').length]).toEqual([section, count]);
-    expect(new Set(listedKeys).size).toBe(306);
+    expect(new Set(listedKeys).size).toBe(307);
   });
 
   it('holds the sections in the catalogue order', () => {

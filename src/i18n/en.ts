@@ -292,6 +292,7 @@ export const en = {
     enterPin: 'Enter admin PIN',
     done: 'Done',
     error: 'Wrong user code or card. Please retry',
+    wait: 'Too many wrong codes. Try again in {{time}}',
   },
   userMenu: {
     booking: 'Booking',

@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { AppState, Keyboard, View, type NativeEventSubscription } from 'react-native';
 
+import { OverlayHost } from '@/app/components/OverlayHost';
 import { DeviceUtil } from '@/app/native/DeviceUtil';
 import { pusher } from '@/app/push/pusher';
 import { updateNetInfoState } from '@/app/session/sessionOperations';
@@ -84,9 +85,11 @@ export function AppNavigator() {
   return (
     <NavigationContainer theme={THEME}>
       <StatusBar hidden />
-      <View key={currentAppStack} style={styles.stack} testID={`navigator.stack.${currentAppStack}`}>
-        <Stack />
-      </View>
+      <OverlayHost>
+        <View key={currentAppStack} style={styles.stack} testID={`navigator.stack.${currentAppStack}`}>
+          <Stack />
+        </View>
+      </OverlayHost>
     </NavigationContainer>
   );
 }

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { ImageBackground } from '@/app/components/ImageBackground';
 import { ModalLoading } from '@/app/components/ModalLoading';
+import { OverlayHost } from '@/app/components/OverlayHost';
 import { useAppDispatch } from '@/app/store';
 import { modals } from '@/app/store/modalsSlice';
 import { TabView } from './TabView';
@@ -17,19 +18,22 @@ export function Tabs() {
   return (
     <View style={styles.root} testID="tabs.screen" onTouchEnd={onTouchEnd}>
       <ImageBackground />
-      <View style={styles.frame}>
-        <LinearGradient colors={EDGE_COLOURS} locations={EDGE_STOPS} style={styles.fill}>
-          <LinearGradient
-            colors={EDGE_COLOURS}
-            locations={EDGE_STOPS}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={styles.fill}
-          >
-            <TabView />
+      {/* Pads opened inside the pages draw over the whole shell, under the shell's own overlays. */}
+      <OverlayHost>
+        <View style={styles.frame}>
+          <LinearGradient colors={EDGE_COLOURS} locations={EDGE_STOPS} style={styles.fill}>
+            <LinearGradient
+              colors={EDGE_COLOURS}
+              locations={EDGE_STOPS}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={styles.fill}
+            >
+              <TabView />
+            </LinearGradient>
           </LinearGradient>
-        </LinearGradient>
-      </View>
+        </View>
+      </OverlayHost>
       <ModalLoading />
     </View>
   );

@@ -2,3 +2,4 @@ export { COLORS } from './colors';
 export type { ColorName, PaletteColor } from './colors';
 export { FONTS } from './fonts';
 export type { FontWeightName } from './fonts';
+export { PRESSED_STYLE } from './pressed';

@@ -1,0 +1,2 @@
+export { FullScreenOverlay } from './FullScreenOverlay';
+export { OverlayHost } from './OverlayHost';
