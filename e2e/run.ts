@@ -33,7 +33,7 @@ function buildEnvironment(): Record<string, string> {
     EXPO_PUBLIC_GRPC_ENDPOINT: origin,
     EXPO_PUBLIC_GRAPHQL_ENDPOINT: origin,
     EXPO_PUBLIC_STORAGE_URL: `${origin}/storage/`,
-    EXPO_PUBLIC_FLOOR_MAP_URL: `${origin}/floor-map/`,
+    EXPO_PUBLIC_FLOOR_MAP_PAGE_URL: `${origin}/floor-map/`,
     EXPO_PUBLIC_PUSH_HOST: HOST,
     EXPO_PUBLIC_PUSH_PORT: String(port),
     EXPO_PUBLIC_AUTH_EMULATOR_URL: origin,

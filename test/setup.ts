@@ -21,6 +21,13 @@ jest.mock('expo-localization', () => ({
   getCalendars: () => [{ timeZone: 'Europe/Berlin' }],
 }));
 
+// react-native-webview asks for its native module as soon as it is imported; this stands in for the
+// device's, and records the answers the view gives to its navigation requests.
+NativeModules.RNCWebViewModule = {
+  isFileUploadSupported: () => Promise.resolve(false),
+  shouldStartLoadWithLockIdentifier: jest.fn(),
+};
+
 // The simulated device stands in for the Android native modules: tests import the real bindings
 // (src/app/native/<Module>) and read the device's state through `simulatedDevice`. Registered afresh
 // before each test, so one that removes a module to try its absence leaves the next untouched.

@@ -12,11 +12,14 @@ import type { RoomAmenity, RoomState } from '@/app/room/types';
 import type { MinuteIterationArgs } from '@/app/session/minuteIteration';
 import type { SessionState } from '@/app/session/types';
 import type { AppDispatch, RootState } from '@/app/store';
+import type { DeskClick, RoomClick } from '@/screens/map/mapOperations';
+import type { MapState } from '@/screens/map/types';
 
 /** The parts of the store that a bound screen reads; `modals` is not among them, it is the same in every binding. */
 export interface BoundStates {
   calendar: CalendarState;
   events: EventsState;
+  map: MapState;
   quickBook: QuickBookState;
   room: RoomState;
   session: SessionState;
@@ -53,6 +56,10 @@ export interface StoreBinding {
     setQuickBook(fields: Partial<QuickBookState>): BoundAction;
     setQuickBookForm(fields: Partial<QuickBookFormValues>): BoundAction;
     resetQuickBook(): BoundAction;
+    setMap(fields: Partial<MapState>): BoundAction;
+    resetMap(): BoundAction;
+    resetRooms(): BoundAction;
+    resetRoomsFilters(): BoundAction;
   };
   operations: {
     createEvent(args: CreateEventArgs): BoundAction;
@@ -64,6 +71,9 @@ export interface StoreBinding {
     reportAmenities(args: ReportAmenitiesArgument): BoundAction;
     onMinuteIterationEnd(args?: MinuteIterationArgs): BoundAction;
     getRooms(): BoundAction;
+    getMap(): BoundAction;
+    getMapRoom(args: RoomClick): BoundAction;
+    getMapDesk(args: DeskClick): BoundAction;
   };
   /** The identity of a meeting: empty when it has none, so that two such meetings are never the same. */
   meetingIdentity(meeting: MeetingIdentitySource | null | undefined): string;

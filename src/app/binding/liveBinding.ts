@@ -12,6 +12,8 @@ import { getRooms, reportAmenities } from '@/app/room/roomOperations';
 import { room } from '@/app/room/roomSlice';
 import { onMinuteIterationEnd } from '@/app/session/minuteIteration';
 import { session } from '@/app/session/sessionSlice';
+import { getDesk, getMap, getRoom } from '@/screens/map/mapOperations';
+import { map } from '@/screens/map/mapSlice';
 import type { StoreBinding } from './StoreBinding';
 
 /** The screens on the live slices and the operations that talk to the back office. */
@@ -30,6 +32,10 @@ export const liveBinding: StoreBinding = {
     setQuickBook: (fields) => quickBook.actions.setState(fields),
     setQuickBookForm: (fields) => quickBook.actions.setForm(fields),
     resetQuickBook: () => quickBook.actions.resetState(),
+    setMap: (fields) => map.actions.setState(fields),
+    resetMap: () => map.actions.resetState(),
+    resetRooms: () => room.actions.resetRooms(),
+    resetRoomsFilters: () => room.actions.resetRoomsFilters(),
   },
   operations: {
     createEvent: (args) => createEvent(args),
@@ -41,6 +47,9 @@ export const liveBinding: StoreBinding = {
     reportAmenities: (args) => reportAmenities(args),
     onMinuteIterationEnd: (args) => onMinuteIterationEnd(args),
     getRooms: () => getRooms(),
+    getMap: () => getMap(),
+    getMapRoom: (args) => getRoom(args),
+    getMapDesk: (args) => getDesk(args),
   },
   meetingIdentity: (meeting) => meetingKey(meeting),
 };

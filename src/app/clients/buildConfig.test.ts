@@ -17,7 +17,7 @@ describe('build-time configuration', () => {
       APP_KEY: 'zeb-local-key',
       APP_CLUSTER: 'local',
       STORAGE_URL: 'http://127.0.0.1:4510/storage/',
-      FLOOR_MAP_URL: 'http://127.0.0.1:4510/floor-map/',
+      FLOOR_MAP_PAGE_URL: 'http://127.0.0.1:4510/floor-map/',
       PUSH_HOST: '127.0.0.1',
       PUSH_PORT: 4510,
       PUSH_TLS: false,

@@ -6,7 +6,7 @@ export interface BuildEnvironment {
   APP_KEY?: string;
   APP_CLUSTER?: string;
   STORAGE_URL?: string;
-  FLOOR_MAP_URL?: string;
+  FLOOR_MAP_PAGE_URL?: string;
   PUSH_HOST?: string;
   PUSH_PORT?: string;
   AUTH_EMULATOR_URL?: string;
@@ -22,7 +22,8 @@ export interface BuildConfig {
   APP_CLUSTER: string;
   /** Ends with "/": update file names are appended to it. */
   STORAGE_URL: string;
-  FLOOR_MAP_URL: string;
+  /** The floor-map page of the back office, loaded as given. */
+  FLOOR_MAP_PAGE_URL: string;
   /** A push server of our own; null means the hosted push service. */
   PUSH_HOST: string | null;
   PUSH_PORT: number | null;
@@ -130,7 +131,7 @@ export function readBuildConfig(env: BuildEnvironment): BuildConfig {
     STORAGE_URL: withTrailingSlash(
       secureAddress('STORAGE_URL', given(env.STORAGE_URL) ?? `${LOCAL_ORIGIN}/storage/`, isDevelopment),
     ),
-    FLOOR_MAP_URL: withTrailingSlash(given(env.FLOOR_MAP_URL) ?? `${LOCAL_ORIGIN}/floor-map/`),
+    FLOOR_MAP_PAGE_URL: given(env.FLOOR_MAP_PAGE_URL) ?? `${LOCAL_ORIGIN}/floor-map/`,
     PUSH_HOST,
     PUSH_PORT,
     PUSH_TLS,

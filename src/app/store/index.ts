@@ -8,6 +8,7 @@ import { events } from '@/meetings/events/eventsSlice';
 import { quickBook } from '@/meetings/quickBook/quickBookSlice';
 import { room } from '@/app/room/roomSlice';
 import { session } from '@/app/session/sessionSlice';
+import { map } from '@/screens/map/mapSlice';
 import { modals } from './modalsSlice';
 
 // The meeting lists are replaced whole at every refresh; deep-freezing each new list of records on every
@@ -19,6 +20,7 @@ export const rootReducer = combineReducers({
   [calendar.name]: calendar.reducer,
   [demo.name]: demo.reducer,
   [events.name]: events.reducer,
+  [map.name]: map.reducer,
   [modals.name]: modals.reducer,
   [quickBook.name]: quickBook.reducer,
   [room.name]: room.reducer,
@@ -44,4 +46,4 @@ export const store = createAppStore();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 
-export { calendar, demo, events, modals, quickBook, room, session };
+export { calendar, demo, events, map, modals, quickBook, room, session };
