@@ -1,3 +1,5 @@
+// Before anything else, so that no log line or crash report carries a token.
+import './src/app/services/logRedaction/install';
 import { AppRegistry, LogBox, Platform, Text, TextInput } from 'react-native';
 
 import App from './src/app/App';

@@ -1,10 +1,10 @@
 // The cost of one display minute on the Home screen, in Chromium: from the store change that a new minute
 // makes (new slot records, a new clock label) to the committed render in the page.
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startBackoffice } from '../backoffice/src/index';
+import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
 import { admin, launchChromium } from '../e2e/harness';
 
@@ -14,12 +14,7 @@ const MEETINGS = 20;
 
 async function main(): Promise<void> {
   if (process.env.BENCH_SKIP_BUILD === undefined || !existsSync(join(root, 'dist', 'index.html'))) {
-    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    });
-    if (built.status !== 0) throw new Error('the web build failed');
+    if ((await exportWeb()) !== 0) throw new Error('the web build failed');
   }
   // The web build's default addresses point at the stand-in on its default port; codes are answered by it.
   const backoffice = await startBackoffice({ log: false, seed: 'empty', autoAnswerPairingAfterMs: 500 });
@@ -43,7 +38,8 @@ async function main(): Promise<void> {
     await page.getByTestId('intro.start').click({ timeout: 30_000 });
     await page.getByTestId('home').waitFor({ timeout: 30_000 });
     await page.waitForFunction(() => {
-      const hooks = (globalThis as unknown as { __zebTest: { getState(): { events: { slots: unknown[] } } } }).__zebTest;
+      const hooks = (globalThis as unknown as { __zebTest: { getState(): { events: { slots: unknown[] } } } })
+        .__zebTest;
       return hooks.getState().events.slots.length > 0;
     });
     // The TypeScript runner names inner functions through a helper that the page does not have.
@@ -74,7 +70,9 @@ async function main(): Promise<void> {
     }, RUNS);
     times.sort((a, b) => a - b);
     const median = times[Math.floor(times.length / 2)] ?? NaN;
-    console.log(`home display minute (${MEETINGS} meetings, ${RUNS} runs): median ${median.toFixed(2)} ms, target < 16 ms`);
+    console.log(
+      `home display minute (${MEETINGS} meetings, ${RUNS} runs): median ${median.toFixed(2)} ms, target < 16 ms`,
+    );
   } finally {
     await browser.close();
     await Promise.all([web.close(), backoffice.close()]);

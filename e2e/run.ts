@@ -3,6 +3,7 @@ import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DEFAULT_PORT, HOST, startBackoffice } from '../backoffice/src/index';
+import { DEVELOPMENT_BUILD_ENV } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
 
 const root = join(__dirname, '..');
@@ -21,11 +22,7 @@ function run(cmd: string, args: string[], env: Record<string, string> = {}): Pro
 const port = Number(process.env.E2E_BACKOFFICE_PORT ?? DEFAULT_PORT);
 
 function buildEnvironment(): Record<string, string> {
-  const env: Record<string, string> = {
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_PUBLIC_ENVIRONMENT: 'development',
-  };
+  const env: Record<string, string> = { ...DEVELOPMENT_BUILD_ENV };
   if (port === DEFAULT_PORT) return env;
   const origin = `http://${HOST}:${port}`;
   return {

@@ -1,23 +1,11 @@
-import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import { startBackoffice } from '../backoffice/src/index';
+import { exportWeb } from './exportWeb';
 import { serveStatic } from './serveStatic';
 
 const root = join(__dirname, '..');
 const port = Number(process.env.PORT ?? 8081);
-
-function exportWeb(): Promise<void> {
-  return new Promise((ok, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    });
-    child.on('exit', (code) => (code === 0 ? ok() : fail(new Error(`expo export exited with ${code}`))));
-    child.on('error', fail);
-  });
-}
 
 async function main() {
   // The stand-in answers a shown pairing code by itself, so the whole road from the intro to the room's
@@ -26,7 +14,8 @@ async function main() {
     autoAnswerPairingAfterMs: Number(process.env.BACKOFFICE_AUTO_PAIR_MS ?? 5000),
     log: false,
   });
-  await exportWeb();
+  const built = await exportWeb();
+  if (built !== 0) throw new Error(`expo export exited with ${built}`);
   const web = await serveStatic(join(root, 'dist'), port);
   console.log(`\nStand-in back office: ${backoffice.url} (admin API at ${backoffice.addresses.admin})`);
   console.log(`The panel is running. Open ${web.url} in a browser (Ctrl+C stops it).\n`);

@@ -45,3 +45,16 @@ export function grpcWebRefusalInHeaders(status: number, message: string): Respon
     headers: { ...CONTENT_TYPE, 'grpc-status': String(status), 'grpc-message': message },
   });
 }
+
+/** An answer of the given frames as they are, flag and payload each, cut to `cutTo` bytes when given. */
+export function grpcWebRawAnswer(
+  frames: [flag: number, payload: Uint8Array | string][],
+  cutTo?: number,
+): Response {
+  const bytes = concat(
+    frames.map(([flag, payload]) =>
+      frame(flag, typeof payload === 'string' ? new TextEncoder().encode(payload) : payload),
+    ),
+  );
+  return new Response(cutTo == null ? bytes : bytes.slice(0, cutTo), { status: 200, headers: CONTENT_TYPE });
+}

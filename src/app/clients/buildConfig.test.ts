@@ -1,4 +1,6 @@
-import { readBuildConfig, REFUSED_ADDRESS } from './buildConfig';
+import { URL as WhatwgURL } from 'url';
+
+import { parseAddress, readBuildConfig, REFUSED_ADDRESS } from './buildConfig';
 
 let errors: jest.SpyInstance;
 
@@ -10,7 +12,7 @@ afterEach(() => errors.mockRestore());
 
 describe('build-time configuration', () => {
   it('defaults every key to the local stand-in back office in development', () => {
-    expect(readBuildConfig({})).toEqual({
+    expect(readBuildConfig({ ENVIRONMENT: 'development' })).toEqual({
       GRPC_ENDPOINT: 'http://127.0.0.1:4510',
       GRAPHQL_ENDPOINT: 'http://127.0.0.1:4510',
       ENVIRONMENT: 'development',
@@ -117,9 +119,60 @@ describe('build-time configuration', () => {
 
   it('reads an empty key as absent', () => {
     expect(readBuildConfig({ ENVIRONMENT: '', APP_KEY: ' ', PUSH_HOST: '' })).toMatchObject({
-      ENVIRONMENT: 'development',
+      ENVIRONMENT: 'production',
       APP_KEY: 'zeb-local-key',
       PUSH_HOST: null,
     });
   });
+
+  it.each([
+    ['no environment at all', {}],
+    ['an empty environment', { ENVIRONMENT: ' ' }],
+  ])('takes a build with %s for a production build, which sends no token in plain text', (_case, env) => {
+    const config = readBuildConfig({ ...env, GRPC_ENDPOINT: 'http://backoffice.example.com' });
+    expect(config.ENVIRONMENT).toBe('production');
+    expect(config.GRPC_ENDPOINT).toBe(REFUSED_ADDRESS);
+    expect(config).toMatchObject({ PUSH_HOST: null, PUSH_TLS: true, AUTH_EMULATOR_URL: null });
+  });
+});
+
+describe('reading the host of an address', () => {
+  it.each([
+    'http://localhost:80@attacker.example/',
+    'http://127.0.0.1@attacker.example',
+    'http://localhost@127.0.0.1@attacker.example/v1',
+    'http://user:pass@[::1]:4510/',
+    'http://[::1]:4510',
+    'https://LocalHost:4510/x?y#z',
+    'http://127.0.0.1\\@attacker.example/',
+    'http://127.0.0.1?@attacker.example',
+    'http://127.0.0.1#@attacker.example',
+    ' http://local\thost:4510 ',
+    'http://attacker.example\\localhost',
+  ])('reads %j as URL parsers do', (address) => {
+    const expected = new WhatwgURL(address).hostname;
+    expect(parseAddress(address)?.host).toBe(expected);
+  });
+
+  it.each([
+    'http://localhost:80@attacker.example/',
+    'http://127.0.0.1:4510@attacker.example',
+    'http://localhost@127.0.0.1@attacker.example/v1',
+    'http://127.0.0.1@localhost',
+    'http:127.0.0.1',
+    'http://127.0.0.1.attacker.example',
+  ])('refuses the plain-http address %j in a production build', (address) => {
+    const config = readBuildConfig({ ENVIRONMENT: 'production', GRPC_ENDPOINT: address });
+    expect(config.GRPC_ENDPOINT).toBe(REFUSED_ADDRESS);
+    expect(errors).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['http://[::1]:4510', 'http://LOCALHOST:4510/', 'https://user@backoffice.example.com'])(
+    'keeps the address %j in a production build',
+    (address) => {
+      expect(readBuildConfig({ ENVIRONMENT: 'production', GRPC_ENDPOINT: address }).GRPC_ENDPOINT).toBe(
+        address.replace(/\/+$/, ''),
+      );
+    },
+  );
 });

@@ -44,9 +44,43 @@ export const REFUSED_ADDRESS = 'https://refused.invalid';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
-function hostOf(address: string): string | null {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/(\[[^\]]*\]|[^/:?#]*)/i.exec(address);
-  return match?.[1]?.toLowerCase() ?? null;
+/** The parts of an address that decide where its calls go. */
+export interface AddressParts {
+  scheme: string;
+  /** The host name in lower case, IPv6 addresses in their brackets. */
+  host: string;
+  /** The text before the last "@" of the authority; empty when there is none. */
+  userInfo: string;
+}
+
+// Schemes whose authority also ends at a backslash, as a browser or fetch reads them.
+const SPECIAL_SCHEMES = new Set(['http', 'https', 'ws', 'wss', 'ftp', 'file']);
+
+/**
+ * Splits an address the way URL parsers do: the authority runs to the first "/", "?" or "#" (for web
+ * schemes also a backslash), the user info to its last "@", the port from the last ":" outside IPv6 brackets. So
+ * "http://localhost:80@other.example/" is read as the host "other.example". Null when it is no address.
+ */
+export function parseAddress(address: string): AddressParts | null {
+  // Parsers drop surrounding control characters and spaces, and tabs and line breaks anywhere.
+  const text = address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase();
+  if (scheme == null) return null;
+  const special = SPECIAL_SCHEMES.has(scheme);
+  const afterScheme = text.slice(scheme.length + 1);
+  const slashes = special ? /^[\\/]*/ : /^\/\//;
+  const lead = slashes.exec(afterScheme)?.[0] ?? '';
+  if (lead === '') return null;
+  const rest = afterScheme.slice(lead.length);
+  const end = rest.search(special ? /[/\\?#]/ : /[/?#]/);
+  const authority = end < 0 ? rest : rest.slice(0, end);
+  const at = authority.lastIndexOf('@');
+  const userInfo = at < 0 ? '' : authority.slice(0, at);
+  const hostAndPort = authority.slice(at + 1);
+  const host = hostAndPort.startsWith('[')
+    ? hostAndPort.slice(0, hostAndPort.indexOf(']') + 1)
+    : hostAndPort.replace(/:[^:]*$/, '');
+  return { scheme, host: host.toLowerCase(), userInfo };
 }
 
 export function isLoopbackHost(host: string): boolean {
@@ -54,7 +88,14 @@ export function isLoopbackHost(host: string): boolean {
 }
 
 function isHttps(address: string): boolean {
-  return /^https:\/\/[^/]/i.test(address);
+  const parts = parseAddress(address);
+  return parts?.scheme === 'https' && parts.host !== '';
+}
+
+/** Plain text stays on this machine only when the address names the loopback and nothing else. */
+function isLoopbackAddress(address: string): boolean {
+  const parts = parseAddress(address);
+  return parts != null && parts.userInfo === '' && isLoopbackHost(parts.host);
 }
 
 /**
@@ -63,9 +104,7 @@ function isHttps(address: string): boolean {
  * address that fails cleanly.
  */
 function secureAddress(key: string, address: string, isDevelopment: boolean): string {
-  if (isHttps(address)) return address;
-  const host = hostOf(address);
-  if (isDevelopment || (host != null && isLoopbackHost(host))) return address;
+  if (isHttps(address) || isDevelopment || isLoopbackAddress(address)) return address;
   console.error(
     `config - ${key} is refused: outside development builds it must be an https address, got "${address}". ` +
       'Calls through it will fail until the build sets an https address.',
@@ -90,10 +129,11 @@ function portOf(key: string, text: string | undefined): number | null {
 /**
  * Turns the build's keys into the app's configuration. Every missing key falls back to the local stand-in
  * back office, except the push host and the sign-in emulator, which outside development builds mean the
- * hosted services when absent.
+ * hosted services when absent. A build that does not name its environment is a production build: only
+ * a build that says it is for development may send the token in plain text.
  */
 export function readBuildConfig(env: BuildEnvironment): BuildConfig {
-  const ENVIRONMENT = given(env.ENVIRONMENT) ?? 'development';
+  const ENVIRONMENT = given(env.ENVIRONMENT) ?? 'production';
   const isDevelopment = ENVIRONMENT === 'development';
 
   const pushHostText = env.PUSH_HOST === undefined && isDevelopment ? LOCAL_HOST : given(env.PUSH_HOST);

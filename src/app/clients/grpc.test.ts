@@ -1,6 +1,11 @@
 import { RpcError } from '@protobuf-ts/runtime-rpc';
 
-import { grpcWebAnswer, grpcWebRefusalInHeaders, grpcWebRefusalInTrailer } from '@test/grpcWebFrames';
+import {
+  grpcWebAnswer,
+  grpcWebRawAnswer,
+  grpcWebRefusalInHeaders,
+  grpcWebRefusalInTrailer,
+} from '@test/grpcWebFrames';
 import {
   BookMeetingRequest,
   Interval,
@@ -194,5 +199,85 @@ describe('refusal messages', () => {
     ['caf%C3%A9 closed', 'café closed'],
   ])('decodes %j as %j', (wire, text) => {
     expect(decodeGrpcMessage(wire)).toBe(text);
+  });
+});
+
+describe('answers without a status', () => {
+  const meetings = ListMeetingsResponse.toBinary(
+    ListMeetingsResponse.create({ roomID: 'room-1', roomName: 'Fjord' }),
+  );
+  // The message frame whole, then the trailer frame's header and three of its bytes.
+  const cutInTrailer = 5 + meetings.length + 5 + 3;
+
+  it.each([
+    [
+      'a trailer frame cut short',
+      () =>
+        grpcWebRawAnswer(
+          [
+            [0x00, meetings],
+            [0x80, 'grpc-status:0\r\n'],
+          ],
+          cutInTrailer,
+        ),
+    ],
+    [
+      'a trailer without grpc-status',
+      () =>
+        grpcWebRawAnswer([
+          [0x00, meetings],
+          [0x80, 'grpc-message:fine\r\n'],
+        ]),
+    ],
+    [
+      'an empty trailer',
+      () =>
+        grpcWebRawAnswer([
+          [0x00, meetings],
+          [0x80, ''],
+        ]),
+    ],
+    [
+      'a trailer whose status is no number',
+      () =>
+        grpcWebRawAnswer([
+          [0x00, meetings],
+          [0x80, 'grpc-status:\r\n'],
+        ]),
+    ],
+    [
+      'a message after the trailer',
+      () =>
+        grpcWebRawAnswer([
+          [0x00, meetings],
+          [0x80, 'grpc-status:0\r\n'],
+          [0x00, meetings],
+        ]),
+    ],
+  ])('fail the call: %s', async (_case, answer) => {
+    const backOffice = fakeBackOffice(answer);
+    const failure = await backOffice.bookingClient
+      .listMeetings(listRequest, callOptions({ jwt: 't', timeoutMs: MEETING_CALL_TIMEOUT_MS }))
+      .then(
+        () => null,
+        (error: unknown) => error,
+      );
+    expect(failure).toBeInstanceOf(RpcError);
+    expect((failure as RpcError).code).toBe('DATA_LOSS');
+  });
+
+  it('take a whole answer with its status as before', async () => {
+    const backOffice = fakeBackOffice(() =>
+      grpcWebRawAnswer([
+        [0x00, meetings],
+        [0x80, 'grpc-status: 0\r\nx-served-by:a\r\n'],
+      ]),
+    );
+    const { response, status } = await backOffice.bookingClient.listMeetings(
+      listRequest,
+      callOptions({ jwt: 't', timeoutMs: MEETING_CALL_TIMEOUT_MS }),
+    );
+    expect(response.roomName).toBe('Fjord');
+    expect(status.code).toBe('OK');
   });
 });

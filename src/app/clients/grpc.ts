@@ -7,7 +7,7 @@ import { WorkplacesClient } from '@/api/gen/workplaces_pb.client';
 import { getJWT } from '@/app/services/firebase';
 import { GRPC_ENDPOINT } from './config';
 import { DEFAULT_CALL_TIMEOUT_MS, newAbortSignal, timeoutFor } from './timeLimits';
-import { xhrFetch } from './xhrFetch';
+import { bodyStream, xhrFetch } from './xhrFetch';
 
 /** Some gRPC servers percent-encode the status message; a text that is not valid encoding is kept as it came. */
 export function decodeGrpcMessage(message: string): string {
@@ -38,16 +38,96 @@ function withDecodedErrors<T>(promise: Promise<T>): Promise<T> {
   return mapped;
 }
 
+const FRAME_HEADER_BYTES = 5;
+const TRAILER_FLAG = 0x80;
+const BINARY_TYPES = new Set(['application/grpc-web', 'application/grpc-web+proto']);
+
 /**
- * Decodes refusals such as "slot%20is%20busy" so that callers match plain text, and gives every call
- * without a cancellation signal of its own the time limit of its method.
+ * Whether the frames end in a whole trailer frame that names a status. A cut frame, a trailer without
+ * "grpc-status" or an empty one would otherwise count as OK: the transport defaults a missing status so.
+ */
+export function framesCarryStatus(bytes: Uint8Array): boolean {
+  let at = 0;
+  let status = false;
+  while (at < bytes.length) {
+    if (bytes.length - at < FRAME_HEADER_BYTES) return false;
+    const flag = bytes[at] ?? 0;
+    const length = new DataView(bytes.buffer, bytes.byteOffset + at + 1, 4).getUint32(0, false);
+    const end = at + FRAME_HEADER_BYTES + length;
+    if (end > bytes.length) return false;
+    if ((flag & TRAILER_FLAG) !== 0) {
+      const text = new TextDecoder().decode(bytes.subarray(at + FRAME_HEADER_BYTES, end));
+      status = text.split('\r\n').some((line) => /^grpc-status\s*:\s*\d+\s*$/i.test(line));
+    } else if (status) {
+      // Data after the trailer: the answer is not what a server sends.
+      return false;
+    }
+    at = end;
+  }
+  return status;
+}
+
+async function readAll(body: ReadableStream<Uint8Array>): Promise<Uint8Array> {
+  const reader = body.getReader();
+  const chunks: Uint8Array[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    if (value != null) chunks.push(value);
+  }
+  const bytes = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
+/**
+ * A fetch for unary calls that fails an answer whose status is nowhere: not in the headers and not in
+ * a whole trailer frame. Refusals with an HTTP error keep the transport's own reading.
+ */
+export function requiringStatus(fetchImpl: typeof fetch): typeof fetch {
+  return async (input, init) => {
+    const response = await fetchImpl(input, init);
+    if (!response.ok || response.headers.has('grpc-status') || response.body == null) return response;
+    const type = response.headers.get('content-type') ?? '';
+    if (!BINARY_TYPES.has(type)) {
+      throw new RpcError(`the answer came as "${type}", not as binary gRPC-web`, 'INTERNAL');
+    }
+    const bytes = await readAll(response.body);
+    if (!framesCarryStatus(bytes)) {
+      throw new RpcError(
+        'the answer carries no status: it was cut short or its trailer names none',
+        'DATA_LOSS',
+      );
+    }
+    const read = {
+      type: response.type,
+      url: response.url,
+      status: response.status,
+      statusText: response.statusText,
+      ok: response.ok,
+      headers: response.headers,
+      body: bodyStream(bytes),
+    };
+    return read as unknown as Response;
+  };
+}
+
+/**
+ * Decodes refusals such as "slot%20is%20busy" so that callers match plain text, fails answers that carry
+ * no status, and gives every call without a cancellation signal of its own the time limit of its method.
  */
 export const callInterceptor: RpcInterceptor = {
   interceptUnary(next, method, input, options) {
-    const limited: RpcOptions =
-      options.abort == null
-        ? { ...options, abort: newAbortSignal(timeoutFor(method.service.typeName, method.name)) }
-        : options;
+    const given = options as RpcOptions & { fetch?: typeof fetch };
+    const limited: RpcOptions = {
+      ...options,
+      abort: options.abort ?? newAbortSignal(timeoutFor(method.service.typeName, method.name)),
+      fetch: requiringStatus(given.fetch ?? globalThis.fetch),
+    };
     const call = next(method, input, limited);
     return new UnaryCall(
       call.method,

@@ -25,7 +25,8 @@ function headersOf(raw: string): Headers {
   return headers;
 }
 
-function bodyStream(bytes: Uint8Array) {
+/** A response body of bytes already read, as the one chunk of a stream. */
+export function bodyStream(bytes: Uint8Array) {
   let delivered = false;
   return {
     getReader: () => ({

@@ -2,6 +2,7 @@ import type { Auth, Persistence } from 'firebase/auth';
 
 import { AUTH_EMULATOR_URL, FIREBASE_API_KEY, FIREBASE_PROJECT_ID } from '@/app/clients/config';
 import { loadAppSdk, loadAuthSdk } from './firebaseSdk';
+import { rememberSecret } from '@/app/services/logRedaction';
 import { authPersistence } from './firebasePersistence';
 
 export interface FirebaseOptions {
@@ -49,6 +50,8 @@ export function createFirebaseService(options: FirebaseOptions): FirebaseService
 
   return {
     async signInWithCustomToken(token) {
+      // Known before the call, so that a refusal quoting it is redacted from the log.
+      rememberSecret('customToken', token);
       await loadAuthSdk().signInWithCustomToken(authInstance(), token);
     },
     async getJWT() {
@@ -56,7 +59,9 @@ export function createFirebaseService(options: FirebaseOptions): FirebaseService
       // After a restart the stored user is restored asynchronously; asking earlier would see nobody.
       await current.authStateReady();
       const user = current.currentUser;
-      return user == null ? null : user.getIdToken(false);
+      const token = user == null ? null : await user.getIdToken(false);
+      if (token != null) rememberSecret('idToken', token);
+      return token;
     },
     async signOut() {
       await loadAuthSdk().signOut(authInstance());

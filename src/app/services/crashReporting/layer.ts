@@ -1,3 +1,4 @@
+import { redact } from '@/app/services/logRedaction';
 import type { CrashlyticsNativeModule, CrashReporting, CrashReportingRecord } from './types';
 
 export type CrashReportingLayer = CrashReporting & {
@@ -15,13 +16,15 @@ export function createCrashReporting(
 ): CrashReportingLayer {
   let record: CrashReportingRecord = { userId: null, attributes: {} };
   return {
-    async setUserId(userId) {
+    async setUserId(given) {
+      const userId = redact(given);
       record = { ...record, userId };
       const native = nativeModule();
       if (native == null) console.log(`crashReporting.setUserId - ${userId}`);
       else await native.setUserId(userId);
     },
-    async setAttribute(name, value) {
+    async setAttribute(name, given) {
+      const value = redact(given);
       record = { ...record, attributes: { ...record.attributes, [name]: value } };
       const native = nativeModule();
       if (native == null) console.log(`crashReporting.setAttribute - ${name}: ${value}`);

@@ -1,0 +1,34 @@
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+/**
+ * The environment of the web builds made here (development, the browser suite, benchmarks). A build
+ * that does not say it is for development is a production build, which refuses the stand-in's plain-http
+ * addresses outside the loopback and carries no test hooks.
+ */
+export const DEVELOPMENT_BUILD_ENV: Readonly<Record<string, string>> = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_PUBLIC_ENVIRONMENT: 'development',
+};
+
+export interface ExportOptions {
+  /** Keys added to the development environment (other addresses, for instance). */
+  env?: Record<string, string>;
+  /** More arguments for `expo export`, such as "--clear" or "--source-maps". */
+  args?: string[];
+  outputDir?: string;
+}
+
+/** Exports the web app to `dist/` (or `outputDir`); resolves with the exit code of `expo export`. */
+export function exportWeb({ env = {}, args = [], outputDir = 'dist' }: ExportOptions = {}): Promise<number> {
+  return new Promise((ok) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...args], {
+      cwd: join(__dirname, '..'),
+      stdio: 'inherit',
+      env: { ...process.env, ...DEVELOPMENT_BUILD_ENV, ...env },
+    });
+    child.on('exit', (code) => ok(code ?? 1));
+    child.on('error', () => ok(1));
+  });
+}
