@@ -58,7 +58,10 @@ async function main(): Promise<number> {
   const files = readdirSync(__dirname)
     .filter((f) => f.endsWith('.e2e.ts'))
     // E2E_ONLY=home,signedOut runs the files whose names contain one of the words.
-    .filter((f) => !process.env.E2E_ONLY || process.env.E2E_ONLY.split(',').some((word) => f.includes(word)))
+    .filter(
+      (f) =>
+        !process.env.E2E_ONLY || process.env.E2E_ONLY.split(',').some((word: string) => f.includes(word)),
+    )
     .map((f) => join('e2e', f));
   const tap = join(artifacts, 'results.tap');
   try {
