@@ -12,7 +12,12 @@ import { confirmCheckIn } from './confirmCheckIn';
 import { deviceTimeZone } from './deviceTimeZone';
 import { events } from './eventsSlice';
 import { checkInWindow, isMarkedCheckedIn, layOutDay, withStatus } from './roomStatus';
-import { keepNotEnded, readStoredEvents, storeWithoutWaiting } from './storedEvents';
+import {
+  keepNotEnded,
+  readStoredEvents,
+  readStoredEventsForReplay,
+  storeWithoutWaiting,
+} from './storedEvents';
 import { triggerCheckInReminder } from './triggerCheckInReminder';
 import type { EventsRefreshResult, GetEventsArgs } from './types';
 
@@ -84,7 +89,7 @@ export const getEvents = createAsyncThunk<EventsRefreshResult, GetEventsArgs | u
 
       if (isFetched && eventToCheckIn !== null) {
         const waiting = eventToCheckIn;
-        const stored = await readStoredEvents();
+        const stored = await readStoredEventsForReplay();
         const marked = stored.find((record) => isMarkedCheckedIn(record) && isSameMeeting(record, waiting));
         if (marked !== undefined) {
           await dispatch(confirmCheckIn({ event: marked }));
