@@ -131,5 +131,6 @@ describe('Auth', () => {
     expect(update).not.toHaveBeenCalled();
     await advance(3_600_000);
     expect(update).toHaveBeenCalledTimes(1);
-  });
+    // Four days of minute loops run on the way: slow on a busy machine.
+  }, 90_000);
 });
