@@ -11,6 +11,7 @@ import {
 import { makeEventsStore, type TestStoreOptions } from '@/meetings/events/testStore';
 import { simulatedDevice } from '@/app/native/simulatedDevice';
 import { minuteIterationServices, onMinuteIterationEnd, onMinuteIterationEndUI } from './minuteIteration';
+import { endSignedInStay } from './signedInStay';
 
 let service: FakeBookingService;
 let warn: jest.SpyInstance;
@@ -264,5 +265,48 @@ describe('the display tick', () => {
     await store.dispatch(onMinuteIterationEndUI());
     expect(store.getState().modals.isCheckInModalVisible).toBe(false);
     expect(light()).toBe('green');
+  });
+});
+
+describe('a run that ends after the signed-in stack was left', () => {
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  it.each([
+    [
+      'the data minute, whose fetch answers late',
+      async (store: ReturnType<typeof makeEventsStore>, callback: () => void) => {
+        const pending: ((answer: FakeAnswer) => void)[] = [];
+        service.on('ListMeetings', () => new Promise((resolve) => pending.push(resolve)));
+        const run = store.dispatch(onMinuteIterationEnd({ callback }));
+        await settle();
+        endSignedInStay();
+        pending[0]?.({ meetings: [meeting('09:30', '11:00')] });
+        await run;
+      },
+    ],
+    [
+      'the display minute',
+      async (store: ReturnType<typeof makeEventsStore>) => {
+        await AsyncStorage.setItem('@ZEB:events', JSON.stringify([meeting('09:30', '11:00')]));
+        const run = store.dispatch(onMinuteIterationEndUI());
+        endSignedInStay();
+        await run;
+      },
+    ],
+  ])('changes nothing: %s', async (_case, runLate) => {
+    const store = makeEventsStore({ session: { offlineTime: 2 } });
+    await simulatedDevice.modules.LED.setLEDWhite();
+    const before = store.getState();
+    const callback = jest.fn();
+    await runLate(store, callback);
+    await settle();
+    const after = store.getState();
+    expect(after.events).toEqual(before.events);
+    expect(after.session.offlineTime).toBe(2);
+    expect(after.session.netInfoState).toEqual(before.session.netInfoState);
+    expect(after.modals).toEqual(before.modals);
+    expect(light()).toBe('white');
+    expect(await AsyncStorage.getItem('@ZEB:offlineTime')).toBeNull();
+    expect(callback).not.toHaveBeenCalled();
   });
 });
