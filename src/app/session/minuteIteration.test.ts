@@ -138,6 +138,17 @@ describe('offline minutes and the network flag', () => {
     ]);
   });
 
+  it('count a refresh that ends without a result as a failed fetch', async () => {
+    const store = makeEventsStore();
+    store.dispatch({ type: 'session/setState', payload: { netInfoState: { isConnected: true } } });
+    // A room record without its lobby-mode part makes the refresh fail before its own failure handling.
+    store.dispatch({ type: 'room/setState', payload: { lobbyMode: null } });
+    const callback = jest.fn();
+    await store.dispatch(onMinuteIterationEnd({ callback }));
+    expect(store.getState().session).toMatchObject({ offlineTime: 1, netInfoState: { isConnected: false } });
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
   it('leave the flag to the fetches: a recomputation does not mark the network up', async () => {
     const store = makeEventsStore();
     store.dispatch({
