@@ -12,6 +12,7 @@ import { makeEventsStore, type TestStoreOptions } from '@/meetings/events/testSt
 import { simulatedDevice } from '@/app/native/simulatedDevice';
 import { minuteIterationServices, onMinuteIterationEnd, onMinuteIterationEndUI } from './minuteIteration';
 import { endSignedInStay } from './signedInStay';
+import { startHeartbeat, storeHeartbeatRuns } from '@/app/auth/heartbeat';
 
 let service: FakeBookingService;
 let warn: jest.SpyInstance;
@@ -97,6 +98,30 @@ describe('counted timer runs', () => {
     await store.dispatch(onMinuteIterationEnd({ timeout: true }));
     expect(service.calls.ListMeetings).toHaveLength(1);
     expect(store.getState().session.currentMinuteIteration).toBe(0);
+  });
+
+  it('fetch again at the next run after a failed fetch while the device reports a connection', async () => {
+    const store = makeEventsStore(streaming);
+    store.dispatch({
+      type: 'session/setState',
+      payload: { netInfoState: { isConnected: true, isReadingConnected: true } },
+    });
+    let calls = 0;
+    service.on('ListMeetings', () => {
+      calls += 1;
+      return calls === 1 ? { unreachable: true } : { meetings: [] };
+    });
+    const stop = startHeartbeat(storeHeartbeatRuns(store.dispatch));
+    const offline: number[] = [];
+    for (let minute = 0; minute < 40; minute += 1) {
+      await jest.advanceTimersByTimeAsync(60_000);
+      offline.push(store.getState().session.offlineTime);
+    }
+    stop();
+    // The failed first run of the data loop, the retry a minute later, then one fetch in ten.
+    expect(service.calls.ListMeetings).toHaveLength(5);
+    expect(offline.filter((count) => count > 0)).toEqual([1]);
+    expect(store.getState().session.netInfoState.isConnected).toBe(true);
   });
 
   it('do not count the runs that are not the timer’s', async () => {

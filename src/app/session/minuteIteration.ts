@@ -139,7 +139,11 @@ export const onMinuteIterationEnd = createAsyncThunk<void, MinuteIterationArgs |
       let recompute = confirmCheckInOffline;
       if (isCountedRun) {
         const count = sessionState.currentMinuteIteration;
-        const fetchesNow = sessionState.netInfoState.isConnected === true && count >= 9;
+        const { isConnected, isReadingConnected } = sessionState.netInfoState;
+        // After a failed fetch only another fetch can mark the network up again: while the device
+        // reports a connection, every timed run tries, so a passing failure costs one minute.
+        const retriesFailedFetch = sessionState.offlineTime > 0 && isReadingConnected === true;
+        const fetchesNow = (isConnected === true && count >= 9) || retriesFailedFetch;
         dispatch(session.actions.setState({ currentMinuteIteration: fetchesNow ? 0 : count + 1 }));
         if (!fetchesNow) recompute = true;
       }
