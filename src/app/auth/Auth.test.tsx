@@ -7,6 +7,7 @@ import { i18n } from '@/i18n';
 import { restoreBookingApi } from '@/meetings/events/clients';
 import { installFakeBookingService, type FakeBookingService } from '@/meetings/events/fakeBookingService';
 import { makeEventsStore } from '@/meetings/events/testStore';
+import { isoAt, makeMeeting } from '@test/factories';
 import { renderWithStore } from '@test/renderWithStore';
 import { simulatedDevice } from '@/app/native/simulatedDevice';
 import { asyncStorage } from '@/app/services/asyncStorage';
@@ -115,6 +116,25 @@ describe('Auth', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('lets a fetch that answers after leaving change nothing', async () => {
+    await asyncStorage.setItem('isLEDEnabled', true);
+    const { unmount, store } = await mountAuth({ room: { autoUpdate: false } });
+    const pending: ((answer: { meetings: ReturnType<typeof makeMeeting>[] }) => void)[] = [];
+    service.on('ListMeetings', () => new Promise((resolve) => pending.push(resolve)));
+    await advance(70_000);
+    expect(pending).toHaveLength(1);
+    await act(async () => {
+      await unmount();
+    });
+    await act(async () => {
+      pending[0]?.({ meetings: [makeMeeting({ startTime: isoAt('2026-03-27 10:00') })] });
+    });
+    await advance(0);
+    expect(simulatedDevice.led().color).toBe('white');
+    expect(await asyncStorage.getItem('events')).toBeNull();
+    expect(store.getState().events.events).toEqual([]);
+  });
+
   it('checks for an update every 48 h while the room asks for it, counted from the switch turning on', async () => {
     const update = jest.spyOn(updateInstaller, 'update').mockResolvedValue(undefined);
     const { store } = await mountAuth({ room: { autoUpdate: true } });
@@ -131,6 +151,6 @@ describe('Auth', () => {
     expect(update).not.toHaveBeenCalled();
     await advance(3_600_000);
     expect(update).toHaveBeenCalledTimes(1);
-    // Ninety-five hours of minute loops: a busy machine needs more than the usual limit.
+    // Four days of minute loops run on the way: slow on a busy machine.
   }, 90_000);
 });

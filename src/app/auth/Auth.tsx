@@ -7,6 +7,7 @@ import { useUserInactivity } from '@/app/components/UserInactivity';
 import { STACK_SCREEN_OPTIONS } from '@/app/navigation/stackOptions';
 import { asyncStorage } from '@/app/services/asyncStorage';
 import { onMinuteIterationEnd } from '@/app/session/minuteIteration';
+import { endSignedInStay } from '@/app/session/signedInStay';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Tabs } from '@/app/tabs/Tabs';
 import { updateInstaller } from '@/app/update';
@@ -44,6 +45,7 @@ export function Auth() {
     void dispatch(onMinuteIterationEnd());
     const stopHeartbeat = startHeartbeat(storeHeartbeatRuns(dispatch));
     return () => {
+      endSignedInStay();
       setScreenBrightness(1);
       led.turnOn({ color: 'white', checkIsLEDEnabled: true }).catch(logFailure('LED.turnOn'));
       stopHeartbeat();

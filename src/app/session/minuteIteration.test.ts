@@ -11,6 +11,8 @@ import {
 import { makeEventsStore, type TestStoreOptions } from '@/meetings/events/testStore';
 import { simulatedDevice } from '@/app/native/simulatedDevice';
 import { minuteIterationServices, onMinuteIterationEnd, onMinuteIterationEndUI } from './minuteIteration';
+import { endSignedInStay } from './signedInStay';
+import { startHeartbeat, storeHeartbeatRuns } from '@/app/auth/heartbeat';
 
 let service: FakeBookingService;
 let warn: jest.SpyInstance;
@@ -98,6 +100,30 @@ describe('counted timer runs', () => {
     expect(store.getState().session.currentMinuteIteration).toBe(0);
   });
 
+  it('fetch again at the next run after a failed fetch while the device reports a connection', async () => {
+    const store = makeEventsStore(streaming);
+    store.dispatch({
+      type: 'session/setState',
+      payload: { netInfoState: { isConnected: true, isReadingConnected: true } },
+    });
+    let calls = 0;
+    service.on('ListMeetings', () => {
+      calls += 1;
+      return calls === 1 ? { unreachable: true } : { meetings: [] };
+    });
+    const stop = startHeartbeat(storeHeartbeatRuns(store.dispatch));
+    const offline: number[] = [];
+    for (let minute = 0; minute < 40; minute += 1) {
+      await jest.advanceTimersByTimeAsync(60_000);
+      offline.push(store.getState().session.offlineTime);
+    }
+    stop();
+    // The failed first run of the data loop, the retry a minute later, then one fetch in ten.
+    expect(service.calls.ListMeetings).toHaveLength(5);
+    expect(offline.filter((count) => count > 0)).toEqual([1]);
+    expect(store.getState().session.netInfoState.isConnected).toBe(true);
+  });
+
   it('do not count the runs that are not the timer’s', async () => {
     const store = makeEventsStore(streaming);
     await store.dispatch(onMinuteIterationEnd());
@@ -135,6 +161,17 @@ describe('offline minutes and the network flag', () => {
       [0, true],
       [0, true],
     ]);
+  });
+
+  it('count a refresh that ends without a result as a failed fetch', async () => {
+    const store = makeEventsStore();
+    store.dispatch({ type: 'session/setState', payload: { netInfoState: { isConnected: true } } });
+    // A room record without its lobby-mode part makes the refresh fail before its own failure handling.
+    store.dispatch({ type: 'room/setState', payload: { lobbyMode: null } });
+    const callback = jest.fn();
+    await store.dispatch(onMinuteIterationEnd({ callback }));
+    expect(store.getState().session).toMatchObject({ offlineTime: 1, netInfoState: { isConnected: false } });
+    expect(callback).toHaveBeenCalledTimes(1);
   });
 
   it('leave the flag to the fetches: a recomputation does not mark the network up', async () => {
@@ -264,5 +301,48 @@ describe('the display tick', () => {
     await store.dispatch(onMinuteIterationEndUI());
     expect(store.getState().modals.isCheckInModalVisible).toBe(false);
     expect(light()).toBe('green');
+  });
+});
+
+describe('a run that ends after the signed-in stack was left', () => {
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  it.each([
+    [
+      'the data minute, whose fetch answers late',
+      async (store: ReturnType<typeof makeEventsStore>, callback: () => void) => {
+        const pending: ((answer: FakeAnswer) => void)[] = [];
+        service.on('ListMeetings', () => new Promise((resolve) => pending.push(resolve)));
+        const run = store.dispatch(onMinuteIterationEnd({ callback }));
+        await settle();
+        endSignedInStay();
+        pending[0]?.({ meetings: [meeting('09:30', '11:00')] });
+        await run;
+      },
+    ],
+    [
+      'the display minute',
+      async (store: ReturnType<typeof makeEventsStore>) => {
+        await AsyncStorage.setItem('@ZEB:events', JSON.stringify([meeting('09:30', '11:00')]));
+        const run = store.dispatch(onMinuteIterationEndUI());
+        endSignedInStay();
+        await run;
+      },
+    ],
+  ])('changes nothing: %s', async (_case, runLate) => {
+    const store = makeEventsStore({ session: { offlineTime: 2 } });
+    await simulatedDevice.modules.LED.setLEDWhite();
+    const before = store.getState();
+    const callback = jest.fn();
+    await runLate(store, callback);
+    await settle();
+    const after = store.getState();
+    expect(after.events).toEqual(before.events);
+    expect(after.session.offlineTime).toBe(2);
+    expect(after.session.netInfoState).toEqual(before.session.netInfoState);
+    expect(after.modals).toEqual(before.modals);
+    expect(light()).toBe('white');
+    expect(await AsyncStorage.getItem('@ZEB:offlineTime')).toBeNull();
+    expect(callback).not.toHaveBeenCalled();
   });
 });

@@ -13,6 +13,7 @@ import { modals } from '@/app/store/modalsSlice';
 import type { AppDispatch, RootState } from '@/app/store';
 import { refreshClock } from './clock';
 import { session } from './sessionSlice';
+import { currentSignedInStay } from './signedInStay';
 
 export interface MinuteIterationArgs {
   /** A run of the data loop after its first one. */
@@ -128,21 +129,28 @@ export const onMinuteIterationEnd = createAsyncThunk<void, MinuteIterationArgs |
   async (args, { dispatch, getState }) => {
     const { timeout = false, confirmCheckInOffline = false, callback } = args ?? {};
     const label = 'onMinuteIterationEnd';
+    const stay = currentSignedInStay();
     try {
-      await refreshClock(dispatch, label);
+      await refreshClock(dispatch, label, stay.isOver);
+      if (stay.isOver()) return;
 
       const { session: sessionState, room } = getState();
       const isCountedRun = sessionState.isPushAvailable && room.isStreamingAvailable === true && timeout;
       let recompute = confirmCheckInOffline;
       if (isCountedRun) {
         const count = sessionState.currentMinuteIteration;
-        const fetchesNow = sessionState.netInfoState.isConnected === true && count >= 9;
+        const { isConnected, isReadingConnected } = sessionState.netInfoState;
+        // After a failed fetch only another fetch can mark the network up again: while the device
+        // reports a connection, every timed run tries, so a passing failure costs one minute.
+        const retriesFailedFetch = sessionState.offlineTime > 0 && isReadingConnected === true;
+        const fetchesNow = (isConnected === true && count >= 9) || retriesFailedFetch;
         dispatch(session.actions.setState({ currentMinuteIteration: fetchesNow ? 0 : count + 1 }));
         if (!fetchesNow) recompute = true;
       }
 
       const fetchRun = recompute ? null : nextFetchRun();
       const refreshed = await refresh(dispatch, { error: recompute }, label);
+      if (stay.isOver()) return;
       const { result } = refreshed;
       if (!isCountedRun) {
         try {
@@ -168,8 +176,11 @@ export const onMinuteIterationEndUI = createAsyncThunk<void, void, ThunkConfig>(
   'session/onMinuteIterationEndUI',
   async (_arg, { dispatch, getState }) => {
     const label = 'onMinuteIterationEndUI';
-    await refreshClock(dispatch, label);
+    const stay = currentSignedInStay();
+    await refreshClock(dispatch, label, stay.isOver);
+    if (stay.isOver()) return;
     const refreshed = await refresh(dispatch, { error: true }, label);
+    if (stay.isOver()) return;
     if (refreshed.result === 'lobbyMode') clearForLobby(dispatch);
     else followRoomStatus(getState, refreshed);
   },

@@ -701,6 +701,7 @@ describe('session/updateNetInfoState', () => {
     expect(store.getState().session.netInfoState).toEqual({
       ...wifiReading,
       isConnected: true,
+      isReadingConnected: true,
       wifiList: [...scanned, ETHERNET_ENTRY],
     });
     expect(store.getState().session.isSessionChecked).toBe(true);
@@ -742,6 +743,7 @@ describe('session/updateNetInfoState', () => {
       ...wifiReading,
       isInternetReachable: null,
       isConnected: false,
+      isReadingConnected: false,
       wifiList: [ETHERNET_ENTRY],
     });
     expect(office.health.calls).toEqual([]);
@@ -795,9 +797,11 @@ describe('session/updateNetInfoState', () => {
     finishScan(scanned);
     await update;
 
+    // The failed check marks the network down; the device's own report stays as it was.
     expect(store.getState().session.netInfoState).toEqual({
       ...wifiReading,
       isConnected: false,
+      isReadingConnected: true,
       wifiList: [...scanned, ETHERNET_ENTRY],
     });
   });

@@ -323,7 +323,12 @@ export const updateNetInfoState = createAsyncThunk<void, NetInfoUpdate, ThunkCon
     const wasChecked = getState().session.isSessionChecked;
     const { isConnected } = reading;
     // Until reachability is known the panel does not count itself online.
-    const stored: NetInfoReading = { ...reading, isConnected: isConnected === true, wifiList: [] };
+    const stored: NetInfoReading = {
+      ...reading,
+      isConnected: isConnected === true,
+      isReadingConnected: isConnected === true,
+      wifiList: [],
+    };
     dispatch(session.actions.setState({ netInfoState: stored }));
 
     if (isConnected === true) {

@@ -15,6 +15,11 @@ export interface WifiEntry {
 export interface NetInfoReading {
   type?: string;
   isConnected: boolean;
+  /**
+   * The panel's rule on the reading itself. Checks and fetches mark the network up or down in
+   * `isConnected` only, so this keeps what the device last reported.
+   */
+  isReadingConnected?: boolean;
   isInternetReachable?: boolean | null;
   isWifiEnabled?: boolean;
   details?: { bssid?: string | null; [field: string]: unknown } | null;

@@ -156,6 +156,27 @@ describe('on the days the clocks change in Europe/Berlin', () => {
     expect(end.times).toEqual(['02:15', '02:30', '02:45', '03:00']);
   });
 
+  // In the repeated hour, the second 02:07:30 (winter time) is 01:07:30 UTC; the first one is an hour earlier.
+  const utc = (hours: number, minutes: number, seconds = 0) => Date.UTC(2026, 9, 25, hours, minutes, seconds);
+  it.each([
+    [
+      'start choices from the second 02:07:30',
+      generateStartTimeIntervals,
+      utc(1, 7, 30),
+      utc(1, 50),
+      [utc(1, 7, 30), utc(1, 15), utc(1, 30)],
+    ],
+    [
+      'end choices from the second 02:07:30',
+      generateEndTimeIntervals,
+      utc(1, 7, 30),
+      utc(2, 0),
+      [utc(1, 30), utc(1, 45), utc(2, 0)],
+    ],
+  ])('keeps %s within the slot in the repeated hour', (_case, generate, start, end, dates) => {
+    expect(generate({ is24HourFormat: true, start, end }).dates).toEqual(dates);
+  });
+
   it.each([
     ['2026-03-29', 23],
     ['2026-10-25', 25],

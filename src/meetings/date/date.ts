@@ -34,11 +34,12 @@ export function startOfNextLocalDay(time: number): number {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime();
 }
 
-/** `time` with seconds and milliseconds set to 0. */
+/**
+ * `time` with seconds and milliseconds set to 0, cut on the instant: the local setters would read the
+ * wall clock back and, in the hour that comes twice when the clocks go back, land an hour early.
+ */
 export function startOfMinute(time: number): number {
-  const date = new Date(time);
-  date.setSeconds(0, 0);
-  return date.getTime();
+  return Math.floor(time / MINUTE) * MINUTE;
 }
 
 export function isSameLocalDay(a: number, b: number): boolean {

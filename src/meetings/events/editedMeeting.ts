@@ -1,3 +1,4 @@
+import { startOfMinute } from '@/meetings/date/date';
 import { writeMeetingTime } from '@/meetings/record/meetingTime';
 import type { Event } from '@/api/gen/qxevent_pb';
 import type { BusySlot } from '@/meetings/slots/types';
@@ -28,9 +29,7 @@ export function editedTexts(
 
 /** Now at the start of the current minute: ending a meeting now ends it there. */
 export function currentMinute(): number {
-  const now = new Date();
-  now.setSeconds(0, 0);
-  return now.getTime();
+  return startOfMinute(Date.now());
 }
 
 /** A time the edit left as it was goes back as the service listed it, seconds and all. */

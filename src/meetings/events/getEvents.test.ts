@@ -302,6 +302,22 @@ describe('an offline check-in', () => {
     expect(service.calls.ConfirmCheckIn).toHaveLength(2);
   });
 
+  it.each([
+    ['not JSON', 'not json'],
+    ['not a list', '{"meetings":[]}'],
+    ['a list with null entries', '[null]'],
+  ])('finds nothing to replay in a stored list that is %s, and the fetch rewrites it', async (_case, raw) => {
+    const listed = waiting();
+    await AsyncStorage.setItem('@ZEB:events', raw);
+    service.on('ListMeetings', { meetings: [listed] });
+    const { store, result } = await refresh();
+    await settle();
+    expect(result).toEqual({ status: 'check-in', error: false });
+    expect(store.getState().modals.isCheckInModalVisible).toBe(true);
+    expect(service.calls.ConfirmCheckIn).toHaveLength(0);
+    expect(await stored('events')).toEqual([expect.objectContaining({ metaData: key })]);
+  });
+
   it('never matches a meeting without a key', async () => {
     const listed = meeting('10:02', '11:00', { ...awaitingCheckIn, metaData: {} });
     await AsyncStorage.setItem('@ZEB:events', JSON.stringify([marked(listed)]));

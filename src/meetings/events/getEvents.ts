@@ -4,6 +4,7 @@ import { Interval, ListMeetingsRequest } from '@/api/gen/booking_pb';
 import type { Event } from '@/api/gen/qxevent_pb';
 import { asyncStorage } from '@/app/services/asyncStorage';
 import type { AppDispatch, RootState } from '@/app/store';
+import { currentSignedInStay } from '@/app/session/signedInStay';
 import { modals } from '@/app/store/modalsSlice';
 import { isSameMeeting } from '@/meetings/record/meetingKey';
 import type { MeetingStatus } from '@/meetings/slots/types';
@@ -12,7 +13,12 @@ import { confirmCheckIn } from './confirmCheckIn';
 import { deviceTimeZone } from './deviceTimeZone';
 import { events } from './eventsSlice';
 import { checkInWindow, isMarkedCheckedIn, layOutDay, withStatus } from './roomStatus';
-import { keepNotEnded, readStoredEvents, storeWithoutWaiting } from './storedEvents';
+import {
+  keepNotEnded,
+  readStoredEvents,
+  readStoredEventsForReplay,
+  storeWithoutWaiting,
+} from './storedEvents';
 import { triggerCheckInReminder } from './triggerCheckInReminder';
 import type { EventsRefreshResult, GetEventsArgs } from './types';
 
@@ -68,6 +74,8 @@ export const getEvents = createAsyncThunk<EventsRefreshResult, GetEventsArgs | u
     lastStartedRun += 1;
     const run = lastStartedRun;
     const fetchesAtStart = fetchesApplied;
+    // A refresh that ends after the signed-in stack was left shows and stores nothing.
+    const stay = currentSignedInStay();
 
     /** Lays out and shows the records; gives the status and whether this run's state was applied. */
     async function show({ records, isFetched, claim }: ShowArgs) {
@@ -82,9 +90,9 @@ export const getEvents = createAsyncThunk<EventsRefreshResult, GetEventsArgs | u
       let isReminderDue = false;
       let keepMarkOf: Event | null = null;
 
-      if (isFetched && eventToCheckIn !== null) {
+      if (isFetched && eventToCheckIn !== null && !stay.isOver()) {
         const waiting = eventToCheckIn;
-        const stored = await readStoredEvents();
+        const stored = await readStoredEventsForReplay();
         const marked = stored.find((record) => isMarkedCheckedIn(record) && isSameMeeting(record, waiting));
         if (marked !== undefined) {
           await dispatch(confirmCheckIn({ event: marked }));
@@ -105,7 +113,7 @@ export const getEvents = createAsyncThunk<EventsRefreshResult, GetEventsArgs | u
         }
       }
 
-      if (!claim()) return { status, applied: false, stored: records };
+      if (stay.isOver() || !claim()) return { status, applied: false, stored: records };
       dispatch(
         events.actions.setState({
           events: records,
@@ -151,7 +159,7 @@ export const getEvents = createAsyncThunk<EventsRefreshResult, GetEventsArgs | u
       if (applied) {
         if (readable) storeWithoutWaiting('events', records);
         const offlineTime = await readOfflineTime();
-        storeWithoutWaiting('offlineTime', offlineTime + 1);
+        if (!stay.isOver()) storeWithoutWaiting('offlineTime', offlineTime + 1);
       }
       return done({ status, error: failed || !readable }, applied);
     }

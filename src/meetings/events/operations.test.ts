@@ -125,18 +125,24 @@ describe('updateEvent', () => {
     expect(second).toMatchObject({ title: 'Budget', description: 'Ada L.' });
   });
 
-  it('checks out at the current minute, keeping the title and description', async () => {
-    const record = received();
+  it.each([
+    ['on an ordinary day', localTime('2026-03-27 09:30'), localTime('2026-03-27 10:20')],
+    // The second 02:20 of the day the clocks go back, not the first one an hour earlier.
+    ['in the repeated hour', Date.UTC(2026, 9, 25, 0, 30), Date.UTC(2026, 9, 25, 1, 20)],
+  ])('checks out at the current minute %s, keeping the title and description', async (_case, start, end) => {
+    jest.setSystemTime(start);
+    const record = { ...received(), startTime: new Date(start).toISOString() };
+    record.endTime = new Date(start + 3 * 3_600_000).toISOString();
     const store = await listed([record]);
     await store.dispatch(generateEventEditForm());
     store.dispatch(setForm({ subject: { value: 'Edited', error: false } }));
-    jest.setSystemTime(localTime('2026-03-27 10:20') + 35_123);
+    jest.setSystemTime(end + 35_123);
     await store.dispatch(updateEvent({ activateCheckOut: true }));
     const [request] = service.requests('UpdateMeeting');
     expect(request?.activateCheckOut).toBe(true);
     expect(request?.meeting).toMatchObject({
       startTime: record.startTime,
-      endTime: new Date(localTime('2026-03-27 10:20')).toISOString(),
+      endTime: new Date(end).toISOString(),
       title: record.title,
       description: 'Quarterly numbers',
     });

@@ -13,6 +13,21 @@ export async function readStoredEvents(): Promise<Event[]> {
   return stored as Event[];
 }
 
+/**
+ * The stored meetings as the check-in replay reads them: a list that cannot be read holds no marked
+ * check-in, so it reads as empty (with a log line) and the fetch goes on to rewrite it. Entries that
+ * are not records are skipped.
+ */
+export async function readStoredEventsForReplay(): Promise<Event[]> {
+  try {
+    const stored = await readStoredEvents();
+    return stored.filter((record) => record !== null && typeof record === 'object');
+  } catch (error) {
+    console.warn('getEvents - stored "events" cannot be read for the check-in replay: ', error);
+    return [];
+  }
+}
+
 /** The records still running or ahead: an end later than `now`. Unreadable records are dropped here. */
 export function keepNotEnded(records: readonly Event[], now: number): Event[] {
   return records.filter((record) => {

@@ -250,6 +250,43 @@ describe('generateSlots for a calendar day', () => {
     expect((slot?.timeEnd ?? 0) - (slot?.timeStart ?? 0)).toBe(hours * 60 * MINUTE);
   });
 
+  describe('in the hour that comes twice when the clocks go back on 2026-10-25', () => {
+    // 00:00 to 01:00 UTC is the first 02:00-03:00 (summer time), 01:00 to 02:00 UTC the second one.
+    const utc = (hours: number, minutes: number, seconds = 0) =>
+      Date.UTC(2026, 9, 25, hours, minutes, seconds);
+    const at = (hours: number, minutes: number, seconds = 0) =>
+      new Date(utc(hours, minutes, seconds)).toISOString();
+    const span = (slots: DaySlot[]) =>
+      slots.map((slot) => [slot.isBusy, slot.timeStart, slot.timeEnd] as const);
+    const midnight = localTime('2026-10-26 00:00');
+
+    it.each([
+      ['no meetings', [], [[false, utc(1, 20), midnight]]],
+      [
+        'a meeting over in the first 02:00 hour and one under way in the second',
+        [
+          makeMeeting({ startTime: at(0, 10), endTime: at(0, 40) }),
+          makeMeeting({ startTime: at(1, 0), endTime: at(1, 40) }),
+        ],
+        [
+          [true, utc(1, 0), utc(1, 40)],
+          [false, utc(1, 40), midnight],
+        ],
+      ],
+      [
+        'a meeting from the first 02:50 to the second 02:30:30',
+        [makeMeeting({ startTime: at(0, 50), endTime: at(1, 30, 30) })],
+        [
+          [true, utc(0, 50), utc(1, 30)],
+          [false, utc(1, 30), midnight],
+        ],
+      ],
+    ])('lays out %s from the current minute', (_case, events, expected) => {
+      jest.setSystemTime(utc(1, 20, 30));
+      expect(span(generateSlots({ events }))).toEqual(expected);
+    });
+  });
+
   it('lays out the morning the clocks go forward by the wall clock', () => {
     now('2026-03-29 01:30');
     const events = [
