@@ -7,7 +7,8 @@ import { WorkplacesClient } from '@/api/gen/workplaces_pb.client';
 import { getJWT } from '@/app/services/firebase';
 import { GRPC_ENDPOINT } from './config';
 import { DEFAULT_CALL_TIMEOUT_MS, newAbortSignal, timeoutFor } from './timeLimits';
-import { bodyStream, xhrFetch } from './xhrFetch';
+import { bodyStream } from './bodyStream';
+import { xhrFetch } from './xhrFetch';
 
 /** Some gRPC servers percent-encode the status message; a text that is not valid encoding is kept as it came. */
 export function decodeGrpcMessage(message: string): string {

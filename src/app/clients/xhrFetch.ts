@@ -1,3 +1,4 @@
+import { bodyStream } from './bodyStream';
 /**
  * A `fetch` over XMLHttpRequest for the gRPC-web transport on the device: it reads the whole answer as
  * bytes and offers it as a one-chunk stream, which is all the transport needs of a response body.
@@ -23,22 +24,6 @@ function headersOf(raw: string): Headers {
     headers.append(line.slice(0, colon).trim(), line.slice(colon + 1).trim());
   }
   return headers;
-}
-
-/** A response body of bytes already read, as the one chunk of a stream. */
-export function bodyStream(bytes: Uint8Array) {
-  let delivered = false;
-  return {
-    getReader: () => ({
-      read: async (): Promise<{ done: boolean; value?: Uint8Array }> => {
-        if (delivered) return { done: true, value: undefined };
-        delivered = true;
-        return bytes.length === 0 ? { done: true, value: undefined } : { done: false, value: bytes };
-      },
-      cancel: async () => undefined,
-      releaseLock: () => undefined,
-    }),
-  };
 }
 
 function responseOf(xhr: XMLHttpRequest, url: string) {
