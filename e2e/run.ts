@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DEFAULT_PORT, HOST, startBackoffice } from '../backoffice/src/index';
@@ -22,7 +23,12 @@ function run(cmd: string, args: string[], env: Record<string, string> = {}): Pro
 const port = Number(process.env.E2E_BACKOFFICE_PORT ?? DEFAULT_PORT);
 
 function buildEnvironment(): Record<string, string> {
-  const env: Record<string, string> = { ...DEVELOPMENT_BUILD_ENV };
+  // Metro's transform cache does not know the inlined addresses: each port keeps a cache folder of its own.
+  const env: Record<string, string> = {
+    ...DEVELOPMENT_BUILD_ENV,
+    TMPDIR: join(tmpdir(), `zeb-metro-${port}`),
+  };
+  mkdirSync(env.TMPDIR!, { recursive: true });
   if (port === DEFAULT_PORT) return env;
   const origin = `http://${HOST}:${port}`;
   return {
@@ -39,11 +45,9 @@ function buildEnvironment(): Record<string, string> {
 
 async function main(): Promise<number> {
   if (!process.env.E2E_SKIP_BUILD) {
-    // Inlined addresses live in Metro's transform cache: another port needs a clean transform.
-    const clear = port === DEFAULT_PORT ? [] : ['--clear'];
     const built = await run(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...clear],
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
       buildEnvironment(),
     );
     if (built !== 0) return built;
