@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { showMessage } from 'react-native-flash-message';
 
 import { renderWithStore } from '@test/renderWithStore';
 import { pairingClient } from '@/app/clients/grpc';
@@ -182,6 +183,21 @@ describe('Intro permissions', () => {
     await settleBanner();
     expect(noticeShown()).toBe(false);
     expect(askPermissions).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the panel is paired', { isPaired: true }],
+    ['the panel is connected to a room', { isPaired: true, isConnected: true }],
+  ])('shows the notice again after another banner replaced it, when %s', async (_case, fields) => {
+    const { store } = await renderIntro({ isAllRequiredPermissionsAllowed: false, isStarted: true });
+    await act(async () => {
+      showMessage({ message: 'Paired', type: 'success' });
+    });
+    await settleBanner();
+    expect(noticeShown()).toBe(false);
+    await dispatch(store, fields);
+    await settleBanner();
+    expect(noticeShown()).toBe(true);
   });
 
   it('paired and connected without a permission loads no room until Fix succeeds', async () => {
