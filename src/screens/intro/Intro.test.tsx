@@ -261,6 +261,28 @@ describe('Intro room load', () => {
     expect(store.getState().session.currentAppStack).toBe('Auth');
   });
 
+  it('lets only the newest load decide: an older one that finds the room does not enter the signed-in stack', async () => {
+    // Each load's room query waits for its token until the test lets it through.
+    const gates: ((token: string) => void)[] = [];
+    const gated = () => new Promise<string>((resolve) => gates.push(resolve));
+    backOffice.getJWT.mockImplementationOnce(gated).mockImplementationOnce(gated);
+    const { store } = await renderIntro(ready);
+    // A new network reading starts a second load while the first still waits.
+    await dispatch(store, { netInfoState: { ...ONLINE } });
+    expect(gates).toHaveLength(2);
+
+    await act(async () => gates[0]?.('token-1'));
+    await flush();
+    expect(store.getState().session.currentAppStack).toBe('Unauth');
+
+    // The room was taken away before the newer load asked.
+    backOffice.devices = [deviceAnswer({ room: null })];
+    await act(async () => gates[1]?.('token-1'));
+    await flush();
+    expect(roomLoads()).toBe(2);
+    expect(store.getState().session.currentAppStack).toBe('Unauth');
+  });
+
   it('stops trying once the intro has gone', async () => {
     backOffice.devices = [];
     const { unmount } = await renderIntro(ready);
