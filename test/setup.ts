@@ -35,3 +35,5 @@ beforeEach(() => {
   simulatedDevice.reset();
   Object.assign(NativeModules, simulatedDevice.modules);
 });
+// Some libraries take their native module when they are first imported, before any test runs.
+Object.assign(NativeModules, simulatedDevice.modules);

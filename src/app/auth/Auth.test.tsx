@@ -9,6 +9,7 @@ import { installFakeBookingService, type FakeBookingService } from '@/meetings/e
 import { makeEventsStore } from '@/meetings/events/testStore';
 import { isoAt, makeMeeting } from '@test/factories';
 import { renderWithStore } from '@test/renderWithStore';
+import { expectNoTimerLeft } from '@test/timers';
 import { simulatedDevice } from '@/app/native/simulatedDevice';
 import { asyncStorage } from '@/app/services/asyncStorage';
 import { room } from '@/app/room/roomSlice';
@@ -113,7 +114,7 @@ describe('Auth', () => {
     expect(i18n.language).toBe('en');
     await advance(3 * 3_600_000);
     expect(fetches()).toBe(before);
-    expect(jest.getTimerCount()).toBe(0);
+    expectNoTimerLeft();
   });
 
   it('lets a fetch that answers after leaving change nothing', async () => {

@@ -1,3 +1,4 @@
+import { expectNoTimerLeft } from '@test/timers';
 import { heartbeatRandom, msToNextMinute, startHeartbeat, type HeartbeatRuns } from './heartbeat';
 
 function recordRuns() {
@@ -85,7 +86,7 @@ describe('startHeartbeat', () => {
     const before = log.length;
     jest.advanceTimersByTime(3 * 3_600_000);
     expect(log).toHaveLength(before);
-    expect(jest.getTimerCount()).toBe(0);
+    expectNoTimerLeft();
   });
 
   it('stopped before its first runs, it leaves no timer behind', () => {
@@ -94,6 +95,6 @@ describe('startHeartbeat', () => {
     stop();
     jest.advanceTimersByTime(5 * 60_000);
     expect(log).toEqual([]);
-    expect(jest.getTimerCount()).toBe(0);
+    expectNoTimerLeft();
   });
 });

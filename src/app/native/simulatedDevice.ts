@@ -1,3 +1,5 @@
+import { DeviceEventEmitter } from 'react-native';
+
 import type { APKInstallerNativeModule } from './APKInstaller/types';
 import type { AndroidWakeScreenNativeModule } from './AndroidWakeScreen/types';
 import type { DeviceUtilNativeModule, WebViewType } from './DeviceUtil/types';
@@ -18,6 +20,27 @@ export interface SimulatedModules {
   DeviceUtil: DeviceUtilNativeModule;
   APKInstaller: APKInstallerNativeModule;
   KioskModule: KioskNativeModule;
+  RNBackgroundTimer: BackgroundTimerNativeModule;
+}
+
+/**
+ * The native side of react-native-background-timer as its JS asks for it: `setTimeout(id, ms)` emits
+ * "backgroundTimer.timeout" with the id once the time is up. Like the device, it has no way to cancel
+ * one: the library drops the callback of a cleared timer and ignores its event.
+ */
+export interface BackgroundTimerNativeModule {
+  setTimeout(id: number, timeout: number): void;
+  start(delay: number): void;
+  stop(): void;
+  addListener(eventName: string): void;
+  removeListeners(count: number): void;
+}
+
+export interface BackgroundTimerState {
+  /** Timeouts armed and not yet fired. */
+  pending: number;
+  /** Every armed timeout, in order, as "id:ms". */
+  armed: string[];
 }
 
 export type SimulatedModuleName = keyof SimulatedModules;
@@ -76,6 +99,7 @@ export interface KioskState {
 
 interface DeviceState {
   led: Omit<LEDState, 'shown'>;
+  backgroundTimer: BackgroundTimerState;
   screen: ScreenState;
   settings: SettingsState;
   network: NetworkState;
@@ -87,6 +111,7 @@ interface DeviceState {
 function freshState(): DeviceState {
   return {
     led: { prepared: false, on: true, color: null, calls: [] },
+    backgroundTimer: { pending: 0, armed: [] },
     // Dark until the app wakes it at start-up, so a missed wake-up shows.
     screen: { awake: false },
     settings: {
@@ -181,6 +206,26 @@ const modules: SimulatedModules = {
       failIfSet('AndroidWakeScreen', 'wakeScreen');
       state.screen.awake = true;
     },
+  },
+
+  // Plain timers behind it, so that Jest's fake timers drive it; a timer armed before a reset still
+  // fires into the library, which drops it as the device would.
+  RNBackgroundTimer: {
+    setTimeout: (id: number, timeout: number) => {
+      const timers = state.backgroundTimer;
+      timers.pending += 1;
+      timers.armed.push(`${id}:${timeout}`);
+      setTimeout(() => {
+        timers.pending -= 1;
+        DeviceEventEmitter.emit('backgroundTimer.timeout', id);
+      }, timeout);
+    },
+    start: () => {
+      setTimeout(() => DeviceEventEmitter.emit('backgroundTimer'), 0);
+    },
+    stop: () => undefined,
+    addListener: () => undefined,
+    removeListeners: () => undefined,
   },
 
   LED: {
@@ -334,6 +379,10 @@ function led(): LEDState {
   return { prepared, on, color, shown: prepared && on ? color : null, calls: [...calls] };
 }
 
+function backgroundTimer(): BackgroundTimerState {
+  return { pending: state.backgroundTimer.pending, armed: [...state.backgroundTimer.armed] };
+}
+
 function screen(): ScreenState {
   return { ...state.screen };
 }
@@ -403,6 +452,7 @@ function reset(): void {
 export const simulatedDevice = {
   modules,
   led,
+  backgroundTimer,
   screen,
   settings,
   network,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { showMessage } from 'react-native-flash-message';
 
 import { renderWithStore } from '@test/renderWithStore';
 import { pairingClient } from '@/app/clients/grpc';
@@ -184,6 +185,21 @@ describe('Intro permissions', () => {
     expect(askPermissions).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the panel is paired', { isPaired: true }],
+    ['the panel is connected to a room', { isPaired: true, isConnected: true }],
+  ])('shows the notice again after another banner replaced it, when %s', async (_case, fields) => {
+    const { store } = await renderIntro({ isAllRequiredPermissionsAllowed: false, isStarted: true });
+    await act(async () => {
+      showMessage({ message: 'Paired', type: 'success' });
+    });
+    await settleBanner();
+    expect(noticeShown()).toBe(false);
+    await dispatch(store, fields);
+    await settleBanner();
+    expect(noticeShown()).toBe(true);
+  });
+
   it('paired and connected without a permission loads no room until Fix succeeds', async () => {
     const { store } = await renderIntro({
       isAllRequiredPermissionsAllowed: false,
@@ -243,6 +259,28 @@ describe('Intro room load', () => {
     await trigger(store);
     expect(roomLoads()).toBeGreaterThanOrEqual(2);
     expect(store.getState().session.currentAppStack).toBe('Auth');
+  });
+
+  it('lets only the newest load decide: an older one that finds the room does not enter the signed-in stack', async () => {
+    // Each load's room query waits for its token until the test lets it through.
+    const gates: ((token: string) => void)[] = [];
+    const gated = () => new Promise<string>((resolve) => gates.push(resolve));
+    backOffice.getJWT.mockImplementationOnce(gated).mockImplementationOnce(gated);
+    const { store } = await renderIntro(ready);
+    // A new network reading starts a second load while the first still waits.
+    await dispatch(store, { netInfoState: { ...ONLINE } });
+    expect(gates).toHaveLength(2);
+
+    await act(async () => gates[0]?.('token-1'));
+    await flush();
+    expect(store.getState().session.currentAppStack).toBe('Unauth');
+
+    // The room was taken away before the newer load asked.
+    backOffice.devices = [deviceAnswer({ room: null })];
+    await act(async () => gates[1]?.('token-1'));
+    await flush();
+    expect(roomLoads()).toBe(2);
+    expect(store.getState().session.currentAppStack).toBe('Unauth');
   });
 
   it('stops trying once the intro has gone', async () => {

@@ -90,12 +90,16 @@ function SettingsButton({ navigation }: IntroProps) {
 
 export function Intro({ navigation }: IntroProps) {
   const isAllowed = useAppSelector((state) => state.session.isAllRequiredPermissionsAllowed);
+  const isPaired = useAppSelector((state) => state.session.isPaired);
+  const isConnected = useAppSelector((state) => state.session.isConnected);
 
+  // Also run when pairing or the room changes: a banner shown meanwhile may have replaced the notice,
+  // which comes back while a permission is still missing.
   useEffect(() => {
     // Whoever granted the permissions (Fix or the start-up request), the notice has no more to say.
     if (isAllowed) hidePermissionNotice();
     else showPermissionNotice();
-  }, [isAllowed]);
+  }, [isAllowed, isPaired, isConnected]);
   useIntroRoomLoad();
 
   return (

@@ -253,6 +253,17 @@ describe('Check out', () => {
     expect(service.requests('UpdateMeeting')).toHaveLength(1);
   });
 
+  it('turns enabled while the menu is open, once a refresh shows the meeting begun', async () => {
+    const { store } = await renderMenu({ meetings: [meeting('10:05', '11:00')] });
+    expect(isEnabled('checkOut')).toBe(false);
+    await act(async () => {
+      jest.setSystemTime(localTime('2026-03-27 10:05:30'));
+      await store.dispatch(getEvents({ error: true }));
+    });
+    expect(store.getState().events.event?.status).toBe('busy');
+    expect(isEnabled('checkOut')).toBe(true);
+  });
+
   it('leaves the menu open when the booking service refuses', async () => {
     const { store } = await renderMenu({ meetings: [meeting('09:30', '11:00')] });
     service.on('UpdateMeeting', { refuse: 'backend down', status: 14 });

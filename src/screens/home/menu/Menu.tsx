@@ -23,15 +23,17 @@ export function Menu() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const checkOut = useCheckOut();
 
-  // Only whether a PIN is set is read here: the PINs themselves never reach this view.
-  const meetingStart = useBound('events', (events) => events.event?.timeStart ?? null);
+  // The Check out entry follows the current meeting itself: each refresh gives a new record, so the menu
+  // is drawn again when the meeting begins, although its start time stays the same.
+  const currentMeeting = useBound('events', (events) => events.event);
+  // Only whether a PIN is set is used here: the PINs themselves are never drawn.
   const isMeetingLocked = useBound('events', (events) => isPinSet(events.event?.lockPin));
   const hasAdminPin = useBound('room', (room) => isPinSet(room.displaySettings.adminPin));
   const endMeetingEarly = useBound('room', (room) => room.displaySettings.endMeetingEarly);
   const mapView = useBound('room', (room) => room.displaySettings.mapView);
   const brokenAmenitiesReporting = useBound('room', (room) => room.brokenAmenitiesReporting);
 
-  const canCheckOut = endMeetingEarly && meetingStart !== null && Date.now() > meetingStart;
+  const canCheckOut = endMeetingEarly && currentMeeting != null && Date.now() > currentMeeting.timeStart;
 
   const closeMenu = () => dispatch(modals.actions.setState({ isMenuModalVisible: false }));
 
