@@ -6,7 +6,9 @@ import { ModalLoading } from '@/app/components/ModalLoading';
 import { OverlayHost } from '@/app/components/OverlayHost';
 import { useAppDispatch } from '@/app/store';
 import { modals } from '@/app/store/modalsSlice';
+import { ModalAdminPIN } from '@/overlays/AdminPIN';
 import { ModalHomeEventEdit } from '@/overlays/HomeEventEdit';
+import { ScreenLockModal } from '@/overlays/ScreenLock';
 import { TabView } from './TabView';
 import { EDGE_COLOURS, EDGE_STOPS, styles } from './Tabs.styles';
 
@@ -36,7 +38,9 @@ export function Tabs() {
         </View>
         <ModalHomeEventEdit />
       </OverlayHost>
+      <ModalAdminPIN />
       <ModalLoading />
+      <ScreenLockModal />
     </View>
   );
 }

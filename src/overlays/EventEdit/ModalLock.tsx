@@ -2,7 +2,7 @@ import { Modal } from '@/app/components/Modal';
 import { FullScreenOverlay } from '@/app/components/OverlayHost';
 import { EventEditFormSourceProvider, useEventEditFormSource } from './formSource';
 import { Lock } from './Lock';
-import { styles } from './ModalLock.styles';
+import { overlayStyles } from '@/overlays/shared.styles';
 
 interface Props {
   eventPIN: string | null | undefined;
@@ -22,8 +22,8 @@ export function ModalLock({ eventPIN, onUnlock }: Props) {
         <Modal
           testID="eventEdit.lock"
           onClose={() => source.setUnlockVisible(false)}
-          modalStyle={styles.box}
-          backdropStyle={styles.backdrop}
+          modalStyle={null}
+          backdropStyle={overlayStyles.padBackdrop}
         >
           <Lock eventPIN={eventPIN} onUnlock={onUnlock} />
         </Modal>
