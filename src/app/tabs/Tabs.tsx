@@ -6,6 +6,9 @@ import { ModalLoading } from '@/app/components/ModalLoading';
 import { OverlayHost } from '@/app/components/OverlayHost';
 import { useAppDispatch } from '@/app/store';
 import { modals } from '@/app/store/modalsSlice';
+import { ModalAdminPIN } from '@/overlays/AdminPIN';
+import { ModalHomeEventEdit } from '@/overlays/HomeEventEdit';
+import { ScreenLockModal } from '@/overlays/ScreenLock';
 import { TabView } from './TabView';
 import { EDGE_COLOURS, EDGE_STOPS, styles } from './Tabs.styles';
 
@@ -18,7 +21,7 @@ export function Tabs() {
   return (
     <View style={styles.root} testID="tabs.screen" onTouchEnd={onTouchEnd}>
       <ImageBackground />
-      {/* Pads opened inside the pages draw over the whole shell, under the shell's own overlays. */}
+      {/* Pads opened inside the pages or the meeting editor cover the whole shell, under its later overlays. */}
       <OverlayHost>
         <View style={styles.frame}>
           <LinearGradient colors={EDGE_COLOURS} locations={EDGE_STOPS} style={styles.fill}>
@@ -33,8 +36,11 @@ export function Tabs() {
             </LinearGradient>
           </LinearGradient>
         </View>
+        <ModalHomeEventEdit />
       </OverlayHost>
+      <ModalAdminPIN />
       <ModalLoading />
+      <ScreenLockModal />
     </View>
   );
 }

@@ -4,9 +4,12 @@ import { DeleteMeetingRequest } from '@/api/gen/booking_pb';
 import { flashMessage } from '@/app/services/flashMessage';
 import type { AppDispatch, RootState } from '@/app/store';
 import { modals } from '@/app/store/modalsSlice';
+import type { BusySlot } from '@/meetings/slots/types';
 import { callBooking } from './clients';
 
 export interface DeleteEventArgs {
+  /** The meeting to delete, as an editor opened it; the current meeting when absent. */
+  event?: BusySlot;
   /** The organizer's address, given by the release after a missed check-in. */
   organizerEmail?: string;
   onSuccess?: () => void;
@@ -18,7 +21,7 @@ type ThunkConfig = { state: RootState; dispatch: AppDispatch };
 export const deleteEvent = createAsyncThunk<void, DeleteEventArgs | undefined, ThunkConfig>(
   'events/deleteEvent',
   async (args, { dispatch, getState }) => {
-    const { organizerEmail, onSuccess, onError } = args ?? {};
+    const { event, organizerEmail, onSuccess, onError } = args ?? {};
     dispatch(
       modals.actions.setState({
         isModalConfirmationVisible: false,
@@ -30,8 +33,8 @@ export const deleteEvent = createAsyncThunk<void, DeleteEventArgs | undefined, T
       const { session, room, events } = getState();
       // Once the check-in time has run out the check-in overlay covers the panel and cannot be closed,
       // so a delete then is its release: of the meeting that waited, which need not be the current one.
-      const released = events.isCheckInExpired ? events.eventToCheckIn : null;
-      const meeting = released ?? events.event;
+      const released = event == null && events.isCheckInExpired ? events.eventToCheckIn : null;
+      const meeting = event ?? released ?? events.event;
       if (meeting === null) throw new Error('there is no meeting to delete');
       await callBooking(
         'deleteMeeting',

@@ -7,7 +7,7 @@ import { restoreBookingApi } from './clients';
 import { confirmCheckIn } from './confirmCheckIn';
 import { createEvent } from './createEvent';
 import { deleteEvent } from './deleteEvent';
-import { setForm } from './eventsSlice';
+import { setForm, setState } from './eventsSlice';
 import { installFakeBookingService, type FakeAnswer, type FakeBookingService } from './fakeBookingService';
 import { generateEventEditForm } from './generateEventEditForm';
 import { getEvents } from './getEvents';
@@ -278,6 +278,18 @@ describe('deleteEvent', () => {
         organizerEmail: 'owner@example.com',
       }),
     ]);
+  });
+
+  it('acts on the meeting an editor names, whatever is current by then', async () => {
+    const opened = meeting('09:30', '10:30', { metaData: { O365_ITEMID: 'opened' } });
+    const store = await listed([opened, meeting('09:45', '12:00', { metaData: { O365_ITEMID: 'later' } })]);
+    const event = store.getState().events.event;
+    if (event === null) throw new Error('no current meeting');
+    store.dispatch(setState({ event: { ...event, metaData: { O365_ITEMID: 'later' } } }));
+    await store.dispatch(deleteEvent({ event, onSuccess: jest.fn() }));
+    await store.dispatch(updateEvent({ event, activateCheckOut: true, onSuccess: jest.fn() }));
+    expect(service.requests('DeleteMeeting')[0]?.metaData).toEqual({ O365_ITEMID: 'opened' });
+    expect(service.requests('UpdateMeeting')[0]?.meeting?.metaData).toEqual({ O365_ITEMID: 'opened' });
   });
 
   it('reports a failure with the general banner and its error callback', async () => {

@@ -5,6 +5,7 @@ import { flashMessage } from '@/app/services/flashMessage';
 import type { AppDispatch, RootState } from '@/app/store';
 import { modals } from '@/app/store/modalsSlice';
 import { writeMeetingTime } from '@/meetings/record/meetingTime';
+import type { BusySlot } from '@/meetings/slots/types';
 import { callBooking } from './clients';
 import { deviceTimeZone } from './deviceTimeZone';
 import { currentMinute, editedTexts, timeText } from './editedMeeting';
@@ -12,6 +13,8 @@ import { showRefusalBanner } from './refusalBanner';
 import { receivedRecordOf, toWireEvent, withoutSlotFields } from './wireMeeting';
 
 export interface UpdateEventArgs {
+  /** The meeting to change, as an editor opened it; the current meeting when absent. */
+  event?: BusySlot;
   /** End the meeting now (check out). */
   activateCheckOut?: boolean;
   onSuccess?: () => void;
@@ -22,7 +25,7 @@ type ThunkConfig = { state: RootState; dispatch: AppDispatch };
 export const updateEvent = createAsyncThunk<void, UpdateEventArgs | undefined, ThunkConfig>(
   'events/updateEvent',
   async (args, { dispatch, getState }) => {
-    const { activateCheckOut = false, onSuccess } = args ?? {};
+    const { event, activateCheckOut = false, onSuccess } = args ?? {};
     dispatch(
       modals.actions.setState({
         isModalConfirmationVisible: false,
@@ -32,7 +35,7 @@ export const updateEvent = createAsyncThunk<void, UpdateEventArgs | undefined, T
     );
     try {
       const { session, room, events } = getState();
-      const current = events.event;
+      const current = event ?? events.event;
       if (current === null) throw new Error('there is no current meeting to update');
       const received = receivedRecordOf(current, events.events);
       if (received === null)

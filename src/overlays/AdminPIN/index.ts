@@ -1,0 +1,1 @@
+export { ModalAdminPIN } from './ModalAdminPIN';

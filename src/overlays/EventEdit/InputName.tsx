@@ -1,0 +1,6 @@
+import { useEventEditFormSource } from './formSource';
+import { ReadOnlyField } from './ReadOnlyField';
+
+export function InputName() {
+  return <ReadOnlyField testID="eventEdit.name" field={useEventEditFormSource().form.name} />;
+}

@@ -1,0 +1,19 @@
+import { StyleSheet } from 'react-native';
+
+import { COLORS, FONTS } from '@/app/theme';
+import { scale, scaleFont } from '@/app/utils/dimensions';
+
+export const styles = StyleSheet.create({
+  field: {
+    height: scale(50),
+    marginTop: scale(12),
+    paddingHorizontal: scale(16),
+    justifyContent: 'center',
+    borderRadius: scale(10),
+    borderWidth: 1,
+    borderColor: COLORS.white(0.15),
+    backgroundColor: COLORS.black(0.4),
+  },
+  error: { borderColor: COLORS.cinnabar() },
+  text: { color: COLORS.white(), fontFamily: FONTS.book, fontSize: scaleFont(18) },
+});

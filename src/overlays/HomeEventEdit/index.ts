@@ -1,0 +1,1 @@
+export { ModalHomeEventEdit } from './ModalHomeEventEdit';

@@ -1,0 +1,1 @@
+export { ScreenLockModal } from './ScreenLockModal';
