@@ -17,7 +17,10 @@ interface DeviceHooks {
 
 function device<R>(page: Page, read: (d: DeviceHooks) => R): Promise<R> {
   return page.evaluate(
-    (source) => (new Function(`return (${source})`)() as (d: unknown) => unknown)((globalThis as unknown as { __zebDevice: unknown }).__zebDevice),
+    (source) =>
+      (new Function(`return (${source})`)() as (d: unknown) => unknown)(
+        (globalThis as unknown as { __zebDevice: unknown }).__zebDevice,
+      ),
     read.toString(),
   ) as Promise<R>;
 }
@@ -50,14 +53,20 @@ describe('the settings screen', () => {
       await page.goto(baseUrl());
       await page.getByTestId('intro.settings').click({ timeout: 20_000 });
       await page.getByTestId('settings.network').waitFor();
-      assert.match((await page.getByTestId('settings.deviceName').textContent()) ?? '', /Device ID: \u2014 \u2014/);
+      assert.match(
+        (await page.getByTestId('settings.deviceName').textContent()) ?? '',
+        /Device ID: \u2014 \u2014/,
+      );
       for (const [index, name] of TABS.entries()) {
         await openTab(page, index);
         await page.screenshot({ path: `e2e/artifacts/settings-${name}.png` });
       }
 
       await openTab(page, 3);
-      assert.equal(await page.getByTestId('settings.general.unpair.button').isDisabled(), true);
+      assert.equal(
+        await page.getByTestId('settings.general.unpair.button').getAttribute('aria-disabled'),
+        'true',
+      );
 
       await openTab(page, 1);
       await page.getByTestId('settings.ntp.switch').click();
@@ -78,19 +87,22 @@ describe('the settings screen', () => {
       await openTab(page, 2);
       await page.getByTestId('settings.locale.picker').click();
       // The stand-in's customer language stands first in the list.
-      await page.getByTestId('languagesList.ACME English').waitFor();
+      await page.getByTestId('languagesList.Pirate').waitFor();
       await page.screenshot({ path: 'e2e/artifacts/settings-language-list.png' });
-      await page.getByTestId('languagesList.ACME English').click();
+      await page.getByTestId('languagesList.Pirate').click();
       await page.getByTestId('languagesList').waitFor({ state: 'detached' });
-      assert.equal(await page.getByTestId('settings.locale.language').textContent(), 'ACME English');
+      assert.equal(await page.getByTestId('settings.locale.language').textContent(), 'Pirate');
       await eventually(async () => {
-        const room = await admin<{ displaySettings: { customLanguage: { id: string } | null } }>('GET', 'rooms/room-berlin');
-        return room.displaySettings.customLanguage?.id === 'lang-acme' ? true : null;
+        const room = await admin<{ displaySettings: { customLanguage: { id: string } | null } }>(
+          'GET',
+          'rooms/room-berlin',
+        );
+        return room.displaySettings.customLanguage?.id === 'lang-pirate' ? true : null;
       });
 
       // The customer's own texts show on Home at once.
       await page.getByTestId('settings.close').click();
-      await page.getByText('In use').first().waitFor();
+      await page.getByText('All hands on deck').first().waitFor();
     });
   });
 
@@ -99,12 +111,26 @@ describe('the settings screen', () => {
       const deviceID = await openSignedInSettings(page);
       await openTab(page, 3);
       await page.getByTestId('settings.general.led.switch').click();
-      await page.waitForFunction(() => (globalThis as unknown as { __zebDevice: { led(): { shown: string | null } } }).__zebDevice.led().shown === null);
-      await eventually(async () => ((await admin<{ isLEDEnabled: boolean }>('GET', `devices/${deviceID}`)).isLEDEnabled === false ? true : null));
+      await page.waitForFunction(
+        () =>
+          (globalThis as unknown as { __zebDevice: { led(): { shown: string | null } } }).__zebDevice.led()
+            .shown === null,
+      );
+      await eventually(async () =>
+        (await admin<{ isLEDEnabled: boolean }>('GET', `devices/${deviceID}`)).isLEDEnabled === false
+          ? true
+          : null,
+      );
       await page.getByTestId('settings.general.led.switch').click();
-      await page.waitForFunction(() => (globalThis as unknown as { __zebDevice: { led(): { shown: string | null } } }).__zebDevice.led().shown !== null);
+      await page.waitForFunction(
+        () =>
+          (globalThis as unknown as { __zebDevice: { led(): { shown: string | null } } }).__zebDevice.led()
+            .shown !== null,
+      );
       assert.notEqual(await ledShown(page), null);
-      await eventually(async () => ((await admin<{ isLEDEnabled: boolean }>('GET', `devices/${deviceID}`)).isLEDEnabled ? true : null));
+      await eventually(async () =>
+        (await admin<{ isLEDEnabled: boolean }>('GET', `devices/${deviceID}`)).isLEDEnabled ? true : null,
+      );
     });
   });
 
@@ -117,7 +143,10 @@ describe('the settings screen', () => {
 
       await admin('PUT', 'storage', { version: '1.1.0', packages: ['1.0.0', '1.1.0'] });
       await page.getByTestId('settings.general.update.button').click();
-      await page.getByTestId('settings.general.update.status').getByText('Successfully downloaded').waitFor({ timeout: 30_000 });
+      await page
+        .getByTestId('settings.general.update.status')
+        .getByText('Successfully downloaded')
+        .waitFor({ timeout: 30_000 });
       await page.getByTestId('settings.general.update.fill').waitFor();
       // A new check does not keep the note of the one before.
       assert.equal(await page.getByTestId('settings.general.update.note').count(), 0);
@@ -136,13 +165,29 @@ describe('the settings screen', () => {
       await page.getByTestId('kiosk.step.1.button').click();
       await page.getByTestId('kiosk.step.2.button').click();
       await page.getByTestId('kiosk.step.3.button').click();
-      await page.waitForFunction(() => (globalThis as unknown as { __zebDevice: { kiosk(): { calls: string[] } } }).__zebDevice.kiosk().calls.includes('openPin'));
+      await page.waitForFunction(() =>
+        (globalThis as unknown as { __zebDevice: { kiosk(): { calls: string[] } } }).__zebDevice
+          .kiosk()
+          .calls.includes('openPin'),
+      );
       // The gate opens once the device reports the first three steps.
       await page.waitForTimeout(500);
       await page.getByTestId('kiosk.step.4.power').click();
-      await page.waitForFunction(() => (globalThis as unknown as { __zebDevice: { kiosk(): { lockedMode: boolean } } }).__zebDevice.kiosk().lockedMode);
-      const actions = (await device(page, (d) => d.kiosk().calls)).filter((call) => !/^(hasRootAccess|check|does|is)/.test(call));
-      assert.deepEqual(actions, ['changeDefaultLauncher(false)', 'openDeviceAdmin', 'openPin', 'LockNowMode', 'WakeUpScreen']);
+      await page.waitForFunction(
+        () =>
+          (globalThis as unknown as { __zebDevice: { kiosk(): { lockedMode: boolean } } }).__zebDevice.kiosk()
+            .lockedMode,
+      );
+      const actions = (await device(page, (d) => d.kiosk().calls)).filter(
+        (call) => !/^(hasRootAccess|check|does|is)/.test(call),
+      );
+      assert.deepEqual(actions, [
+        'changeDefaultLauncher(false)',
+        'openDeviceAdmin',
+        'openPin',
+        'LockNowMode',
+        'WakeUpScreen',
+      ]);
 
       await openTab(page, 3);
       await page.getByTestId('settings.general.unpair.button').click();
