@@ -103,7 +103,7 @@ describe('Workplaces over gRPC-web', () => {
     const global = response.data.filter((l) => l.isGlobal);
     assert.deepEqual(
       global.map((l) => l.name),
-      ['ACME English'],
+      ['ACME English', 'Pirate'],
     );
     const texts = await client.retrieveCustomerGlobalCustomLanguages(
       RetrieveCustomerGlobalCustomLanguagesRequest.create({ customerId: CUSTOMER, id: global[0]?.id ?? '' }),

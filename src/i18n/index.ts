@@ -7,7 +7,7 @@ import { getLanguage } from './languages';
 import { translationResources } from './resources';
 
 export { en } from './en';
-export { getLanguage, getLanguages, LANGUAGES, updateLanguages } from './languages';
+export { getLanguage, getLanguages, BUILT_IN_LANGUAGES, updateLanguages } from './languages';
 export { translationResources } from './resources';
 export type { LanguageEntry, TextKey, TranslationTable } from './types';
 

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { getLanguage, getLanguages, LANGUAGES, updateLanguages } from './languages';
+import { getLanguage, getLanguages, BUILT_IN_LANGUAGES, updateLanguages } from './languages';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -92,7 +92,7 @@ describe('start-up', () => {
 
 describe('language list', () => {
   it('offers the twenty built-in languages in order, all translated', () => {
-    expect(LANGUAGES.map(({ code, name }) => `${code} ${name}`)).toEqual([
+    expect(BUILT_IN_LANGUAGES.map(({ code, name }) => `${code} ${name}`)).toEqual([
       'ar Arabic',
       'cz Czech',
       'de German',
@@ -114,12 +114,12 @@ describe('language list', () => {
       'tr Turkish',
       'ua Ukrainian',
     ]);
-    expect(LANGUAGES.every((entry) => entry.translated && entry.isCustom === undefined)).toBe(true);
+    expect(BUILT_IN_LANGUAGES.every((entry) => entry.translated && entry.isCustom === undefined)).toBe(true);
   });
 
   it('puts new entries in front of the list and hands readers the new list', () => {
     const before = getLanguages();
-    expect(before).toEqual(LANGUAGES);
+    expect(before).toEqual(BUILT_IN_LANGUAGES);
 
     const klingon = { code: 'tlh', name: 'tlh', translated: true, isCustom: true };
     const pirate = { code: 'en_PIRATE', name: 'en_PIRATE', translated: true, isCustom: true };
@@ -127,8 +127,8 @@ describe('language list', () => {
     const swedishChef = { code: 'chef', name: 'chef', translated: true, isCustom: true };
     updateLanguages([swedishChef]);
 
-    expect(getLanguages()).toEqual([swedishChef, klingon, pirate, ...LANGUAGES]);
-    expect(before).toEqual(LANGUAGES);
-    expect(LANGUAGES).toHaveLength(20);
+    expect(getLanguages()).toEqual([swedishChef, klingon, pirate, ...BUILT_IN_LANGUAGES]);
+    expect(before).toEqual(BUILT_IN_LANGUAGES);
+    expect(BUILT_IN_LANGUAGES).toHaveLength(20);
   });
 });

@@ -5,10 +5,11 @@ import type { LanguageEntry } from './types';
 const entry = (code: string, name: string): LanguageEntry => Object.freeze({ code, name, translated: true });
 
 /**
- * The built-in languages offered for choice. The codes are the catalogue's own ("cz", "dk", "ee",
+ * The built-in languages, offered at start. What is offered now, customer languages included, is
+ * `getLanguages()`: the one list every reader uses. The codes are the catalogue's own ("cz", "dk", "ee",
  * "gr", "ua"), not the ISO codes of these languages.
  */
-export const LANGUAGES = Object.freeze([
+export const BUILT_IN_LANGUAGES = Object.freeze([
   entry('ar', 'Arabic'),
   entry('cz', 'Czech'),
   entry('de', 'German'),
@@ -31,7 +32,7 @@ export const LANGUAGES = Object.freeze([
   entry('ua', 'Ukrainian'),
 ] as const);
 
-let offered: readonly LanguageEntry[] = LANGUAGES;
+let offered: readonly LanguageEntry[] = BUILT_IN_LANGUAGES;
 
 /** The languages offered now, customer languages first. Read it afresh each time it is shown. */
 export function getLanguages(): readonly LanguageEntry[] {
@@ -59,5 +60,5 @@ function deviceLocaleIdentifier(): string {
  */
 export function getLanguage(): string {
   const prefix = deviceLocaleIdentifier().slice(0, 2);
-  return (LANGUAGES.find((language) => language.code === prefix) ?? LANGUAGES[0]).code;
+  return (BUILT_IN_LANGUAGES.find((language) => language.code === prefix) ?? BUILT_IN_LANGUAGES[0]).code;
 }

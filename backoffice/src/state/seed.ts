@@ -429,6 +429,15 @@ export function seedState(state: BackofficeState, kind: SeedKind, timeZone: stri
         pairing: { ready: 'All set' },
       },
     },
+    // A global language whose name is also a usable language code, so the panel offers it.
+    {
+      id: 'lang-pirate',
+      name: 'Pirate',
+      value: '',
+      url: '/storage/languages/pirate.json',
+      isGlobal: true,
+      translation: { home: { free: 'Free to board', busy: 'All hands on deck' } },
+    },
   ];
   state.storage = { version: APP_VERSION_SEEDED, packages: [APP_VERSION_SEEDED] };
   if (kind === 'default') seedMeetings(state, now);

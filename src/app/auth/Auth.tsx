@@ -17,6 +17,7 @@ import {
   type BackgroundTimerId,
 } from '@/app/utils/backgroundTimer';
 import { eventBus } from '@/app/utils/eventBus';
+import { Settings } from '@/screens/settings';
 import { startHeartbeat, storeHeartbeatRuns, UPDATE_PERIOD_MS } from './heartbeat';
 import { setScreenBrightness } from './screenBrightness';
 import { useStoreLED } from './useStoreLED';
@@ -79,6 +80,7 @@ export function Auth() {
   return (
     <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Screen name="Tabs" component={Tabs} />
+      <Stack.Screen name="Settings" component={Settings} />
     </Stack.Navigator>
   );
 }

@@ -10,6 +10,10 @@ export type SimulatedDeviceHooks = Readonly<
     | 'network'
     | 'installer'
     | 'kiosk'
+    | 'timeServers'
+    | 'setTimeServer'
+    | 'setNtpPermission'
+    | 'setNtpServer'
     | 'set24HourFormat'
     | 'setWebViewType'
     | 'setKiosk'
@@ -29,6 +33,10 @@ export function exposeSimulatedDevice(): void {
     network,
     installer,
     kiosk,
+    timeServers,
+    setTimeServer,
+    setNtpPermission,
+    setNtpServer,
     set24HourFormat,
     setWebViewType,
     setKiosk,
@@ -41,6 +49,10 @@ export function exposeSimulatedDevice(): void {
     network,
     installer,
     kiosk,
+    timeServers,
+    setTimeServer,
+    setNtpPermission,
+    setNtpServer,
     set24HourFormat,
     setWebViewType,
     setKiosk,

@@ -71,6 +71,18 @@ export interface SettingsState {
   /** When false the device has no settings pages: every `open…` call answers false. */
   pagesAvailable: boolean;
   openedPages: SettingsPage[];
+  /** Every settings call the device carried out, in order, with its argument where it takes one. */
+  calls: string[];
+}
+
+/** How a time server answers the simulated device's time query: well, with a refused packet, or not at all. */
+export type TimeServerBehaviour = 'answers' | 'refuses' | 'silent';
+
+export interface TimeServersState {
+  /** Servers that behave otherwise than answering well, which every other name does. */
+  behaviours: Record<string, TimeServerBehaviour>;
+  /** The servers asked, in order. */
+  queried: string[];
 }
 
 export interface NetworkState {
@@ -105,6 +117,7 @@ interface DeviceState {
   network: NetworkState;
   installer: InstallerState;
   kiosk: KioskState;
+  timeServers: TimeServersState;
   failures: Map<string, string>;
 }
 
@@ -120,6 +133,7 @@ function freshState(): DeviceState {
       ntpServer: null,
       pagesAvailable: true,
       openedPages: [],
+      calls: [],
     },
     network: {
       webViewType: 'web_view',
@@ -138,6 +152,7 @@ function freshState(): DeviceState {
       reboots: 0,
       calls: [],
     },
+    timeServers: { behaviours: {}, queried: [] },
     failures: new Map(),
   };
 }
@@ -167,9 +182,14 @@ function setColor(color: LEDColor): () => void {
   };
 }
 
+function settingsCall(method: keyof SettingsNativeModule, argument?: string): void {
+  failIfSet('SettingsModule', method);
+  state.settings.calls.push(argument === undefined ? method : `${method}(${argument})`);
+}
+
 function openPage(method: keyof SettingsNativeModule, page: SettingsPage): () => Promise<boolean> {
   return async () => {
-    failIfSet('SettingsModule', method);
+    settingsCall(method);
     if (!state.settings.pagesAvailable) return false;
     state.settings.openedPages.push(page);
     return true;
@@ -246,7 +266,7 @@ const modules: SimulatedModules = {
 
   SettingsModule: {
     is24HourFormat: async () => {
-      failIfSet('SettingsModule', 'is24HourFormat');
+      settingsCall('is24HourFormat');
       return state.settings.is24HourFormat;
     },
     openWifiSettings: openPage('openWifiSettings', 'wifi'),
@@ -254,22 +274,22 @@ const modules: SimulatedModules = {
     openLocaleSettings: openPage('openLocaleSettings', 'locale'),
     openDateSettings: openPage('openDateSettings', 'date'),
     isNtpPermissionGranted: async () => {
-      failIfSet('SettingsModule', 'isNtpPermissionGranted');
+      settingsCall('isNtpPermissionGranted');
       return state.settings.ntpPermission;
     },
     getNTPSettings: async () => {
-      failIfSet('SettingsModule', 'getNTPSettings');
+      settingsCall('getNTPSettings');
       return state.settings.ntpServer;
     },
     setNTPSettings: async (server: string) => {
-      failIfSet('SettingsModule', 'setNTPSettings');
+      settingsCall('setNTPSettings', JSON.stringify(server));
       // The device refuses a blank name rather than pointing its clock at nothing.
       if (!state.settings.ntpPermission || typeof server !== 'string' || server.trim() === '') return false;
       state.settings.ntpServer = server;
       return true;
     },
     resetNTPSettings: async () => {
-      failIfSet('SettingsModule', 'resetNTPSettings');
+      settingsCall('resetNTPSettings');
       if (!state.settings.ntpPermission) return false;
       state.settings.ntpServer = null;
       return true;
@@ -388,7 +408,25 @@ function screen(): ScreenState {
 }
 
 function settings(): SettingsState {
-  return { ...state.settings, openedPages: [...state.settings.openedPages] };
+  return {
+    ...state.settings,
+    openedPages: [...state.settings.openedPages],
+    calls: [...state.settings.calls],
+  };
+}
+
+function timeServers(): TimeServersState {
+  return { behaviours: { ...state.timeServers.behaviours }, queried: [...state.timeServers.queried] };
+}
+
+function setTimeServer(name: string, behaviour: TimeServerBehaviour): void {
+  state.timeServers.behaviours[name] = behaviour;
+}
+
+/** The device asks a time server: how that server answers. */
+function queryTimeServer(name: string): TimeServerBehaviour {
+  state.timeServers.queried.push(name);
+  return state.timeServers.behaviours[name] ?? 'answers';
 }
 
 function network(): NetworkState {
@@ -458,6 +496,9 @@ export const simulatedDevice = {
   network,
   installer,
   kiosk,
+  timeServers,
+  setTimeServer,
+  queryTimeServer,
   set24HourFormat,
   setNtpPermission,
   setNtpServer,

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Intro } from '@/screens/intro';
+import { Settings } from '@/screens/settings';
 import { STACK_SCREEN_OPTIONS } from './stackOptions';
 
 const Stack = createNativeStackNavigator();
@@ -10,6 +11,7 @@ export function Unauth() {
   return (
     <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Screen name="Intro" component={Intro} />
+      <Stack.Screen name="Settings-Unauth" component={Settings} />
     </Stack.Navigator>
   );
 }

@@ -3,7 +3,7 @@ import type { PackageFiles } from './packageFiles.types';
 /** Progress reports reach the caller at most this often. */
 export const PROGRESS_INTERVAL_MS = 400;
 /** A download that receives nothing for this long has stalled and is given up. */
-export const DOWNLOAD_STALL_LIMIT_MS = 60_000;
+export const DOWNLOAD_STALL_LIMIT_MS = 30_000;
 
 export class StalledDownloadError extends Error {
   constructor(ms: number) {

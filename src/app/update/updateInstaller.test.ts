@@ -328,7 +328,7 @@ describe('updateInstaller.update', () => {
     await jest.advanceTimersByTimeAsync(1);
     await running;
     expect(logLines()).toEqual([
-      expect.stringMatching(/^file\.promise - The download received nothing for 60000 ms/),
+      expect.stringMatching(/^file\.promise - The download received nothing for 30000 ms/),
     ]);
     expect(t.files.names()).toEqual([]);
     expect(t.installed()).toEqual([]);

@@ -1,0 +1,27 @@
+import { useTranslation } from 'react-i18next';
+
+import { LED } from '@/app/services/LED';
+import { useAppSelector } from '@/app/store';
+import { PillSwitch } from '../panel/PillSwitch';
+import { SettingsRow } from './SettingsRow';
+
+const logFailure = (error: unknown) => console.warn(`switchLED - ${String(error)}`);
+
+export function LEDSwitcher() {
+  const { t } = useTranslation();
+  const isLEDEnabled = useAppSelector((state) => state.session.isLEDEnabled);
+  return (
+    <SettingsRow
+      testID="settings.general.led"
+      title={t('settings.general.LEDTitle')}
+      subtitles={[t('settings.general.LEDSubtitle')]}
+      control={
+        <PillSwitch
+          testID="settings.general.led.switch"
+          isOn={isLEDEnabled}
+          onPress={() => LED.switchLED(!isLEDEnabled).catch(logFailure)}
+        />
+      }
+    />
+  );
+}

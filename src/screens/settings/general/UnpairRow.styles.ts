@@ -1,0 +1,16 @@
+import { StyleSheet } from 'react-native';
+
+import { COLORS } from '@/app/theme';
+import { scale } from '@/app/utils/dimensions';
+
+export const styles = StyleSheet.create({
+  button: {
+    width: scale(46),
+    height: scale(46),
+    borderRadius: scale(23),
+    borderWidth: 1,
+    borderColor: COLORS.white(),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet } from 'react-native';
+
+import { COLORS, FONTS } from '@/app/theme';
+import { scale, scaleFont } from '@/app/utils/dimensions';
+
+export const styles = StyleSheet.create({
+  languageBlock: { marginTop: scale(107), alignItems: 'center' },
+  picker: {
+    width: scale(260),
+    height: scale(48),
+    marginTop: scale(16),
+    paddingHorizontal: scale(14),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: scale(8),
+    borderColor: COLORS.dimGray(),
+  },
+  pickerName: {
+    flex: 1,
+    marginHorizontal: scale(10),
+    color: COLORS.white(),
+    fontFamily: FONTS.book,
+    fontSize: scaleFont(16),
+  },
+  pressed: { opacity: 0.3 },
+});

@@ -1,0 +1,56 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Icon } from '@/app/components/Icon';
+import { SettingsModule } from '@/app/native/SettingsModule';
+import { modals, useAppDispatch, useAppSelector } from '@/app/store';
+import { COLORS } from '@/app/theme';
+import { scale, scaleFont } from '@/app/utils/dimensions';
+import { eventBus } from '@/app/utils/eventBus';
+import i18n from '@/i18n';
+import { DevicePageRow } from '../panel/DevicePageRow';
+import { TabPanel } from '../panel/TabPanel';
+import { styles as panelStyles } from '../panel/TabPanel.styles';
+import { languageNameOf } from './chooseLanguage';
+import { styles } from './Locale.styles';
+
+export function Locale() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const isListVisible = useAppSelector((state) => state.modals.isLanguagesListModalVisible);
+  // Named once at opening; afterwards only a choice in the list renames it.
+  const [shownName, setShownName] = useState(() => languageNameOf(i18n.language));
+
+  useEffect(() => eventBus.on('i18n.setLanguage', ({ name }) => setShownName(name)), []);
+
+  return (
+    <TabPanel testID="settings.locale" title={t('settings.locale.label')}>
+      <DevicePageRow
+        testID="settings.locale.open"
+        heading={t('settings.locale.title')}
+        note={t('settings.locale.description')}
+        open={SettingsModule.openLocaleSettings}
+      />
+      <View style={styles.languageBlock}>
+        <Text style={panelStyles.heading}>{t('settings.locale.languageTitle')}</Text>
+        <Pressable
+          testID="settings.locale.picker"
+          style={({ pressed }) => [styles.picker, pressed && styles.pressed]}
+          onPress={() => dispatch(modals.actions.setState({ isLanguagesListModalVisible: true }))}
+        >
+          <Icon name="language" width={scale(22)} height={scale(22)} />
+          <Text testID="settings.locale.language" numberOfLines={1} style={styles.pickerName}>
+            {shownName}
+          </Text>
+          <MaterialIcons
+            name={isListVisible ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+            size={scaleFont(24)}
+            color={COLORS.white()}
+          />
+        </Pressable>
+      </View>
+    </TabPanel>
+  );
+}
