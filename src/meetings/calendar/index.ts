@@ -41,4 +41,4 @@ export type {
   ListedMeeting,
   UpdateCalendarEventArgs,
 } from './types';
-export { buildWeekDays, fallsOnDay } from './weekSlots';
+export { buildWeekDays, fallsOnDay, visibleSlots } from './weekSlots';
