@@ -1,10 +1,8 @@
-import { StyleSheet, type PressableStateCallbackType } from 'react-native';
+import type { PressableStateCallbackType } from 'react-native';
 
-const styles = StyleSheet.create({
-  pressed: { opacity: 0.3 },
-});
+import { PRESSED_STYLE } from '@/app/theme';
 
 /** Every pressable of the page dims to 30 % while it is held. */
-export const dimWhenPressed = ({ pressed }: PressableStateCallbackType) => (pressed ? styles.pressed : null);
+export const dimWhenPressed = ({ pressed }: PressableStateCallbackType) => (pressed ? PRESSED_STYLE : null);
 
-export const pressedStyle = styles.pressed;
+export const pressedStyle = PRESSED_STYLE;

@@ -14,7 +14,8 @@ import { BookingTimeWheelPicker } from './BookingTimeWheelPicker';
 import { ButtonBook } from './ButtonBook';
 import { CHECK, CLOSE_ICON, LOCATION, styles } from './EventCreate.styles';
 import { InputHeadcount } from './InputHeadcount';
-import { ButtonOnlineMeeting, ButtonPrivate } from './OptionButton';
+import { ModalBookingLock } from './ModalBookingLock';
+import { ButtonLock, ButtonOnlineMeeting, ButtonPrivate } from './OptionButton';
 
 function CheckMark({ field }: { field: 'subject' | 'name' }) {
   const isFilled = useBound('calendar', (c) => !c.form[field].error && c.form[field].value !== '');
@@ -33,10 +34,12 @@ function CheckMark({ field }: { field: 'subject' | 'name' }) {
 }
 
 function Options() {
+  const oneTimePinProtection = useBound('room', (room) => room.displaySettings.oneTimePinProtection) === true;
   return (
     <>
       <ButtonPrivate />
       <ButtonOnlineMeeting />
+      {oneTimePinProtection && <ButtonLock />}
     </>
   );
 }
@@ -122,6 +125,7 @@ export function EventCreate() {
           </View>
         </ScrollView>
         <BookingTimeWheelPicker />
+        <ModalBookingLock />
       </View>
     </BookingDraftProvider>
   );
