@@ -20,8 +20,9 @@ import { Auth } from './Auth';
 import { heartbeatRandom } from './heartbeat';
 
 jest.mock('expo-brightness', () => ({ setBrightnessAsync: jest.fn(() => Promise.resolve()) }));
-// These tests run the stack's clocks over days; the Home page's own animations would tick through every frame.
+// These tests run the stack's clocks over days; the pages' own animations would tick through every frame.
 jest.mock('@/screens/home', () => ({ Home: () => null }));
+jest.mock('@/screens/calendar', () => ({ Calendar: () => null }));
 
 let service: FakeBookingService;
 const liveServices = { ...minuteIterationServices };

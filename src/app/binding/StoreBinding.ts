@@ -1,6 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { CalendarState } from '@/meetings/calendar/types';
+import type {
+  BookingForm,
+  CalendarChangeArgs,
+  CalendarState,
+  GenerateCalendarArgs,
+  GetWeekEventsArgs,
+  UpdateCalendarEventArgs,
+} from '@/meetings/calendar/types';
 import type { ConfirmCheckInArgs } from '@/meetings/events/confirmCheckIn';
 import type { CreateEventArgs } from '@/meetings/events/createEvent';
 import type { DeleteEventArgs } from '@/meetings/events/deleteEvent';
@@ -49,6 +56,9 @@ export interface StoreBinding {
     setEventForm(fields: Partial<EventEditForm>): BoundAction;
     resetEventForm(): BoundAction;
     setCalendar(fields: Partial<CalendarState>): BoundAction;
+    setCalendarForm(fields: Partial<BookingForm>): BoundAction;
+    resetCalendarForm(): BoundAction;
+    resetCalendarSlots(): BoundAction;
     setRoom(fields: Partial<RoomState>): BoundAction;
     setRoomAmenities(amenity: Pick<RoomAmenity, 'name'>): BoundAction;
     resetRoomAmenities(): BoundAction;
@@ -74,6 +84,13 @@ export interface StoreBinding {
     getMap(): BoundAction;
     getMapRoom(args: RoomClick): BoundAction;
     getMapDesk(args: DeskClick): BoundAction;
+    generateCalendar(args?: GenerateCalendarArgs): BoundAction;
+    getWeekEvents(args: GetWeekEventsArgs): BoundAction;
+    createCalendarEvent(args?: CalendarChangeArgs): BoundAction;
+    updateCalendarEvent(args?: UpdateCalendarEventArgs): BoundAction;
+    deleteCalendarEvent(args?: CalendarChangeArgs): BoundAction;
+    generateCalendarEventCreateForm(): BoundAction;
+    generateCalendarEventEditForm(): BoundAction;
   };
   /** The identity of a meeting: empty when it has none, so that two such meetings are never the same. */
   meetingIdentity(meeting: MeetingIdentitySource | null | undefined): string;

@@ -1,3 +1,12 @@
+import {
+  createEvent as createCalendarEvent,
+  deleteEvent as deleteCalendarEvent,
+  generateCalendar,
+  generateEventCreateForm as generateCalendarEventCreateForm,
+  generateEventEditForm as generateCalendarEventEditForm,
+  getWeekEvents,
+  updateEvent as updateCalendarEvent,
+} from '@/meetings/calendar/calendarOperations';
 import { calendar } from '@/meetings/calendar/calendarSlice';
 import { confirmCheckIn } from '@/meetings/events/confirmCheckIn';
 import { createEvent } from '@/meetings/events/createEvent';
@@ -25,6 +34,9 @@ export const liveBinding: StoreBinding = {
     setEventForm: (fields) => events.actions.setForm(fields),
     resetEventForm: () => events.actions.resetForm(),
     setCalendar: (fields) => calendar.actions.setState(fields),
+    setCalendarForm: (fields) => calendar.actions.setForm(fields),
+    resetCalendarForm: () => calendar.actions.resetForm(),
+    resetCalendarSlots: () => calendar.actions.resetSlots(),
     setRoom: (fields) => room.actions.setState(fields),
     setRoomAmenities: (amenity) => room.actions.setAmenities(amenity),
     resetRoomAmenities: () => room.actions.resetAmenities(),
@@ -50,6 +62,13 @@ export const liveBinding: StoreBinding = {
     getMap: () => getMap(),
     getMapRoom: (args) => getRoom(args),
     getMapDesk: (args) => getDesk(args),
+    generateCalendar: (args) => generateCalendar(args),
+    getWeekEvents: (args) => getWeekEvents(args),
+    createCalendarEvent: (args) => createCalendarEvent(args),
+    updateCalendarEvent: (args) => updateCalendarEvent(args),
+    deleteCalendarEvent: (args) => deleteCalendarEvent(args),
+    generateCalendarEventCreateForm: () => generateCalendarEventCreateForm(),
+    generateCalendarEventEditForm: () => generateCalendarEventEditForm(),
   },
   meetingIdentity: (meeting) => meetingKey(meeting),
 };

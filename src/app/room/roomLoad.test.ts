@@ -325,23 +325,33 @@ describe('room/getRoom', () => {
     }
   });
 
-  it('sets every load the calendar back to this room', async () => {
-    const store = await pairedStore({
-      room: {
-        selectedRoom: {
-          calendarID: 'other',
-          calendarProviderID: 'p',
-          deleteMeeting: true,
-          endMeetingEarly: true,
-          extendMeeting: true,
-          id: 'room-9',
-          name: 'Elsewhere',
-        },
-      },
-    });
-    await store.dispatch(getRoom());
-    expect(store.getState().room.selectedRoom.id).toBe('room-1');
+  const shownRoom = (id: string | null, name: string) => ({
+    calendarID: `${name}@calendar.example`,
+    calendarProviderID: 'p',
+    deleteMeeting: true,
+    endMeetingEarly: true,
+    extendMeeting: true,
+    id,
+    name,
   });
+
+  it.each([
+    ['nothing loaded yet', null, null, 'room-1'],
+    ["the panel's own room", 'room-1', 'room-1', 'room-1'],
+    ['the room the panel was bound to before', 'room-0', 'room-0', 'room-1'],
+    ['a nearby room', 'room-1', 'room-9', 'room-9'],
+  ])(
+    'a room load while the calendar shows %s (own room %s, shown %s) leaves it on %s',
+    async (_case, ownId, shownId, after) => {
+      const store = await pairedStore({ room: { id: ownId, selectedRoom: shownRoom(shownId, 'Shown') } });
+      await store.dispatch(getRoom());
+      const { selectedRoom } = store.getState().room;
+      expect(selectedRoom.id).toBe(after);
+      // The own room comes back with its fresh name and rights; a nearby room keeps its record whole.
+      if (after === 'room-1') expect(selectedRoom).toMatchObject({ name: 'Aurora', deleteMeeting: false });
+      else expect(selectedRoom).toEqual(shownRoom(shownId, 'Shown'));
+    },
+  );
 });
 
 describe('lobby mode', () => {

@@ -135,6 +135,9 @@ export const getRoom = createAsyncThunk<void, GetRoomArgument | void, ThunkConfi
           : null,
       ]);
 
+      // A nearby room chosen for the calendar stays chosen: a reload only refreshes the panel's own room.
+      const shown = getState().room;
+      const namesOwnRoom = shown.selectedRoom.id === null || shown.selectedRoom.id === shown.id;
       dispatch(
         room.actions.setState({
           lobbyMode,
@@ -155,7 +158,7 @@ export const getRoom = createAsyncThunk<void, GetRoomArgument | void, ThunkConfi
           zone: loaded.zone,
           isStreamingAvailable,
           QRCode,
-          selectedRoom: roomAsSelectedRoom(loaded),
+          ...(namesOwnRoom ? { selectedRoom: roomAsSelectedRoom(loaded) } : {}),
         }),
       );
       isLoaded = true;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '@test/renderWithStore';
+import { renderInStack } from '@test/renderInStack';
 import { session } from '@/app/session/sessionSlice';
 import { COLORS } from '@/app/theme';
 import { eventBus, type AppEvents } from '@/app/utils/eventBus';
@@ -23,7 +23,7 @@ async function navigate(payload: AppEvents['tabView.navigate']) {
 
 describe('Tabs', () => {
   it('starts on Home with the three pages, whatever page the session last named', async () => {
-    const { store } = await renderWithStore(<Tabs />, {
+    const { store } = await renderInStack(<Tabs />, {
       preloadedState: { session: { ...session.getInitialState(), currentAuthScreenIndex: 2 } },
     });
     expect(shownIndex()).toBe(1);
@@ -33,7 +33,7 @@ describe('Tabs', () => {
   });
 
   it('follows the page index the session names, with the glows towards the neighbouring pages', async () => {
-    const { store } = await renderWithStore(<Tabs />);
+    const { store } = await renderInStack(<Tabs />);
     await act(async () => {
       store.dispatch(session.actions.setState({ currentAuthScreenIndex: 0 }));
     });
@@ -51,7 +51,7 @@ describe('Tabs', () => {
     ['Calendar', 2],
     ['Home', 1],
   ] as const)('"tabView.navigate" to %s shows page %i and tells the session', async (target, index) => {
-    const { store } = await renderWithStore(<Tabs />);
+    const { store } = await renderInStack(<Tabs />);
     if (target === 'Home') await navigate({ screen: 'Rooms' });
     await navigate({ screen: target });
     expect(shownIndex()).toBe(index);
@@ -59,14 +59,14 @@ describe('Tabs', () => {
   });
 
   it('ignores a screen it does not know', async () => {
-    const { store } = await renderWithStore(<Tabs />);
+    const { store } = await renderInStack(<Tabs />);
     await navigate({ screen: 'Map' as never });
     expect(store.getState().session.currentAuthScreenIndex).toBe(1);
     expect(shownIndex()).toBe(1);
   });
 
   it('stops listening when it leaves', async () => {
-    const { store, unmount } = await renderWithStore(<Tabs />);
+    const { store, unmount } = await renderInStack(<Tabs />);
     await act(async () => {
       await unmount();
     });
@@ -75,7 +75,7 @@ describe('Tabs', () => {
   });
 
   it('comes back on Home when another screen was opened over it', async () => {
-    const { store } = await renderWithStore(<Tabs />);
+    const { store } = await renderInStack(<Tabs />);
     await navigate({ screen: 'Calendar' });
     await act(async () => {
       store.dispatch(session.actions.setState({ currentAuthScreen: 'Map' }));
@@ -85,7 +85,7 @@ describe('Tabs', () => {
   });
 
   it('colours the glows with the light, and clears the right one while quick booking is open', async () => {
-    const { store } = await renderWithStore(<Tabs />);
+    const { store } = await renderInStack(<Tabs />);
     expect(glowColour('left')).toBe(COLORS.mediumSpringGreen());
     await act(async () => {
       store.dispatch(session.actions.setState({ LED: 'red' }));
@@ -96,7 +96,7 @@ describe('Tabs', () => {
   });
 
   it('hides the page dots while the calendar booking form is open', async () => {
-    const { store } = await renderWithStore(<Tabs />);
+    const { store } = await renderInStack(<Tabs />);
     expect(screen.getByTestId('tabs.pagination')).toBeTruthy();
     await act(async () => {
       store.dispatch({ type: 'calendar/setState', payload: { isModalEventCreateVisible: true } });
@@ -105,7 +105,7 @@ describe('Tabs', () => {
   });
 
   it('restarts the content board wait at every touch', async () => {
-    const { store } = await renderWithStore(<Tabs />);
+    const { store } = await renderInStack(<Tabs />);
     await fireEvent(screen.getByTestId('tabs.screen'), 'touchEnd');
     expect(store.getState().modals.isContentBoardModalReset).toBe(true);
   });

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Calendar } from '@/screens/calendar';
 import { Home } from '@/screens/home';
 import type { TabScreen } from '@/app/utils/eventBus';
 import { sceneBackground, screenScene } from './SceneBackground';
@@ -14,7 +15,7 @@ export const TAB_ROUTES: readonly { key: TabScreen; title: TabScreen }[] = [
 export const SCENES: Record<TabScreen, ComponentType> = {
   Rooms: sceneBackground('Rooms'),
   Home: screenScene('Home', Home),
-  Calendar: sceneBackground('Calendar'),
+  Calendar: screenScene('Calendar', Calendar),
 };
 
 export const HOME_INDEX = 1;

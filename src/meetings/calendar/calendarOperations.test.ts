@@ -739,3 +739,49 @@ describe('generateEventEditForm', () => {
     expect(store.getState().calendar.form.name.value).toBe('Kim');
   });
 });
+
+describe('the room of a pressed slot', () => {
+  // The slot was pressed while SHOWN was on the calendar; a room reload has since put OTHER there.
+  async function pressedThenReloaded() {
+    const store = await editorOn([listedMeeting()]);
+    store.dispatch(setState({ selectedSlotRoom: SHOWN }));
+    store.dispatch(room.actions.setState({ selectedRoom: OTHER }));
+    return store;
+  }
+  const requestOf = {
+    createEvent: () => service.requests('BookMeeting')[0],
+    updateEvent: () => service.requests('UpdateMeeting')[0],
+    deleteEvent: () => service.requests('DeleteMeeting')[0],
+  };
+  const operation = { createEvent, updateEvent, deleteEvent };
+
+  it.each(['createEvent', 'updateEvent', 'deleteEvent'] as const)(
+    '%s reaches the room shown when the slot was pressed',
+    async (name) => {
+      const store = await pressedThenReloaded();
+      await store.dispatch(operation[name]({ onSuccess: jest.fn() }));
+      expect(requestOf[name]()).toMatchObject({
+        calendarId: SHOWN.calendarID,
+        calendarproviderId: SHOWN.calendarProviderID,
+      });
+      if (name === 'createEvent') {
+        expect(requestOf.createEvent()).toMatchObject({ roomID: SHOWN.id });
+        expect(requestOf.createEvent()?.meeting?.extendedProperties).toEqual({ organizer: SHOWN.calendarID });
+      }
+    },
+  );
+});
+
+describe('a booking in the past', () => {
+  it.each([
+    ['a minute before now', '2026-03-25 09:59', false],
+    ['in the current minute', '2026-03-25 10:00', true],
+  ])('starting %s is sent: %p', async (_when, start, sent) => {
+    jest.setSystemTime(localTime('2026-03-25 10:00') + 30_000);
+    const store = makeStore();
+    store.dispatch(setForm({ start: localTime(start), end: localTime('2026-03-25 10:30') }));
+    await store.dispatch(createEvent({ onSuccess: jest.fn() }));
+    expect(service.calls.BookMeeting).toHaveLength(sent ? 1 : 0);
+    expect(banners()).toEqual([sent ? 'Done' : 'Time slot is busy!']);
+  });
+});

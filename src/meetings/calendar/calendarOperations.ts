@@ -57,14 +57,19 @@ const MINIMUM_LENGTH = 15 * MINUTE;
 const WEEKS = 5;
 const CALENDAR_PAGE_INDEX = 2;
 
-/** The call fields naming the customer and the room the calendar shows. */
-function shownCalendar(state: RootState) {
-  const { calendarID, calendarProviderID } = state.room.selectedRoom;
+/** The call fields naming the customer and a room: by default the one the calendar shows. */
+function shownCalendar(state: RootState, shown: SelectedRoom = state.room.selectedRoom) {
+  const { calendarID, calendarProviderID } = shown;
   return {
     customerId: state.session.customerID ?? '',
     calendarId: calendarID,
     calendarproviderId: calendarProviderID,
   };
+}
+
+/** The room of the pressed slot, as it was shown when the slot was pressed. */
+export function slotRoom(state: RootState): SelectedRoom {
+  return state.calendar.selectedSlotRoom ?? state.room.selectedRoom;
 }
 
 function isSameRoom(a: SelectedRoom, b: SelectedRoom): boolean {
@@ -177,7 +182,7 @@ export const createEvent = createAsyncThunk<void, CalendarChangeArgs | undefined
     try {
       const state = getState();
       const { form } = state.calendar;
-      const room = state.room.selectedRoom;
+      const room = slotRoom(state);
       if (form.start === null || form.end === null) throw new Error('the booking form has no start or end');
       const headcount = readHeadcount(form.headcount.value);
       if (headcount.status === 'invalid') {
@@ -185,7 +190,8 @@ export const createEvent = createAsyncThunk<void, CalendarChangeArgs | undefined
         dispatch(actions.setForm({ headcount: { value: form.headcount.value, error: true } }));
         throw new Error(`headcount ${JSON.stringify(form.headcount.value)} is not a whole number of people`);
       }
-      if (isTooShort(form.start, form.end)) throw new Error('slot is busy');
+      // A start in a minute already gone is as unbookable as a taken slot.
+      if (isTooShort(form.start, form.end) || form.start < currentMinute()) throw new Error('slot is busy');
       const meeting = Event.create({
         title: meetingTitle(form.subject.value, form.name.value),
         startTime: writeMeetingTime(form.start),
@@ -202,7 +208,7 @@ export const createEvent = createAsyncThunk<void, CalendarChangeArgs | undefined
       });
       await callBooking(
         'bookMeeting',
-        BookMeetingRequest.create({ ...shownCalendar(state), meeting, roomID: room.id ?? '' }),
+        BookMeetingRequest.create({ ...shownCalendar(state, room), meeting, roomID: room.id ?? '' }),
       );
     } catch (error) {
       console.warn('createEvent - ', error);
@@ -243,13 +249,13 @@ export const updateEvent = createAsyncThunk<void, UpdateCalendarEventArgs | unde
         endTime: activateCheckOut
           ? writeMeetingTime(currentMinute())
           : timeText(end, listed.endTime, slot.timeEnd),
-        extendedProperties: { ...listed.extendedProperties, organizer: state.room.selectedRoom.calendarID },
+        extendedProperties: { ...listed.extendedProperties, organizer: slotRoom(state).calendarID },
         eventTimeZone: deviceTimeZone(),
         ...(activateCheckOut ? {} : editedTexts(slot, form)),
       });
       await callBooking(
         'updateMeeting',
-        UpdateMeetingRequest.create({ ...shownCalendar(state), meeting, activateCheckOut }),
+        UpdateMeetingRequest.create({ ...shownCalendar(state, slotRoom(state)), meeting, activateCheckOut }),
       );
     } catch (error) {
       console.warn('editEvent - ', error);
@@ -276,7 +282,7 @@ export const deleteEvent = createAsyncThunk<void, CalendarChangeArgs | undefined
       await callBooking(
         'deleteMeeting',
         DeleteMeetingRequest.create({
-          ...shownCalendar(state),
+          ...shownCalendar(state, slotRoom(state)),
           metaData: slot.listedMeeting.metaData,
           systemDelete: false,
           organizerEmail: '',

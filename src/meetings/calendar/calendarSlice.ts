@@ -27,6 +27,7 @@ export const initialCalendarState: CalendarState = {
   selectedDay: null,
   selectedWeek: null,
   selectedSlot: null,
+  selectedSlotRoom: null,
   startIntervals: { times: [], dates: [] },
   endIntervals: { times: [], dates: [] },
   form: initialBookingForm,

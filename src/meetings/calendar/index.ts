@@ -15,6 +15,7 @@ export {
   generateEventCreateForm,
   generateEventEditForm,
   getWeekEvents,
+  slotRoom,
   updateEvent,
 } from './calendarOperations';
 export {
@@ -30,11 +31,14 @@ export {
 export type {
   BookingForm,
   CalendarBusySlot,
+  CalendarChangeArgs,
   CalendarGridDay,
   CalendarSlot,
   CalendarState,
   CalendarView,
+  GenerateCalendarArgs,
   GetWeekEventsArgs,
   ListedMeeting,
+  UpdateCalendarEventArgs,
 } from './types';
-export { buildWeekDays, fallsOnDay } from './weekSlots';
+export { buildWeekDays, fallsOnDay, visibleSlots } from './weekSlots';

@@ -1,4 +1,5 @@
 import type { Event } from '@/api/gen/qxevent_pb';
+import type { SelectedRoom } from '@/app/room/types';
 import type { CalendarDay, TimeIntervals } from '@/meetings/date/types';
 import type { FormField } from '@/meetings/events/types';
 import type { BusySlot, DaySlot } from '@/meetings/slots/types';
@@ -47,6 +48,11 @@ export interface CalendarState {
   selectedDay: CalendarGridDay | null;
   selectedWeek: number | null;
   selectedSlot: CalendarSlot | null;
+  /**
+   * The room shown when the slot was pressed. The form, the editor, their rights and the booking calls
+   * use it, so a room reload while a form is open cannot move a booking to another room.
+   */
+  selectedSlotRoom: SelectedRoom | null;
   startIntervals: TimeIntervals;
   endIntervals: TimeIntervals;
   form: BookingForm;

@@ -1,11 +1,12 @@
 import type { Event } from '@/api/gen/qxevent_pb';
-import { isLocalMidnight, startOfLocalDay } from '@/meetings/date/date';
+import { isLocalMidnight, startOfLocalDay, startOfMinute } from '@/meetings/date/date';
 import { meetingKey } from '@/meetings/record/meetingKey';
 import { readMeetingTime } from '@/meetings/record/meetingTime';
 import { generateSlots } from '@/meetings/slots/generateSlots';
-import type { CalendarGridDay, ListedMeeting } from './types';
+import type { CalendarGridDay, CalendarSlot, ListedMeeting } from './types';
 
 const DAY = 86_400_000;
+const MINUTE = 60_000;
 
 /**
  * Whether a meeting from `start` to `end` (ms) shows on the day that begins at `midnight`: it runs
@@ -71,4 +72,25 @@ export function firstShownDay(week: number, weekDays: readonly CalendarGridDay[]
     if (today !== undefined) return today;
   }
   return weekDays[0] ?? null;
+}
+
+/**
+ * The slots a day shows now. Today drops the meetings that have ended and starts its free time at the
+ * current minute (`now`), so nothing can be booked in the past however long the page stays open; a
+ * free stretch with less than a minute left goes. Other days show their slots as loaded.
+ */
+export function visibleSlots(day: Pick<CalendarGridDay, 'isToday' | 'slots'>, now: number): CalendarSlot[] {
+  const slots = day.slots ?? [];
+  if (!day.isToday) return slots;
+  const minute = startOfMinute(now);
+  const shown: CalendarSlot[] = [];
+  for (const slot of slots) {
+    if (slot.timeEnd <= minute) continue;
+    if (!slot.isBusy && slot.timeStart < minute) {
+      if (slot.timeEnd - minute >= MINUTE) shown.push({ ...slot, timeStart: minute });
+      continue;
+    }
+    shown.push(slot);
+  }
+  return shown;
 }

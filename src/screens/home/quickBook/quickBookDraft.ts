@@ -1,6 +1,9 @@
-import type { QuickBookFormValues } from '@/meetings/quickBook/types';
+import type { FormField } from '@/meetings/events/types';
 
 export type DraftField = 'subject' | 'name' | 'headcount';
+
+/** A form with the three typed fields: the quick-book form and the calendar's booking form. */
+type DraftedForm = Record<DraftField, FormField>;
 
 const FIELDS: readonly DraftField[] = ['subject', 'name', 'headcount'];
 
@@ -22,7 +25,7 @@ export interface QuickBookDraft {
   /** The input is gone: the form's value stands for the field again. */
   drop(field: DraftField): void;
   /** The form with each shown input's text in place of the value it handed over last. */
-  withShownTexts(form: QuickBookFormValues): QuickBookFormValues;
+  withShownTexts<F extends DraftedForm>(form: F): F;
   /** Book has put every shown text into the form: a later pause or loss of focus must not write it again. */
   handAll(): void;
 }
@@ -49,8 +52,8 @@ export function createQuickBookDraft(): QuickBookDraft {
     drop(field) {
       entries.delete(field);
     },
-    withShownTexts(form) {
-      const shown = { ...form };
+    withShownTexts<F extends DraftedForm>(form: F): F {
+      const shown: F = { ...form };
       for (const field of FIELDS) {
         const typed = entries.get(field);
         if (typed !== undefined) shown[field] = { ...form[field], value: typed.text };

@@ -1,0 +1,30 @@
+import { View } from 'react-native';
+
+import { ImageBackgroundBlured } from '@/app/components/ImageBackgroundBlured';
+import { styles } from './Calendar.styles';
+import { ModalEventCreate } from './create';
+import { CalendarHeader } from './header';
+import { ModalRoomsList, NoNetworkConnection } from './rooms';
+import { Slots } from './slots';
+import { useCalendarPage } from './useCalendarPage';
+
+/**
+ * The pager's third page: five weeks of the panel's room or a nearby one, the slots of a day or a
+ * week under the header, and the page's pop-ups, each drawn only while its flag is set.
+ */
+export function Calendar() {
+  const { isCurrent, isConnected } = useCalendarPage();
+  return (
+    <View testID="calendar" style={styles.page}>
+      <ImageBackgroundBlured />
+      <View style={styles.main}>
+        <CalendarHeader />
+        <View style={styles.body}>
+          {!isConnected ? <NoNetworkConnection /> : isCurrent ? <Slots /> : null}
+        </View>
+      </View>
+      <ModalRoomsList />
+      <ModalEventCreate />
+    </View>
+  );
+}

@@ -1,0 +1,53 @@
+import { StyleSheet } from 'react-native';
+
+import { COLORS, FONTS } from '@/app/theme';
+import { scale, scaleFont } from '@/app/utils/dimensions';
+
+export const DONE_ICON = scale(22);
+const PILL = scale(48);
+
+export const styles = StyleSheet.create({
+  strip: {
+    height: scale(200),
+    flexDirection: 'row',
+    backgroundColor: COLORS.black(),
+  },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: scale(12),
+  },
+  divided: {
+    borderLeftWidth: 1,
+    borderLeftColor: COLORS.white(0.15),
+  },
+  heading: {
+    color: COLORS.white(0.5),
+    fontFamily: FONTS.book,
+    fontSize: scaleFont(14),
+    marginBottom: scale(6),
+  },
+  done: {
+    width: scale(140),
+    height: PILL,
+    borderRadius: PILL / 2,
+    backgroundColor: COLORS.mediumSpringGreen(),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: scale(14),
+  },
+  cancel: {
+    width: scale(140),
+    height: PILL,
+    borderRadius: PILL / 2,
+    backgroundColor: COLORS.white(0.1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelLabel: {
+    color: COLORS.white(),
+    fontFamily: FONTS.medium,
+    fontSize: scaleFont(16),
+  },
+});

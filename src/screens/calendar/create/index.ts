@@ -1,0 +1,1 @@
+export { ModalEventCreate } from './ModalEventCreate';

@@ -1,0 +1,25 @@
+import { useBound, useBoundDispatch } from '@/app/binding';
+import { Modal } from '@/app/components/Modal';
+import { useOrientation } from '@/app/utils/useOrientation';
+import { styles } from './ModalRoomsList.styles';
+import { RoomsList } from './RoomsList';
+
+/** The room list under the header's room name, built afresh at each opening. */
+export function ModalRoomsList() {
+  const run = useBoundDispatch();
+  const { isPortrait } = useOrientation();
+  const isVisible = useBound('calendar', (calendar) => calendar.isModalRoomsListVisible);
+  if (!isVisible) return null;
+  return (
+    <Modal
+      testID="calendar.roomsList.modal"
+      onClose={() => run((b) => b.actions.setCalendar({ isModalRoomsListVisible: false }))}
+      modalStyle={styles.box}
+      backdropStyle={[styles.backdrop, isPortrait && styles.backdropPortrait]}
+      withUserInactivity
+      blurAmount={5}
+    >
+      <RoomsList />
+    </Modal>
+  );
+}

@@ -1,0 +1,2 @@
+export { ModalRoomsList } from './ModalRoomsList';
+export { NoNetworkConnection } from './NoNetworkConnection';

@@ -1,0 +1,1 @@
+export { WeeksCarousel } from './WeeksCarousel';
