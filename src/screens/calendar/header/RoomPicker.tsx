@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, View } from 'react-native';
 
 import { useBound, useBoundDispatch } from '@/app/binding';
@@ -27,9 +27,9 @@ export function RoomPicker() {
         <Ticker testID="calendar.roomPicker.name" text={name} style={styles.name} />
       </View>
       {nearbyEnabled && (
-        <MaterialCommunityIcons
+        <MaterialIcons
           testID="calendar.roomPicker.chevron"
-          name={isOpen ? 'chevron-up' : 'chevron-down'}
+          name={isOpen ? 'expand-less' : 'expand-more'}
           size={CHEVRON_SIZE}
           color={CHEVRON_COLOR}
         />
