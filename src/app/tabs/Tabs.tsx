@@ -7,6 +7,7 @@ import { OverlayHost } from '@/app/components/OverlayHost';
 import { useAppDispatch } from '@/app/store';
 import { modals } from '@/app/store/modalsSlice';
 import { ModalAdminPIN } from '@/overlays/AdminPIN';
+import { CheckInModal } from '@/overlays/CheckIn';
 import { ModalHomeEventEdit } from '@/overlays/HomeEventEdit';
 import { ScreenLockModal } from '@/overlays/ScreenLock';
 import { TabView } from './TabView';
@@ -38,6 +39,7 @@ export function Tabs() {
         </View>
         <ModalHomeEventEdit />
       </OverlayHost>
+      <CheckInModal />
       <ModalAdminPIN />
       <ModalLoading />
       <ScreenLockModal />
