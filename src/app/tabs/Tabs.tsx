@@ -10,6 +10,7 @@ import { ModalAdminPIN } from '@/overlays/AdminPIN';
 import { CheckInModal } from '@/overlays/CheckIn';
 import { ModalHomeEventEdit } from '@/overlays/HomeEventEdit';
 import { ScreenLockModal } from '@/overlays/ScreenLock';
+import { SleepModeModal } from '@/overlays/SleepMode';
 import { TabView } from './TabView';
 import { EDGE_COLOURS, EDGE_STOPS, styles } from './Tabs.styles';
 
@@ -43,6 +44,7 @@ export function Tabs() {
       <ModalAdminPIN />
       <ModalLoading />
       <ScreenLockModal />
+      <SleepModeModal />
     </View>
   );
 }
