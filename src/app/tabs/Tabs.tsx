@@ -7,8 +7,10 @@ import { OverlayHost } from '@/app/components/OverlayHost';
 import { useAppDispatch } from '@/app/store';
 import { modals } from '@/app/store/modalsSlice';
 import { ModalAdminPIN } from '@/overlays/AdminPIN';
+import { CheckInModal } from '@/overlays/CheckIn';
 import { ModalHomeEventEdit } from '@/overlays/HomeEventEdit';
 import { ScreenLockModal } from '@/overlays/ScreenLock';
+import { SleepModeModal } from '@/overlays/SleepMode';
 import { TabView } from './TabView';
 import { EDGE_COLOURS, EDGE_STOPS, styles } from './Tabs.styles';
 
@@ -38,9 +40,11 @@ export function Tabs() {
         </View>
         <ModalHomeEventEdit />
       </OverlayHost>
+      <CheckInModal />
       <ModalAdminPIN />
       <ModalLoading />
       <ScreenLockModal />
+      <SleepModeModal />
     </View>
   );
 }

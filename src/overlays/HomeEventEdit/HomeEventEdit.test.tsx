@@ -1,20 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import type { Event } from '@/api/gen/qxevent_pb';
 import { OverlayHost } from '@/app/components/OverlayHost';
-import { simulatedDevice } from '@/app/native/simulatedDevice';
 import type { DisplaySettings } from '@/app/room/types';
-import { minuteIterationServices } from '@/app/session/minuteIteration';
 import { events, type AppStore } from '@/app/store';
 import { modals } from '@/app/store/modalsSlice';
-import { restoreBookingApi } from '@/meetings/events/clients';
-import { installFakeBookingService, type FakeBookingService } from '@/meetings/events/fakeBookingService';
+import type { FakeBookingService } from '@/meetings/events/fakeBookingService';
 import { getEvents } from '@/meetings/events/getEvents';
 import { makeEventsStore } from '@/meetings/events/testStore';
 import { pinAttempts } from '@/overlays/PinPad';
 import { isoAt, localTime, meetingOnTestDay } from '@test/factories';
+import { bannersShown, settle, setUpFakeBookingService } from '@test/bookingServiceTest';
 import { renderWithStore } from '@test/renderWithStore';
 import { ModalHomeEventEdit } from './ModalHomeEventEdit';
 
@@ -22,41 +18,16 @@ jest.mock('react-native-flash-message', () => ({
   ...jest.requireActual('react-native-flash-message'),
   showMessage: jest.fn(),
 }));
-const banners = () => jest.mocked(showMessage).mock.calls.map(([options]) => options.message);
+const banners = bannersShown;
 
+const booking = setUpFakeBookingService(localTime('2026-03-27 10:00'));
 let service: FakeBookingService;
-const liveServices = { ...minuteIterationServices };
-
-beforeEach(async () => {
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-    now: localTime('2026-03-27 10:00'),
-  });
-  await AsyncStorage.clear();
-  await simulatedDevice.modules.LED.initPM();
-  service = installFakeBookingService();
+beforeEach(() => {
+  service = booking.service();
   pinAttempts.clear();
-  Object.assign(minuteIterationServices, { checkPusher: jest.fn() });
-  jest.mocked(showMessage).mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  restoreBookingApi();
-  Object.assign(minuteIterationServices, liveServices);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const meeting = meetingOnTestDay;
-
-async function settle() {
-  for (let turn = 0; turn < 10; turn += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
 
 const ALL_RIGHTS: Partial<DisplaySettings> = {
   deleteMeeting: true,

@@ -1,0 +1,16 @@
+import { StyleSheet } from 'react-native';
+
+import { COLORS } from '@/app/theme';
+import { scale } from '@/app/utils/dimensions';
+
+export const styles = StyleSheet.create({
+  box: {
+    width: scale(475),
+    height: scale(524),
+    borderWidth: 2,
+    borderColor: COLORS.westSide(),
+    borderRadius: scale(24),
+    backgroundColor: COLORS.nero(),
+  },
+  backdrop: { backgroundColor: COLORS.black(0.8) },
+});

@@ -1,0 +1,25 @@
+import { useBound } from '@/app/binding';
+import { Modal } from '@/app/components/Modal';
+import { useAppSelector } from '@/app/store';
+import { CheckIn } from './CheckIn';
+import { styles } from './CheckInModal.styles';
+
+// Only its own buttons, a check-in or a release close the prompt.
+const stayOpen = () => {};
+
+export function CheckInModal() {
+  const isVisible = useAppSelector((state) => state.modals.isCheckInModalVisible);
+  const isCheckInExpired = useBound('events', (events) => events.isCheckInExpired);
+  if (!isVisible) return null;
+  return (
+    <Modal
+      testID="checkInModal"
+      onClose={stayOpen}
+      disabled={isCheckInExpired}
+      modalStyle={styles.box}
+      backdropStyle={styles.backdrop}
+    >
+      <CheckIn isCheckInExpired={isCheckInExpired} />
+    </Modal>
+  );
+}

@@ -1,0 +1,1 @@
+export { CheckInModal } from './CheckInModal';

@@ -1,0 +1,82 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+
+import { useBinding, useBound, useBoundDispatch } from '@/app/binding';
+import { modals, useAppDispatch } from '@/app/store';
+import { checkInsInFlight } from './checkInsInFlight';
+import { dropStoredMeeting } from './dropStoredMeeting';
+import { meetingTag } from './meetingTag';
+
+/**
+ * The prompt's watch of the waiting meeting, the person's check-in and the release once the check-in
+ * time has passed.
+ */
+export function useCheckIn(isCheckInExpired: boolean) {
+  const binding = useBinding();
+  const run = useBoundDispatch();
+  const dispatch = useAppDispatch();
+  const meeting = useBound('events', (events) => events.eventToCheckIn);
+  const inFlightVersion = useSyncExternalStore(checkInsInFlight.subscribe, checkInsInFlight.version);
+  const seenIdentity = useRef('');
+  // The meeting whose release this showing has sent and not seen fail.
+  const releasing = useRef<string | null>(null);
+
+  const closeBoth = useRef(() =>
+    dispatch(modals.actions.setState({ isModalLoadingVisible: false, isCheckInModalVisible: false })),
+  ).current;
+
+  useEffect(() => {
+    if (meeting === null) {
+      closeBoth();
+      return;
+    }
+    const identity = binding.meetingIdentity(meeting);
+    if (seenIdentity.current !== '' && identity !== seenIdentity.current) closeBoth();
+    seenIdentity.current = identity;
+  }, [meeting, binding, closeBoth]);
+
+  useEffect(() => {
+    if (!isCheckInExpired || meeting === null) return;
+    const tag = meetingTag(meeting, binding.meetingIdentity(meeting));
+    // A person's check-in still on its way wins over the release of the same meeting.
+    if (checkInsInFlight.has(tag) || releasing.current === tag) return;
+    releasing.current = tag;
+    const released = meeting;
+    run((b) =>
+      b.operations.deleteEvent({
+        organizerEmail: released.organizer?.email || undefined,
+        onSuccess: () => {
+          void dropStoredMeeting(released).then(() =>
+            run((next) => next.operations.onMinuteIterationEnd({ callback: closeBoth })),
+          );
+        },
+        // No refresh now: with the service down that would release, fail and refresh again at once.
+        // The next timed refresh finds the time passed again and retries.
+        onError: () => {
+          releasing.current = null;
+          run((next) => next.actions.setEvents({ isCheckInExpired: false }));
+        },
+      }),
+    );
+  }, [isCheckInExpired, meeting, inFlightVersion, binding, run, closeBoth]);
+
+  const confirmCheckIn = () => {
+    if (meeting === null) return;
+    const tag = meetingTag(meeting, binding.meetingIdentity(meeting));
+    checkInsInFlight.start(tag);
+    const refresh = (confirmCheckInOffline: boolean) => {
+      const iteration = run((b) =>
+        b.operations.onMinuteIterationEnd({ confirmCheckInOffline, callback: closeBoth }),
+      );
+      void Promise.resolve(iteration as unknown).finally(() => checkInsInFlight.end(tag));
+    };
+    run((b) =>
+      b.operations.confirmCheckIn({ onSuccess: () => refresh(false), onError: () => refresh(true) }),
+    );
+  };
+
+  return {
+    meeting,
+    confirmCheckIn,
+    close: () => dispatch(modals.actions.setState({ isCheckInModalVisible: false })),
+  };
+}

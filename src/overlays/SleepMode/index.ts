@@ -1,0 +1,1 @@
+export { SleepModeModal } from './SleepModeModal';

@@ -1,0 +1,53 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { simulatedDevice } from '@/app/native/simulatedDevice';
+import { minuteIterationServices } from '@/app/session/minuteIteration';
+import { restoreBookingApi } from '@/meetings/events/clients';
+import { installFakeBookingService, type FakeBookingService } from '@/meetings/events/fakeBookingService';
+
+/**
+ * Sets up each test of a file on the fake booking service, at a faked `now`, with the push check off
+ * and warnings silenced. The test file mocks 'react-native-flash-message' itself (Jest hoists mocks
+ * only within a file) so that `bannersShown` can read what reached the banners.
+ */
+export function setUpFakeBookingService(now: number): { service: () => FakeBookingService } {
+  let service: FakeBookingService | null = null;
+  const liveServices = { ...minuteIterationServices };
+
+  beforeEach(async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now });
+    await AsyncStorage.clear();
+    await simulatedDevice.modules.LED.initPM();
+    service = installFakeBookingService();
+    Object.assign(minuteIterationServices, { checkPusher: jest.fn() });
+    jest.mocked(showMessage).mockClear();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    restoreBookingApi();
+    Object.assign(minuteIterationServices, liveServices);
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  return {
+    service: () => {
+      if (service === null) throw new Error('the fake booking service is set up before each test');
+      return service;
+    },
+  };
+}
+
+export const bannersShown = () => jest.mocked(showMessage).mock.calls.map(([options]) => options.message);
+
+/** Lets the pending calls, storage and thunks run to their ends. */
+export async function settle() {
+  for (let turn = 0; turn < 10; turn += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
