@@ -32,13 +32,20 @@ async function openTab(page: Page, index: number): Promise<void> {
   await page.getByTestId(`settings.${TABS[index]}`).waitFor();
 }
 
-/** A panel on the signed-in stack with the settings opened from the Home menu. */
-async function openSignedInSettings(page: Page): Promise<string> {
+async function enterPin(page: Page, pin: string): Promise<void> {
+  await page.getByTestId('pinPad').waitFor();
+  for (const digit of pin) await page.getByTestId(`pinPad.key.${digit}`).click();
+  await page.getByTestId('pinPad.confirm').click();
+}
+
+/** A panel on the signed-in stack with the settings opened from the Home menu (through the PIN when given). */
+async function openSignedInSettings(page: Page, pin?: string): Promise<string> {
   const issued = await pairFromIntro(page);
   await page.getByTestId('navigator.stack.Auth').waitFor({ timeout: 30_000 });
   await waitForState(page, 'state.room.id === "room-berlin"', 20_000);
   await page.getByTestId('home.header.menu').click();
   await page.getByTestId('menu.admin').click();
+  if (pin !== undefined) await enterPin(page, pin);
   await page.getByTestId('settings').waitFor();
   return issued.deviceId;
 }
@@ -197,6 +204,26 @@ describe('the settings screen', () => {
       await page.getByTestId('intro').waitFor({ timeout: 20_000 });
       await waitForState(page, '!state.session.isPaired');
       assert.equal(await hooks(page, (h) => h.hasToken()), false);
+    });
+  });
+
+  it('asks for the administrator PIN at the menu, and for the last known one on the signed-out settings', async () => {
+    await admin('PATCH', 'rooms/room-berlin/display-settings', { adminPin: '2468', notify: false });
+    await withPage('settings-admin-pin', async (page) => {
+      await openSignedInSettings(page, '2468');
+      await openTab(page, 3);
+      await page.getByTestId('settings.general.unpair.button').click();
+      await page.getByTestId('unpairConfirmation.confirm').click();
+      await page.getByTestId('intro').waitFor({ timeout: 20_000 });
+
+      await page.getByTestId('intro.settings').click();
+      await page.getByTestId('settings.tab.4').click();
+      await page.getByTestId('settings.adminPin').waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/settings-signed-out-pin.png' });
+      assert.equal(await page.getByTestId('settings.general').count(), 0);
+      await enterPin(page, '2468');
+      await page.getByTestId('settings.general').waitFor();
+      await openTab(page, 4);
     });
   });
 });

@@ -12,6 +12,7 @@ import { asyncStorage } from '@/app/services/asyncStorage';
 import { flashMessage } from '@/app/services/flashMessage';
 import type { RootState } from '@/app/store';
 import { modals } from '@/app/store/modalsSlice';
+import { rememberAdminPin } from './lastKnownAdminPin';
 import { buildAmenities, faultyEquipment } from './amenities';
 import { callWithToken, roomApi } from './clients';
 import { findCustomerLanguage, listCustomerLanguages, loadCustomerLanguages } from './customerLanguages';
@@ -161,6 +162,8 @@ export const getRoom = createAsyncThunk<void, GetRoomArgument | void, ThunkConfi
           ...(namesOwnRoom ? { selectedRoom: roomAsSelectedRoom(loaded) } : {}),
         }),
       );
+      // Kept for the signed-out panel's settings, which ask for the last known PIN.
+      void rememberAdminPin(loaded.displaySettings.adminPin);
       isLoaded = true;
     } catch (error) {
       logFailure('getRoom')(error);

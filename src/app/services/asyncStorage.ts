@@ -4,7 +4,8 @@ const PREFIX = '@ZEB:';
 // Devices from before the prefixed keys kept their ID here as raw text; it is only ever read.
 const LEGACY_DEVICE_ID_KEY = '@ZEB_UUID';
 
-export type StorageKey = 'deviceID' | 'isLEDEnabled' | 'events' | 'offlineTime' | 'customNTPServer' | 'lastCleaned';
+export type StorageKey =
+  'deviceID' | 'isLEDEnabled' | 'events' | 'offlineTime' | 'customNTPServer' | 'lastCleaned' | 'adminPinHash';
 
 /**
  * Reads a stored value back with its JSON type. Absent or empty gives null; text that is not JSON

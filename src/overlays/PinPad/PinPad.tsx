@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Icon } from '@/app/components/Icon';
 import { PRESSED_STYLE } from '@/app/theme';
 import type { PinPadUse } from './pinAttempts';
+import type { AcceptedCodes } from './pinMatch';
 import { PIN_PAD_USES } from './pinPadUses';
 import { ERROR_ICON_SIZE, ICON_SIZE, styles } from './PinPad.styles';
 import { PIN_LENGTH, usePinPad } from './usePinPad';
@@ -12,8 +13,8 @@ import { formatWait } from './formatWait';
 export interface PinPadProps {
   /** Which of the pad's uses this is: its texts, and whose wrong entries count towards a wait. */
   use: PinPadUse;
-  /** The codes an entry must equal; null takes any complete entry. */
-  accepted: readonly (string | null | undefined)[] | null;
+  /** The codes an entry must equal (or a check of it); null takes any complete entry. */
+  accepted: AcceptedCodes | null;
   /** Called with the entry once it is confirmed and accepted. */
   onAccept: (entry: string) => void;
   onClose: () => void;

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 
 import { pinAttempts, type PinPadUse } from './pinAttempts';
-import { entryMatches } from './pinMatch';
+import { entryMatches, type AcceptedCodes } from './pinMatch';
 
 export const PIN_LENGTH = 4;
 const WAIT_TICK_MS = 1000;
@@ -26,7 +26,7 @@ export interface PinPadLogic {
  */
 export function usePinPad(
   use: PinPadUse,
-  accepted: readonly (string | null | undefined)[] | null,
+  accepted: AcceptedCodes | null,
   onAccept: (entry: string) => void,
 ): PinPadLogic {
   const [entry, setEntry] = useState('');

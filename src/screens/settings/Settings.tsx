@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { ImageBackgroundBlured } from '@/app/components/ImageBackgroundBlured';
 import { useAppSelector } from '@/app/store';
 import { scale } from '@/app/utils/dimensions';
 import { useOrientation } from '@/app/utils/useOrientation';
+import { AdminGateProvider } from './adminPin/AdminGateProvider';
 import { DeviceBlock } from './DeviceBlock';
 import { SettingsUnpairConfirmation } from './general/SettingsUnpairConfirmation';
 import { LanguagesListModal } from './language/LanguagesListModal';
@@ -19,6 +20,7 @@ import { useReturnAfterInactivity } from './useReturnAfterInactivity';
 /** The administration screen, under "Settings" on the signed-in stack and "Settings-Unauth" on the signed-out one. */
 export function Settings() {
   const navigation = useNavigation();
+  const isSignedOut = useRoute().name === 'Settings-Unauth';
   const { isPortrait } = useOrientation();
   const isUpdateRunning = useAppSelector((state) => state.session.isUpdateProcessRunning);
   const goBack = useCallback(() => {
@@ -52,7 +54,9 @@ export function Settings() {
           <Icon name="cross-white" width={scale(17)} height={scale(17)} />
         </Pressable>
       </View>
-      <SettingsTabs />
+      <AdminGateProvider isSignedOut={isSignedOut}>
+        <SettingsTabs />
+      </AdminGateProvider>
       <LanguagesListModal />
       <SettingsUnpairConfirmation goBack={goBack} />
     </View>

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { scale } from '@/app/utils/dimensions';
 import { useOrientation } from '@/app/utils/useOrientation';
+import { useAdminGate } from './adminPin/adminGate';
 import { SETTINGS_TABS, type SettingsTab } from './settingsTabs';
 import { SettingsTabBar } from './SettingsTabBar';
 import { styles } from './SettingsTabs.styles';
@@ -15,11 +16,16 @@ export function tabColumnWidth(screenWidth: number): number {
 export function SettingsTabs() {
   const { isPortrait, width } = useOrientation();
   const [selectedTab, setSelectedTab] = useState<SettingsTab>(SETTINGS_TABS[0] as SettingsTab);
+  const gate = useAdminGate();
+  const selectTab = (tab: SettingsTab) => {
+    if (tab.isGuarded) gate(() => setSelectedTab(tab));
+    else setSelectedTab(tab);
+  };
   const Content = selectedTab.component;
   return (
     <View style={isPortrait ? styles.portrait : styles.landscape}>
       <View style={isPortrait ? undefined : { width: tabColumnWidth(width) }}>
-        <SettingsTabBar tabs={SETTINGS_TABS} selectedTab={selectedTab} setSelectedTab={setSelectedTab} />
+        <SettingsTabBar tabs={SETTINGS_TABS} selectedTab={selectedTab} setSelectedTab={selectTab} />
       </View>
       <View testID={`settings.content.${selectedTab.id}`} style={styles.content}>
         <Content key={selectedTab.id} />

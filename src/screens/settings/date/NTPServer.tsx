@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-nativ
 import { Icon } from '@/app/components/Icon';
 import { COLORS } from '@/app/theme';
 import { scale } from '@/app/utils/dimensions';
-import { useAdminGate } from '../adminGate';
+import { useAdminGate } from '../adminPin/adminGate';
 import { PillSwitch } from '../panel/PillSwitch';
 import { styles } from './NTPServer.styles';
 import { useNtpServer, type NtpVerifyStatus } from './useNtpServer';

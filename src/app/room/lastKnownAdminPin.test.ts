@@ -1,0 +1,57 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { asyncStorage } from '@/app/services/asyncStorage';
+import { deviceAnswer, installFakeBackOffice, pairedStore, type FakeBackOffice } from './fakeRoomBackOffice';
+import {
+  makeAdminPinRecord,
+  matchesAdminPin,
+  readLastKnownAdminPin,
+  rememberAdminPin,
+} from './lastKnownAdminPin';
+import { getRoom } from './roomOperations';
+
+let backOffice: FakeBackOffice;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  backOffice = installFakeBackOffice();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  backOffice.restore();
+  jest.restoreAllMocks();
+});
+
+describe('the last known administrator PIN', () => {
+  it('is kept salted and hashed, never as its digits, and matches only itself', async () => {
+    await rememberAdminPin('0123');
+    const raw = await AsyncStorage.getItem('@ZEB:adminPinHash');
+    expect(raw).not.toContain('0123');
+    const record = await readLastKnownAdminPin();
+    expect(record).not.toBeNull();
+    expect(matchesAdminPin(record!, '0123')).toBe(true);
+    expect(matchesAdminPin(record!, '123')).toBe(false);
+    expect(matchesAdminPin(record!, '3210')).toBe(false);
+    // Two records of one PIN share nothing that gives it away.
+    expect(makeAdminPinRecord('0123').hash).not.toBe(makeAdminPinRecord('0123').hash);
+  });
+
+  it('is refreshed at each room load and forgotten when the room has no PIN any more', async () => {
+    const store = await pairedStore();
+    backOffice.devices = [deviceAnswer({ displaySettings: { adminPin: '4711' } })];
+    await store.dispatch(getRoom());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(matchesAdminPin((await readLastKnownAdminPin())!, '4711')).toBe(true);
+
+    backOffice.devices = [deviceAnswer({ displaySettings: { adminPin: null } })];
+    await store.dispatch(getRoom());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await readLastKnownAdminPin()).toBeNull();
+  });
+
+  it('an unreadable stored record is not used', async () => {
+    await asyncStorage.setItem('adminPinHash', { salt: 1 });
+    expect(await readLastKnownAdminPin()).toBeNull();
+  });
+});
