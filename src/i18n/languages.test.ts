@@ -65,8 +65,7 @@ describe('start-up', () => {
     const { i18n } = startCatalogue();
     expect(i18n.isInitialized).toBe(true);
     expect(i18n.language).toBe('de');
-    // Until a German table is registered, every German lookup falls back to English.
-    expect(i18n.t('home.busy')).toBe('Busy');
+    expect(i18n.t('home.busy')).toBe('Besetzt');
   });
 
   it('starts a Czech device in Arabic', () => {
