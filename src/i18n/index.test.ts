@@ -139,6 +139,16 @@ describe('addCustomerLanguage', () => {
     expect(JSON.stringify(en)).toBe(english);
   });
 
+  it('leaves the English copies that other tables hold alone when it replaces English texts', async () => {
+    expect(addCustomerLanguage('en', customerTable({ calendar: { lockPin: 'Lock it' } }))).toBe(true);
+    expect(i18n.t('calendar.lockPin')).toBe('Lock it');
+    for (const code of ['nl', 'hu', 'lt']) {
+      await changeLanguage(code);
+      expect([code, i18n.t('calendar.lockPin')]).toEqual([code, 'Lock with PIN']);
+    }
+    i18n.addResourceBundle('en', 'translation', { calendar: en.calendar }, true, true);
+  });
+
   it.each([
     ['bytes that are not UTF-8', Uint8Array.from([0x7b, 0x22, 0xff, 0xfe, 0x22, 0x7d]), /not UTF-8/],
     ['an overlong UTF-8 sequence', Uint8Array.from([0x22, 0xc0, 0xaf, 0x22]), /not UTF-8/],
