@@ -3,8 +3,8 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { admin, baseUrl, eventually, setUpBrowser, withPage } from './harness';
-import { ledShown, pairFromIntro, pairPanel, waitForState } from './panel';
+import { admin, eventually, setUpBrowser, withPage } from './harness';
+import { ledShown, openHome, pairFromIntro, shownText as text, waitForState } from './panel';
 
 setUpBrowser();
 
@@ -47,15 +47,6 @@ async function swipeBackHome(page: Page): Promise<void> {
   await waitForState(page, 'state.session.currentAuthScreenIndex === 1');
 }
 
-const text = async (page: Page, testID: string) => ((await page.getByTestId(testID).first().textContent()) ?? '').trim();
-
-/** Pairs the panel without the intro's buttons and waits for the Home page. */
-async function openHome(page: Page): Promise<void> {
-  await pairPanel(page, baseUrl());
-  await page.getByTestId('home').waitFor({ timeout: 20_000 });
-  await waitForState(page, 'state.events.slots.length > 0');
-}
-
 async function openQuickBook(page: Page): Promise<void> {
   await page.getByTestId('home.quickBook.press').click();
   await page.getByTestId('quickBook').waitFor();
@@ -82,7 +73,11 @@ describe('the Home page', () => {
       const before = localClock(new Date(Date.now() - 60_000));
       const shownTime = await text(page, 'home.clock.currentTimeText');
       assert.ok([before, localClock()].includes(shownTime), `clock shows ${shownTime}`);
-      const today = new Date().toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
+      const today = new Date().toLocaleDateString('en-US', {
+        weekday: 'short',
+        month: 'short',
+        day: 'numeric',
+      });
       assert.equal(await text(page, 'home.clock.date'), today);
 
       // "Project sync" runs for some 40 minutes more: busy, and the ring counts what is left of it.
@@ -109,7 +104,15 @@ describe('the Home page', () => {
       await page.screenshot({ path: 'e2e/artifacts/home-free.png' });
 
       // The stand-in adds a meeting and announces it: the Home follows without a reload.
-      await admin('POST', 'meetings', { roomId: ROOM, title: 'Design review', startInMinutes: -1, durationMinutes: 45, checkInRequired: true, organizer: 'mia', attendees: ['anna'] });
+      await admin('POST', 'meetings', {
+        roomId: ROOM,
+        title: 'Design review',
+        startInMinutes: -1,
+        durationMinutes: 45,
+        checkInRequired: true,
+        organizer: 'mia',
+        attendees: ['anna'],
+      });
       await page.getByTestId('home.clock.checkIn').waitFor({ timeout: 15_000 });
       await waitForState(page, 'state.session.LED === "amber"');
       assert.match(await text(page, 'home.eventInfo'), /Design review/);
@@ -155,7 +158,13 @@ describe('the Home page', () => {
     await withPage('home-quick-book-refused', async (page) => {
       await openHome(page);
       // Booked elsewhere without telling the panel: it still shows the room free.
-      await admin('POST', 'meetings', { roomId: ROOM, title: 'Taken', startInMinutes: -2, durationMinutes: 120, notify: false });
+      await admin('POST', 'meetings', {
+        roomId: ROOM,
+        title: 'Taken',
+        startInMinutes: -2,
+        durationMinutes: 120,
+        notify: false,
+      });
       await openQuickBook(page);
       await page.getByTestId('quickBook.book').click();
       await page.getByText('Time slot is busy!').waitFor();
@@ -177,8 +186,15 @@ describe('the Home page', () => {
           .filter((name) => name !== '' && !name.includes('.')),
       );
       const active = await page.evaluate(() => {
-        const hooks = (globalThis as unknown as { __zebTest: { getState(): { room: { amenities: { name: string; isActive: boolean }[] } } } }).__zebTest;
-        return hooks.getState().room.amenities.filter((a) => a.isActive).map((a) => a.name);
+        const hooks = (
+          globalThis as unknown as {
+            __zebTest: { getState(): { room: { amenities: { name: string; isActive: boolean }[] } } };
+          }
+        ).__zebTest;
+        return hooks
+          .getState()
+          .room.amenities.filter((a) => a.isActive)
+          .map((a) => a.name);
       });
       const chosen = active.filter((name) => kinds.includes(name)).slice(0, 2);
       assert.equal(chosen.length, 2, `active equipment ${active.join(', ')}`);
@@ -193,7 +209,10 @@ describe('the Home page', () => {
       assert.deepEqual([...report.faultyEquipment].sort(), [...chosen].sort());
       assert.equal(report.type, 0);
       await page.getByTestId('report.panel').waitFor({ state: 'detached' });
-      await waitForState(page, `${JSON.stringify(chosen)}.every((n) => state.room.activeAmenities.some((a) => a.name === n && a.isReported))`);
+      await waitForState(
+        page,
+        `${JSON.stringify(chosen)}.every((n) => state.room.activeAmenities.some((a) => a.name === n && a.isReported))`,
+      );
       await page.screenshot({ path: 'e2e/artifacts/home-fault-reported.png' });
     });
   });
@@ -218,7 +237,13 @@ describe('the Home page', () => {
       await page.getByTestId('home.clock.dial').click();
       await page.getByTestId('home.slots').waitFor();
       const free = await page.evaluate(() => {
-        const hooks = (globalThis as unknown as { __zebTest: { getState(): { events: { slots: { isBusy: boolean; timeStart: number; timeEnd: number }[] } } } }).__zebTest;
+        const hooks = (
+          globalThis as unknown as {
+            __zebTest: {
+              getState(): { events: { slots: { isBusy: boolean; timeStart: number; timeEnd: number }[] } };
+            };
+          }
+        ).__zebTest;
         return hooks
           .getState()
           .events.slots.filter((slot) => slot.timeEnd - slot.timeStart >= 900_000)
@@ -238,7 +263,10 @@ describe('the Home page', () => {
       await page.getByTestId('menu').waitFor();
       await page.screenshot({ path: 'e2e/artifacts/home-menu.png' });
       await page.getByTestId('menu.booking').click();
-      await waitForState(page, 'state.session.currentAuthScreenIndex === 2 && !state.modals.isMenuModalVisible');
+      await waitForState(
+        page,
+        'state.session.currentAuthScreenIndex === 2 && !state.modals.isMenuModalVisible',
+      );
       await swipeBackHome(page);
 
       // Check out ends the running meeting at the stand-in; the room is free again.
@@ -256,4 +284,3 @@ describe('the Home page', () => {
     });
   });
 });
-

@@ -15,7 +15,10 @@ export interface TestHooks {
     };
     room: { id: string | null; name: string; displaySettings: Record<string, unknown> };
     demo: { isDemoModeEnabled: boolean };
-    events: { events: { title: string; startTime: string; endTime: string }[]; slots: { isFree?: boolean }[] };
+    events: {
+      events: { title: string; startTime: string; endTime: string }[];
+      slots: { isFree?: boolean }[];
+    };
   };
   deviceID(): Promise<string | null>;
   initPusher(): Promise<void>;
@@ -31,7 +34,11 @@ export interface TestHooks {
 type WithHooks = { __zebTest: TestHooks };
 
 /** Runs a function of the page's test hooks and hands back its result. */
-export function hooks<R, A = undefined>(page: Page, fn: (h: TestHooks, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+export function hooks<R, A = undefined>(
+  page: Page,
+  fn: (h: TestHooks, arg: A) => R | Promise<R>,
+  arg?: A,
+): Promise<R> {
   return page.evaluate(
     async ({ source, value }) => {
       const run = new Function(`return (${source})`)() as (h: TestHooks, a: unknown) => unknown;
@@ -94,5 +101,19 @@ export async function pairFromIntro(page: Page): Promise<IssuedCode> {
 
 /** The colour the simulated device's light shows, or null while it is off. */
 export function ledShown(page: Page): Promise<string | null> {
-  return page.evaluate(() => (globalThis as unknown as { __zebDevice: { led(): { shown: string | null } } }).__zebDevice.led().shown);
+  return page.evaluate(
+    () =>
+      (globalThis as unknown as { __zebDevice: { led(): { shown: string | null } } }).__zebDevice.led().shown,
+  );
+}
+
+/** The trimmed text of the first element with this test ID. */
+export const shownText = async (page: Page, testID: string): Promise<string> =>
+  ((await page.getByTestId(testID).first().textContent()) ?? '').trim();
+
+/** Pairs the panel without the intro's buttons and waits for the Home page with its day. */
+export async function openHome(page: Page): Promise<void> {
+  await pairPanel(page, baseUrl());
+  await page.getByTestId('home').waitFor({ timeout: 20_000 });
+  await waitForState(page, 'state.events.slots.length > 0');
 }

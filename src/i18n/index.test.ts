@@ -35,11 +35,34 @@ describe('catalogue set-up', () => {
     );
   });
 
-  it('serves "lt" with the English texts', async () => {
-    expect(Object.keys(translationResources)).toEqual(['en', 'lt']);
+  it('serves "lt" with the English texts, "hu" and "pt" with those of "bg"', async () => {
+    expect(Object.keys(translationResources)).toHaveLength(24);
     await changeLanguage('lt');
     expect(i18n.language).toBe('lt');
     expect(i18n.t('home.soonFree')).toBe('Soon free');
+    for (const code of ['bg', 'hu', 'pt']) {
+      await changeLanguage(code);
+      expect([i18n.t('home.allDay'), i18n.t('home.free'), i18n.t('calendar.lockPin')]).toEqual([
+        'All day',
+        'Free',
+        'Lock with PIN',
+      ]);
+    }
+  });
+
+  it("shows the current table's texts, its English copies included", async () => {
+    await changeLanguage('de');
+    expect([i18n.t('home.busy'), i18n.t('calendar.lockPin'), i18n.t('settings.networkButton')]).toEqual([
+      'Besetzt',
+      'Lock with PIN',
+      'Network',
+    ]);
+    await changeLanguage('gr');
+    expect([i18n.t('home.busy'), i18n.t('calendar.day'), i18n.t('home.modalPin.subtitleLock')]).toEqual([
+      'Κατειλημμένο',
+      'Day',
+      'Enter passcode',
+    ]);
   });
 });
 
@@ -54,8 +77,8 @@ describe('changing the language', () => {
   });
 
   it('shows English for a code without any table', async () => {
-    await changeLanguage('bg');
-    expect(i18n.language).toBe('bg');
+    await changeLanguage('ja');
+    expect(i18n.language).toBe('ja');
     expect(i18n.t('calendar.lockPin')).toBe('Lock with PIN');
   });
 
@@ -79,17 +102,31 @@ describe('addCustomerLanguage', () => {
   });
 
   it('merges deeply into the texts already there, new texts winning', async () => {
-    expect(addCustomerLanguage('de', customerTable({ home: { busy: 'Besetzt', free: 'Frei' } }))).toBe(true);
+    expect(addCustomerLanguage('de_x', customerTable({ home: { busy: 'Besetzt', free: 'Frei' } }))).toBe(
+      true,
+    );
     expect(
-      addCustomerLanguage('de', customerTable({ home: { busy: 'Belegt' }, calendar: { day: 'Tag' } })),
+      addCustomerLanguage('de_x', customerTable({ home: { busy: 'Belegt' }, calendar: { day: 'Tag' } })),
     ).toBe(true);
-    await changeLanguage('de');
+    await changeLanguage('de_x');
     expect([
       i18n.t('home.busy'),
       i18n.t('home.free'),
       i18n.t('calendar.day'),
       i18n.t('calendar.week'),
     ]).toEqual(['Belegt', 'Frei', 'Tag', 'Week']);
+  });
+
+  it("replaces a built-in table's texts key by key, the others staying", async () => {
+    expect(addCustomerLanguage('de', customerTable({ home: { busy: 'Belegt' } }))).toBe(true);
+    await changeLanguage('de');
+    expect([i18n.t('home.busy'), i18n.t('home.free'), i18n.t('calendar.week')]).toEqual([
+      'Belegt',
+      'Frei',
+      'Woche',
+    ]);
+    await changeLanguage('en');
+    expect(i18n.t('home.busy')).toBe('Busy');
   });
 
   it('changes only the table of its own code, never the English one it may share', async () => {
@@ -100,6 +137,16 @@ describe('addCustomerLanguage', () => {
     await changeLanguage('en');
     expect(i18n.t('home.busy')).toBe('Busy');
     expect(JSON.stringify(en)).toBe(english);
+  });
+
+  it('leaves the English copies that other tables hold alone when it replaces English texts', async () => {
+    expect(addCustomerLanguage('en', customerTable({ calendar: { lockPin: 'Lock it' } }))).toBe(true);
+    expect(i18n.t('calendar.lockPin')).toBe('Lock it');
+    for (const code of ['nl', 'hu', 'lt']) {
+      await changeLanguage(code);
+      expect([code, i18n.t('calendar.lockPin')]).toEqual([code, 'Lock with PIN']);
+    }
+    i18n.addResourceBundle('en', 'translation', { calendar: en.calendar }, true, true);
   });
 
   it.each([
@@ -140,16 +187,16 @@ describe('addCustomerLanguage', () => {
     const data =
       '{"translation": {"__proto__": {"polluted": "yes"}, "constructor": {"prototype": {"polluted": "yes"}},' +
       ' "prototype": "p", "home": {"busy": "Occupé", "__proto__": {"polluted": "yes"}, "constructor": "c"}}}';
-    expect(addCustomerLanguage('fr', data)).toBe(true);
+    expect(addCustomerLanguage('fr_x', data)).toBe(true);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect((Object.prototype as Record<string, unknown>).polluted).toBeUndefined();
-    const table = i18n.getResourceBundle('fr', 'translation') as Record<string, unknown>;
+    const table = i18n.getResourceBundle('fr_x', 'translation') as Record<string, unknown>;
     expect(Object.keys(table)).toEqual(['home']);
     expect(Object.keys(table.home as object)).toEqual(['busy']);
-    await changeLanguage('fr');
+    await changeLanguage('fr_x');
     expect(i18n.t('home.busy')).toBe('Occupé');
     expect(warn).toHaveBeenCalledWith(
-      'addCustomerLanguage - "fr": left out 5 entries that are not texts of the catalogue',
+      'addCustomerLanguage - "fr_x": left out 5 entries that are not texts of the catalogue',
     );
   });
 

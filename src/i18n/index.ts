@@ -31,6 +31,8 @@ try {
         resources: ownCopies(),
         lng: getLanguage(),
         fallbackLng: 'en',
+        // A code such as "de_CH" falls back to English alone, not to the table of "de" first.
+        load: 'currentOnly',
         ns: [NAMESPACE],
         defaultNS: NAMESPACE,
         interpolation: { escapeValue: false },

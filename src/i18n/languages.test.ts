@@ -17,13 +17,20 @@ describe('getLanguage', () => {
     ['de_DE', 'de'],
     ['de-DE', 'de'],
     ['en-US', 'en'],
-    // The list's codes for these languages are not their ISO codes, so the device falls to the first entry.
-    ['cs-CZ', 'ar'],
-    ['da-DK', 'ar'],
-    ['et-EE', 'ar'],
-    ['el-GR', 'ar'],
-    ['uk-UA', 'ar'],
+    // The device gives standard codes; the catalogue's own codes differ for these languages.
+    ['cs-CZ', 'cz'],
+    ['da-DK', 'dk'],
+    ['et-EE', 'ee'],
+    ['el-GR', 'gr'],
+    ['uk-UA', 'ua'],
+    ['nb-NO', 'no'],
+    ['nn_NO', 'no'],
+    ['no-NO', 'no'],
+    ['sv-SE', 'sv'],
+    // Not offered, or outside the catalogue: the first entry of the list.
     ['bg-BG', 'ar'],
+    ['hu-HU', 'ar'],
+    ['lt-LT', 'ar'],
     ['ja-JP', 'ar'],
     ['', 'ar'],
   ])('starts a device set to "%s" in "%s"', (tag, code) => {
@@ -65,13 +72,14 @@ describe('start-up', () => {
     const { i18n } = startCatalogue();
     expect(i18n.isInitialized).toBe(true);
     expect(i18n.language).toBe('de');
-    // Until a German table is registered, every German lookup falls back to English.
-    expect(i18n.t('home.busy')).toBe('Busy');
+    expect(i18n.t('home.busy')).toBe('Besetzt');
   });
 
-  it('starts a Czech device in Arabic', () => {
+  it('starts a Czech device in Czech, with the Czech texts', () => {
     deviceSetTo('cs-CZ');
-    expect(startCatalogue().i18n.language).toBe('ar');
+    const { i18n } = startCatalogue();
+    expect(i18n.language).toBe('cz');
+    expect(i18n.t('home.busy')).toBe('Zaneprázdněný');
   });
 
   it('logs a failed set-up as "i18n - " and the error, and goes on', () => {

@@ -53,12 +53,24 @@ function deviceLocaleIdentifier(): string {
   }
 }
 
+// Devices name languages by their standard codes; the catalogue has codes of its own for these.
+const CATALOGUE_CODES: Readonly<Record<string, string>> = {
+  cs: 'cz',
+  da: 'dk',
+  et: 'ee',
+  el: 'gr',
+  uk: 'ua',
+  nb: 'no',
+  nn: 'no',
+};
+
 /**
- * The start language: the built-in code equal to the first two characters of the device's locale
- * identifier, else the first entry of the list. So a Czech device ("cs-CZ") starts in Arabic, not in
- * English, since the list's Czech code is "cz".
+ * The start language: the built-in code of the device's language (the first two characters of its
+ * locale identifier, a standard code such as "cs" read as the catalogue's "cz"), else the first entry
+ * of the list.
  */
 export function getLanguage(): string {
-  const prefix = deviceLocaleIdentifier().slice(0, 2);
-  return (BUILT_IN_LANGUAGES.find((language) => language.code === prefix) ?? BUILT_IN_LANGUAGES[0]).code;
+  const prefix = deviceLocaleIdentifier().slice(0, 2).toLowerCase();
+  const code = CATALOGUE_CODES[prefix] ?? prefix;
+  return (BUILT_IN_LANGUAGES.find((language) => language.code === code) ?? BUILT_IN_LANGUAGES[0]).code;
 }

@@ -5,6 +5,7 @@ import { initialModalsState, modals } from '@/app/store/modalsSlice';
 import { buildAmenities } from './amenities';
 import {
   deviceAnswer,
+  ENGLISH_ROOM_LANGUAGE,
   installFakeBackOffice,
   pairedStore,
   refusal,
@@ -22,10 +23,15 @@ jest.mock('react-native-flash-message', () => ({
 const banners = () => jest.mocked(showMessage).mock.calls.map(([options]) => options.message);
 
 let backOffice: FakeBackOffice;
+
+// The banners are read in English, so the room keeps the panel in English.
+const englishRoom = (room: Record<string, unknown> = {}) =>
+  deviceAnswer({ room, displaySettings: { customLanguage: ENGLISH_ROOM_LANGUAGE } });
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
   backOffice = installFakeBackOffice();
+  backOffice.devices = [englishRoom()];
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.mocked(showMessage).mockClear();
 });
@@ -108,7 +114,7 @@ describe('room/reportAmenities', () => {
   });
 
   it('sends an empty equipment list when nothing is picked or reported', async () => {
-    backOffice.devices = [deviceAnswer({ room: { brokenAmenities: null } })];
+    backOffice.devices = [englishRoom({ brokenAmenities: null })];
     const store = await reportingStore();
     await store.dispatch(reportAmenities({ type: 0, name: 'Ada', message: '' }));
     expect(backOffice.workplaces.sendErrorReport.mock.calls[0]?.[0].faultyEquipment).toEqual([]);
@@ -117,7 +123,7 @@ describe('room/reportAmenities', () => {
   it('shows the loading overlay, reloads the room, then confirms and closes the panel', async () => {
     const store = await reportingStore(['audio']);
     backOffice.devices = [
-      deviceAnswer({ room: { brokenAmenities: { id: 'broken-1', audio: true, videoConference: true } } }),
+      englishRoom({ brokenAmenities: { id: 'broken-1', audio: true, videoConference: true } }),
     ];
     let overlayDuringCall: boolean | undefined;
     backOffice.workplaces.sendErrorReport.answerWith(() => {

@@ -70,6 +70,15 @@ export const utf8 = (text: string): Uint8Array => new TextEncoder().encode(text)
 
 type Fields = Record<string, unknown>;
 
+/** A room language that keeps the panel in English, for tests that read English texts after a room load. */
+export const ENGLISH_ROOM_LANGUAGE: Fields = {
+  __typename: 'CustomLanguage',
+  id: 'lang-en',
+  name: 'English',
+  value: 'en',
+  url: '',
+};
+
 /** The display settings as the room query returns them, every field filled. */
 export function displaySettingsAnswer(overrides: Fields = {}): Fields {
   return {

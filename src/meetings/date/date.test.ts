@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/de';
 
 import { localTime } from '@test/factories';
+import { changeLanguage } from '@/i18n';
 import {
   addMinutes,
   calculateEventDuration,
@@ -294,6 +295,29 @@ describe('calculateEventDuration', () => {
   it('says all day without a meeting', () => {
     expect(calculateEventDuration(null)).toBe('all day');
     expect(calculateEventDuration()).toBe('all day');
+  });
+
+  describe('in the language shown', () => {
+    afterEach(async () => {
+      await changeLanguage('en');
+    });
+
+    // Tables that write the all-day text with a capital still read in lower case on the dial.
+    it.each([
+      ['de', 'ganztägig', 'für 1 h 5 min'],
+      ['dk', 'hele dagen', 'for 1 h 5 min'],
+      ['gr', 'ολη μέρα', 'για 1 h 5 min'],
+      ['bg', 'all day', 'for 1 h 5 min'],
+      ['sv', 'hela dagen', 'i 1 h 5 min'],
+      ['ua', 'увесь день', 'впродовж 1 h 5 min'],
+      ['ar', 'طوال اليوم', 'لمدة 1 h 5 min'],
+    ])('"%s" reads %j without a meeting and %j before one', async (code, allDay, left) => {
+      await changeLanguage(code);
+      expect(calculateEventDuration()).toBe(allDay);
+      expect(
+        calculateEventDuration({ status: 'next', timeStart: now + 65 * MINUTE, timeEnd: now + 90 * MINUTE }),
+      ).toBe(left);
+    });
   });
 });
 

@@ -1,10 +1,15 @@
-import { i18n } from '@/i18n';
+import { i18n, translationResources } from '@/i18n';
 
 /** The title of a meeting booked on a panel without a subject or a name, as an English panel writes it. */
 export const ON_SCREEN_RESERVATION_TITLE = 'On-screen reservation';
 
+// A panel writes that title in the language it shows at the time, so each built-in table's text marks one.
+const BUILT_IN_TITLES: ReadonlySet<string> = new Set(
+  Object.values(translationResources).map(({ translation }) => translation.calendar.onScreenReservation),
+);
+
 export function isOnScreenReservation(title: string): boolean {
-  return title === ON_SCREEN_RESERVATION_TITLE;
+  return BUILT_IN_TITLES.has(title) || title === i18n.t('calendar.onScreenReservation');
 }
 
 /** A meeting's title as the panel shows it: the on-screen reservation in the panel's language. */

@@ -185,17 +185,23 @@ describe('EventInfo title and people', () => {
       i18n.removeResourceBundle('es', 'translation');
     });
 
-    it('shows its title in the panel language, no organizer avatar and an attendee button in its own place', async () => {
-      await i18n.changeLanguage('es');
-      await renderFooter({
-        event: currentMeeting('busy', { title: 'On-screen reservation', attendees: GUESTS }),
-        displaySettings: SHOW_ALL,
-      });
-      expect(screen.getAllByText('Reserva en pantalla').length).toBeGreaterThan(0);
-      expect(screen.queryByText('On-screen reservation')).toBeNull();
-      expect(shown('home.eventInfo.organizer')).toBe(true);
-      expect(shown('home.eventInfo.organizerAvatar')).toBe(false);
-      expect(screen.getByTestId('home.eventInfo.attendees')).not.toHaveStyle({ marginLeft: scale(-3) });
-    });
+    it.each([
+      ['booked while English was shown', 'On-screen reservation'],
+      ['booked while German was shown', 'Reservierung auf dem Bildschirm'],
+    ])(
+      '%s shows its title in the panel language, no organizer avatar and an attendee button in its own place',
+      async (_case, title) => {
+        await i18n.changeLanguage('es');
+        await renderFooter({
+          event: currentMeeting('busy', { title, attendees: GUESTS }),
+          displaySettings: SHOW_ALL,
+        });
+        expect(screen.getAllByText('Reserva en pantalla').length).toBeGreaterThan(0);
+        expect(screen.queryByText(title)).toBeNull();
+        expect(shown('home.eventInfo.organizer')).toBe(true);
+        expect(shown('home.eventInfo.organizerAvatar')).toBe(false);
+        expect(screen.getByTestId('home.eventInfo.attendees')).not.toHaveStyle({ marginLeft: scale(-3) });
+      },
+    );
   });
 });

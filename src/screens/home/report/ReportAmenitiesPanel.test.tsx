@@ -4,6 +4,7 @@ import { showMessage } from 'react-native-flash-message';
 import { renderWithStore } from '@test/renderWithStore';
 import {
   deviceAnswer,
+  ENGLISH_ROOM_LANGUAGE,
   installFakeBackOffice,
   pairedStore,
   refusal,
@@ -46,7 +47,9 @@ const NO_FAULTS: DeviceAnswerOverrides = {
 
 /** The panel open over a room loaded from the fake back office. */
 async function openReport(answer: DeviceAnswerOverrides = NO_FAULTS) {
-  backOffice.devices = [deviceAnswer(answer)];
+  backOffice.devices = [
+    deviceAnswer({ ...answer, displaySettings: { customLanguage: ENGLISH_ROOM_LANGUAGE } }),
+  ];
   const store = await pairedStore();
   await store.dispatch(getRoom());
   store.dispatch(modals.actions.setState({ isReportAmenitiesModalVisible: true }));
