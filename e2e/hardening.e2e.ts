@@ -48,8 +48,8 @@ describe('the panel as its users meet it', () => {
 
   it("enables the menu's Check out once the next meeting begins while the menu is open", async () => {
     await withPage('menu-check-out-turns-enabled', async (page) => {
-      // A meeting from the first whole minute at least 25 s away, so the menu opens before it begins.
-      const start = Math.ceil((Date.now() + 25_000) / 60_000) * 60_000;
+      // A meeting from the first whole minute at least 45 s away, so the panel is on Home before it begins.
+      const start = Math.ceil((Date.now() + 45_000) / 60_000) * 60_000;
       await admin('POST', 'meetings', {
         roomId: ROOM,
         title: 'Stand-up',
@@ -60,21 +60,19 @@ describe('the panel as its users meet it', () => {
       await page.getByTestId('home').waitFor({ timeout: 20_000 });
       await waitForState(page, 'state.events.event !== null && state.events.event.status === "next"');
 
+      // The menu opens shortly before the start: it closes by itself after 30 s without a touch.
+      await page.waitForTimeout(Math.max(0, start - 12_000 - Date.now()));
       await page.getByTestId('home.header.menu').click();
       await page.getByTestId('menu').waitFor();
       const checkOut = page.getByTestId('menu.checkOut');
       assert.equal(await checkOut.getAttribute('aria-disabled'), 'true');
 
-      // Touches keep the menu from closing by itself; the display minute at the start shows the meeting begun.
-      while (Date.now() < start + 5_000) {
-        await page.getByTestId('menu.helpWizard').click({ force: true });
-        await page.waitForTimeout(5_000);
-      }
+      // The display minute at the start shows the meeting begun, and the open menu follows it.
       await page.waitForFunction(
         () =>
           document.querySelector('[data-testid="menu.checkOut"]')?.getAttribute('aria-disabled') !== 'true',
         undefined,
-        { timeout: 70_000 },
+        { timeout: 16_000 },
       );
       await waitForState(page, 'state.events.event.status === "busy" && state.modals.isMenuModalVisible');
       await page.screenshot({ path: 'e2e/artifacts/menu-check-out-enabled.png' });
