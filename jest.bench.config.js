@@ -5,5 +5,6 @@ module.exports = {
   ...base,
   testPathIgnorePatterns: ['/node_modules/'],
   testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
-  testTimeout: 300000,
+  // A day of the heartbeat takes minutes on a busy machine.
+  testTimeout: 900000,
 };

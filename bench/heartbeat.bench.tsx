@@ -7,6 +7,7 @@ import { Auth } from '@/app/auth/Auth';
 import { heartbeatRandom } from '@/app/auth/heartbeat';
 import { simulatedDevice } from '@/app/native/simulatedDevice';
 import { minuteIterationServices, onMinuteIterationEndUI } from '@/app/session/minuteIteration';
+import { backgroundTimerCount } from '@/app/utils/backgroundTimer';
 import { eventBus } from '@/app/utils/eventBus';
 import { restoreBookingApi } from '@/meetings/events/clients';
 import { installFakeBookingService } from '@/meetings/events/fakeBookingService';
@@ -20,7 +21,9 @@ jest.mock('expo-brightness', () => ({ setBrightnessAsync: jest.fn(() => Promise.
 const MINUTE = 60_000;
 
 it('runs 24 hours of the signed-in stack', async () => {
-  const midnight = dayjs().startOf('day');
+  // An ordinary day of the local zone, whatever day the benchmark runs on: a clock-change day has
+  // 23 or 25 hours, so its figures would not compare.
+  const midnight = dayjs('2026-03-25').startOf('day');
   jest.useFakeTimers({
     now: midnight.add(20, 'second').valueOf(),
     doNotFake: ['performance', 'hrtime', 'nextTick', 'setImmediate', 'queueMicrotask'],
@@ -54,7 +57,9 @@ it('runs 24 hours of the signed-in stack', async () => {
       jest.advanceTimersByTime(MINUTE);
     });
   }
-  const timersBefore = jest.getTimerCount();
+  // The app's own background timers: library timers (the renderer's, the device's cleared ones that
+  // still fire into nothing) come and go and say nothing about the heartbeat.
+  const timersBefore = backgroundTimerCount();
   const listenersBefore = eventBus.listenerCount();
 
   let displayTicks = 0;
@@ -69,11 +74,11 @@ it('runs 24 hours of the signed-in stack', async () => {
   }
   stop();
   unsubscribe();
-  const timersAfter = jest.getTimerCount();
+  const timersAfter = backgroundTimerCount();
   const listenersAfter = eventBus.listenerCount();
   process.stdout.write(
     `24 h: ${service.calls.ListMeetings.length} fetches, ${displayTicks} display minutes\n` +
-      `live timers before/after: ${timersBefore}/${timersAfter}; bus listeners before/after: ${listenersBefore}/${listenersAfter}\n`,
+      `live app timers before/after: ${timersBefore}/${timersAfter}; bus listeners before/after: ${listenersBefore}/${listenersAfter}\n`,
   );
   expect(timersAfter).toBe(timersBefore);
   expect(listenersAfter).toBe(listenersBefore);

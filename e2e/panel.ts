@@ -28,6 +28,7 @@ export interface TestHooks {
   getRoom(): Promise<boolean>;
   getEvents(): Promise<unknown>;
   runMinuteIteration(): Promise<void>;
+  readNetwork(): Promise<void>;
   book(event: { title: string; startTime: string; endTime: string }): Promise<boolean>;
 }
 

@@ -6,7 +6,9 @@ import { getRoom } from './room/roomOperations';
 import { asyncStorage } from './services/asyncStorage';
 import { firebase } from './services/firebase';
 import { onMinuteIterationEnd } from './session/minuteIteration';
-import { checkSession } from './session/sessionOperations';
+import { checkSession, updateNetInfoState } from './session/sessionOperations';
+import NetInfo from '@react-native-community/netinfo';
+import { panelReading } from './navigation/networkReading';
 import { events, session, store } from './store';
 
 /**
@@ -42,6 +44,10 @@ export function exposeTestHooks(): void {
           createEvent({ event, onSuccess: () => resolve(true), onError: () => resolve(false) }),
         );
       }),
+    /** A new network reading, as the navigation root takes each one: the session check and a Wi-Fi rescan. */
+    readNetwork: async () => {
+      await store.dispatch(updateNetInfoState(panelReading(await NetInfo.fetch())));
+    },
     withToken,
     /**
      * What a new display minute changes on screen: every slot record and the current meeting arrive as new

@@ -18,6 +18,7 @@ export type SimulatedDeviceHooks = Readonly<
     | 'setWebViewType'
     | 'setKiosk'
     | 'setFailure'
+    | 'setWifiNetworks'
   >
 >;
 
@@ -41,6 +42,7 @@ export function exposeSimulatedDevice(): void {
     setWebViewType,
     setKiosk,
     setFailure,
+    setWifiNetworks,
   } = simulatedDevice;
   const hooks: SimulatedDeviceHooks = Object.freeze({
     led,
@@ -57,6 +59,7 @@ export function exposeSimulatedDevice(): void {
     setWebViewType,
     setKiosk,
     setFailure,
+    setWifiNetworks,
   });
   Object.defineProperty(globalThis, BROWSER_HOOKS_KEY, { value: hooks, enumerable: false, writable: false });
 }

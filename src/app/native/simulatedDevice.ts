@@ -21,6 +21,34 @@ export interface SimulatedModules {
   APKInstaller: APKInstallerNativeModule;
   KioskModule: KioskNativeModule;
   RNBackgroundTimer: BackgroundTimerNativeModule;
+  WifiManager: WifiManagerNativeModule;
+}
+
+/** One network as react-native-wifi-reborn lists it. */
+export interface WifiNetwork {
+  SSID: string;
+  BSSID: string;
+  level: number;
+  frequency?: number;
+  capabilities?: string;
+  timestamp?: number;
+}
+
+/** The calls of react-native-wifi-reborn's native module that the panel makes. */
+export interface WifiManagerNativeModule {
+  /** A fresh scan's networks; a device that refuses to scan so soon answers a sentence instead. */
+  reScanAndLoadWifiList(): Promise<unknown>;
+  /** The networks of the last scan. */
+  loadWifiList(): Promise<unknown>;
+}
+
+export interface WifiState {
+  /** What the next scans find. */
+  networks: WifiNetwork[];
+  /** The networks of the last scan that ran. */
+  lastScan: WifiNetwork[];
+  /** When set, what a rescan answers in place of a scan (a text, nothing, a pending answer). */
+  answer: { value: unknown } | null;
 }
 
 /**
@@ -112,6 +140,7 @@ export interface KioskState {
 interface DeviceState {
   led: Omit<LEDState, 'shown'>;
   backgroundTimer: BackgroundTimerState;
+  wifi: WifiState;
   screen: ScreenState;
   settings: SettingsState;
   network: NetworkState;
@@ -125,6 +154,7 @@ function freshState(): DeviceState {
   return {
     led: { prepared: false, on: true, color: null, calls: [] },
     backgroundTimer: { pending: 0, armed: [] },
+    wifi: { networks: [], lastScan: [], answer: null },
     // Dark until the app wakes it at start-up, so a missed wake-up shows.
     screen: { awake: false },
     settings: {
@@ -246,6 +276,19 @@ const modules: SimulatedModules = {
     stop: () => undefined,
     addListener: () => undefined,
     removeListeners: () => undefined,
+  },
+
+  WifiManager: {
+    reScanAndLoadWifiList: async () => {
+      failIfSet('WifiManager', 'reScanAndLoadWifiList');
+      if (state.wifi.answer !== null) return state.wifi.answer.value;
+      state.wifi.lastScan = state.wifi.networks.map((network) => ({ ...network }));
+      return state.wifi.lastScan.map((network) => ({ ...network }));
+    },
+    loadWifiList: async () => {
+      failIfSet('WifiManager', 'loadWifiList');
+      return state.wifi.lastScan.map((network) => ({ ...network }));
+    },
   },
 
   LED: {
@@ -441,6 +484,21 @@ function kiosk(): KioskState {
   return { ...state.kiosk, calls: [...state.kiosk.calls] };
 }
 
+function wifi(): WifiState {
+  const { networks, lastScan, answer } = state.wifi;
+  return { networks: [...networks], lastScan: [...lastScan], answer };
+}
+
+/** The networks the next scans find. */
+function setWifiNetworks(networks: WifiNetwork[]): void {
+  state.wifi.networks = networks.map((network) => ({ ...network }));
+}
+
+/** From now on a rescan answers `value` as it is, without scanning; null lets it scan again. */
+function answerWifiScanWith(value: { value: unknown } | null): void {
+  state.wifi.answer = value;
+}
+
 function set24HourFormat(value: boolean): void {
   state.settings.is24HourFormat = value;
 }
@@ -491,6 +549,9 @@ export const simulatedDevice = {
   modules,
   led,
   backgroundTimer,
+  wifi,
+  setWifiNetworks,
+  answerWifiScanWith,
   screen,
   settings,
   network,

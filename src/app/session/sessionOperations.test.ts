@@ -1,7 +1,6 @@
 import { nativeToast } from '@test/nativeToast';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NativeModules } from 'react-native';
 
 import { fakeGraphQLFetch, type GraphQLAnswer, type GraphQLRequestSeen } from '@test/fakeGraphQLFetch';
 import { grpcWebAnswer } from '@test/grpcWebFrames';
@@ -682,16 +681,15 @@ describe('session/updateNetInfoState', () => {
     details: { bssid: '00:11:22:33:44:55' },
   };
 
-  function setWifiManager(reScanAndLoadWifiList: () => Promise<unknown>) {
-    (NativeModules as Record<string, unknown>).WifiManager = { reScanAndLoadWifiList };
+  /** The device's next rescan answers with what the returned function is given. */
+  function pendingScan(): (list: unknown) => void {
+    let finish: (list: unknown) => void = () => undefined;
+    simulatedDevice.answerWifiScanWith({ value: new Promise((resolve) => (finish = resolve)) });
+    return (list) => finish(list);
   }
 
-  afterEach(() => {
-    delete (NativeModules as Record<string, unknown>).WifiManager;
-  });
-
   it('online: stores the reading, lists the scanned networks with one Ethernet entry, and counts the first check done', async () => {
-    setWifiManager(async () => scanned);
+    simulatedDevice.setWifiNetworks(scanned);
     const office = fakeBackOffice();
     const { store } = storeFor(office, { netInfoState: { isConnected: false } });
 
@@ -709,7 +707,6 @@ describe('session/updateNetInfoState', () => {
   });
 
   it('counts the first check done only once the check has ended', async () => {
-    setWifiManager(async () => []);
     const office = fakeBackOffice();
     let answerHealth: () => void = () => undefined;
     office.health.answer = () =>
@@ -730,8 +727,7 @@ describe('session/updateNetInfoState', () => {
     ['offline: the first check counts as done without one', false, true],
     ['reachability not yet known: nothing is checked yet', null, false],
   ])('%s', async (_case, isConnected, isSessionChecked) => {
-    const scan = jest.fn(async () => scanned);
-    setWifiManager(scan);
+    const scan = jest.spyOn(simulatedDevice.modules.WifiManager, 'reScanAndLoadWifiList');
     const office = fakeBackOffice();
     const { store } = storeFor(office);
 
@@ -750,30 +746,40 @@ describe('session/updateNetInfoState', () => {
     expect(scan).not.toHaveBeenCalled();
   });
 
-  it.each<[string, (() => Promise<unknown>) | null, unknown[], RegExp | null]>([
-    ['no Wi-Fi manager on the device', null, [], null],
-    ['a scanner that answers nothing', async () => undefined, [], null],
+  it.each<[string, () => void, unknown[], RegExp | null]>([
+    ['a device that finds no networks', () => undefined, [], null],
+    [
+      'a scanner that answers nothing',
+      () => simulatedDevice.answerWifiScanWith({ value: undefined }),
+      [],
+      null,
+    ],
     [
       'a scan that fails',
-      () => Promise.reject(new Error('location is off')),
+      () => simulatedDevice.setFailure('WifiManager', 'reScanAndLoadWifiList', 'location is off'),
       [],
       /^WifiManager\.reScanAndLoadWifiList - Error: location is off$/,
     ],
-    ['a scan answered as JSON text', async () => JSON.stringify(scanned), scanned, null],
+    [
+      'a scan answered as JSON text',
+      () => simulatedDevice.answerWifiScanWith({ value: JSON.stringify(scanned) }),
+      scanned,
+      null,
+    ],
     [
       'a scan answer that is not a list',
-      async () => ({ SSID: 'Office' }),
+      () => simulatedDevice.answerWifiScanWith({ value: { SSID: 'Office' } }),
       [],
       /^WifiManager\.reScanAndLoadWifiList - Error: the scan answered/,
     ],
     [
       'entries that are not networks',
-      async () => [scanned[0], 'junk', null],
+      () => simulatedDevice.answerWifiScanWith({ value: [scanned[0], 'junk', null] }),
       [scanned[0]],
       /left out 2 entries/,
     ],
-  ])('takes %s', async (_case, scan, expected, warning) => {
-    if (scan != null) setWifiManager(scan);
+  ])('takes %s', async (_case, setUpDevice, expected, warning) => {
+    setUpDevice();
     const { store } = storeFor(fakeBackOffice());
 
     await store.dispatch(updateNetInfoState({ ...wifiReading, isConnected: true }));
@@ -785,8 +791,7 @@ describe('session/updateNetInfoState', () => {
   });
 
   it("keeps the check's verdict on the network when the scan lands after it", async () => {
-    let finishScan: (list: unknown) => void = () => undefined;
-    setWifiManager(() => new Promise((resolve) => (finishScan = resolve)));
+    const finishScan = pendingScan();
     const office = fakeBackOffice();
     office.health.answer = () => Promise.reject(new TypeError('Network request failed'));
     const { store } = storeFor(office);
@@ -807,8 +812,7 @@ describe('session/updateNetInfoState', () => {
   });
 
   it('never lets the scan of an older reading land on a newer one', async () => {
-    let finishScan: (list: unknown) => void = () => undefined;
-    setWifiManager(() => new Promise((resolve) => (finishScan = resolve)));
+    const finishScan = pendingScan();
     const { store } = storeFor(fakeBackOffice());
 
     const online = store.dispatch(updateNetInfoState({ ...wifiReading, isConnected: true }));

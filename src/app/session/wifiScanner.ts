@@ -1,22 +1,21 @@
-import { NativeModules } from 'react-native';
-
-/** The Wi-Fi manager module as the device registers it, when it has one. */
-interface WifiManagerModule {
-  reScanAndLoadWifiList(): Promise<unknown>;
-}
-
-function wifiManager(): WifiManagerModule | null {
-  const module = (NativeModules as Record<string, Partial<WifiManagerModule> | null | undefined>).WifiManager;
-  return typeof module?.reScanAndLoadWifiList === 'function' ? (module as WifiManagerModule) : null;
-}
+import WifiManager from 'react-native-wifi-reborn';
 
 /**
- * Rescans the Wi-Fi networks and answers the list as the scanner gives it (some scanner versions answer
- * JSON text). A device without a Wi-Fi manager has nothing to scan: the list is empty.
+ * Rescans the Wi-Fi networks through react-native-wifi-reborn and answers the list as the scanner
+ * gives it. The scan needs the fine-location permission, which the start-up request asks for; without
+ * it the scanner refuses and the caller logs that. A build without the scanner has nothing to scan.
  */
 export async function reScanAndLoadWifiList(): Promise<unknown> {
-  const manager = wifiManager();
+  // The library is the native module itself, taken when it was imported: absent in such a build.
+  const manager = WifiManager as typeof WifiManager | undefined;
   if (manager == null) return [];
-  const answer = await manager.reScanAndLoadWifiList();
-  return typeof answer === 'string' ? (JSON.parse(answer) as unknown) : answer;
+  const answer: unknown = await manager.reScanAndLoadWifiList();
+  if (typeof answer !== 'string') return answer;
+  // Older scanners answer JSON text. Android allows a few scans per two minutes and answers a refused
+  // one with a sentence: the last scan's networks serve then.
+  try {
+    return JSON.parse(answer) as unknown;
+  } catch {
+    return manager.loadWifiList();
+  }
 }
