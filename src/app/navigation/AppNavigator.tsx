@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { AppState, Keyboard, View, type NativeEventSubscription } from 'react-native';
 
 import { OverlayHost } from '@/app/components/OverlayHost';
+import { ModalScreenCleaning } from '@/overlays/ScreenCleaning';
 import { DeviceUtil } from '@/app/native/DeviceUtil';
 import { pusher } from '@/app/push/pusher';
 import { updateNetInfoState } from '@/app/session/sessionOperations';
@@ -90,6 +91,7 @@ export function AppNavigator() {
           <Stack />
         </View>
       </OverlayHost>
+      <ModalScreenCleaning />
     </NavigationContainer>
   );
 }

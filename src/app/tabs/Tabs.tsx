@@ -9,6 +9,7 @@ import { modals } from '@/app/store/modalsSlice';
 import { ModalAdminPIN } from '@/overlays/AdminPIN';
 import { CheckInModal } from '@/overlays/CheckIn';
 import { ModalHomeEventEdit } from '@/overlays/HomeEventEdit';
+import { LobbyModeModal } from '@/overlays/LobbyMode';
 import { ScreenLockModal } from '@/overlays/ScreenLock';
 import { SleepModeModal } from '@/overlays/SleepMode';
 import { TabView } from './TabView';
@@ -42,6 +43,7 @@ export function Tabs() {
       </OverlayHost>
       <CheckInModal />
       <ModalAdminPIN />
+      <LobbyModeModal />
       <ModalLoading />
       <ScreenLockModal />
       <SleepModeModal />

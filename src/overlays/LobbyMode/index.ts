@@ -1,0 +1,1 @@
+export { LobbyModeModal } from './LobbyModeModal';

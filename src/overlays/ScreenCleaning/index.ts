@@ -1,0 +1,1 @@
+export { ModalScreenCleaning } from './ModalScreenCleaning';
