@@ -33,4 +33,17 @@ describe('SettingsModule binding on the simulated device', () => {
     await expect(SettingsModule.resetNTPSettings()).resolves.toBe(false);
     await expect(SettingsModule.getNTPSettings()).resolves.toBe('time.local');
   });
+
+  it('records every call in order, with its argument, for the browser suite to read', async () => {
+    await SettingsModule.isNtpPermissionGranted();
+    await SettingsModule.setNTPSettings('ntp.example.org');
+    await SettingsModule.openWifiSettings();
+    simulatedDevice.setFailure('SettingsModule', 'resetNTPSettings', 'busy');
+    await expect(SettingsModule.resetNTPSettings()).rejects.toThrow('busy');
+    expect(simulatedDevice.settings().calls).toEqual([
+      'isNtpPermissionGranted',
+      'setNTPSettings("ntp.example.org")',
+      'openWifiSettings',
+    ]);
+  });
 });
