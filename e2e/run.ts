@@ -1,10 +1,9 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DEFAULT_PORT, HOST, startBackoffice } from '../backoffice/src/index';
-import { DEVELOPMENT_BUILD_ENV } from '../scripts/exportWeb';
+import { DEVELOPMENT_BUILD_ENV, portBuildEnvironment } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
 
 const root = join(__dirname, '..');
@@ -23,24 +22,7 @@ function run(cmd: string, args: string[], env: Record<string, string> = {}): Pro
 const port = Number(process.env.E2E_BACKOFFICE_PORT ?? DEFAULT_PORT);
 
 function buildEnvironment(): Record<string, string> {
-  // Metro's transform cache does not know the inlined addresses: each port keeps a cache folder of its own.
-  const env: Record<string, string> = {
-    ...DEVELOPMENT_BUILD_ENV,
-    TMPDIR: join(tmpdir(), `zeb-metro-${port}`),
-  };
-  mkdirSync(env.TMPDIR!, { recursive: true });
-  if (port === DEFAULT_PORT) return env;
-  const origin = `http://${HOST}:${port}`;
-  return {
-    ...env,
-    EXPO_PUBLIC_GRPC_ENDPOINT: origin,
-    EXPO_PUBLIC_GRAPHQL_ENDPOINT: origin,
-    EXPO_PUBLIC_STORAGE_URL: `${origin}/storage/`,
-    EXPO_PUBLIC_FLOOR_MAP_PAGE_URL: `${origin}/floor-map/`,
-    EXPO_PUBLIC_PUSH_HOST: HOST,
-    EXPO_PUBLIC_PUSH_PORT: String(port),
-    EXPO_PUBLIC_AUTH_EMULATOR_URL: origin,
-  };
+  return { ...DEVELOPMENT_BUILD_ENV, ...portBuildEnvironment(port, DEFAULT_PORT, HOST) };
 }
 
 async function main(): Promise<number> {

@@ -1,4 +1,6 @@
 import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /**
@@ -11,6 +13,31 @@ export const DEVELOPMENT_BUILD_ENV: Readonly<Record<string, string>> = {
   EXPO_NO_TELEMETRY: '1',
   EXPO_PUBLIC_ENVIRONMENT: 'development',
 };
+
+/**
+ * The build environment for a stand-in on `port`: the addresses inlined into the bundle, and a Metro
+ * cache folder of the port's own, since the transform cache does not know the inlined addresses.
+ */
+export function portBuildEnvironment(
+  port: number,
+  defaultPort: number,
+  host: string,
+): Record<string, string> {
+  const env: Record<string, string> = { TMPDIR: join(tmpdir(), `zeb-metro-${port}`) };
+  mkdirSync(env.TMPDIR!, { recursive: true });
+  if (port === defaultPort) return env;
+  const origin = `http://${host}:${port}`;
+  return {
+    ...env,
+    EXPO_PUBLIC_GRPC_ENDPOINT: origin,
+    EXPO_PUBLIC_GRAPHQL_ENDPOINT: origin,
+    EXPO_PUBLIC_STORAGE_URL: `${origin}/storage/`,
+    EXPO_PUBLIC_FLOOR_MAP_PAGE_URL: `${origin}/floor-map/`,
+    EXPO_PUBLIC_PUSH_HOST: host,
+    EXPO_PUBLIC_PUSH_PORT: String(port),
+    EXPO_PUBLIC_AUTH_EMULATOR_URL: origin,
+  };
+}
 
 export interface ExportOptions {
   /** Keys added to the development environment (other addresses, for instance). */

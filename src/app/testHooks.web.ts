@@ -19,6 +19,8 @@ export function exposeTestHooks(): void {
   if (ENV !== 'development') return;
   const hooks = {
     getState: store.getState,
+    /** Calls back after every dispatch, for measurements that start at a store change. */
+    subscribe: store.subscribe,
     deviceID: () => asyncStorage.getItem<string>('deviceID'),
     initPusher: () => initPusher(),
     checkPusher: () => checkPusher(),

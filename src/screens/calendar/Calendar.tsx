@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { ImageBackgroundBlured } from '@/app/components/ImageBackgroundBlured';
 import { styles } from './Calendar.styles';
 import { ModalEventCreate } from './create';
+import { ModalEventEdit } from './edit';
 import { CalendarHeader } from './header';
 import { ModalRoomsList, NoNetworkConnection } from './rooms';
 import { Slots } from './slots';
@@ -25,6 +26,7 @@ export function Calendar() {
       </View>
       <ModalRoomsList />
       <ModalEventCreate />
+      <ModalEventEdit />
     </View>
   );
 }

@@ -4,10 +4,10 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useBound, useBoundDispatch } from '@/app/binding';
 import { Icon } from '@/app/components/Icon';
+import { TimeWheel } from '@/overlays/EventEdit/TimeWheel';
 import { dimWhenPressed } from '../pressed';
 import { DONE_ICON, styles } from './BookingTimeWheelPicker.styles';
 import { onSelectEnd, onSelectStart, type WheelIndices } from './timeChoice';
-import { Wheel } from './Wheel';
 
 /**
  * The start and end wheels with Done and Cancel. The wheels keep their positions for as long as the
@@ -34,20 +34,20 @@ export function BookingTimeWheelPicker() {
     <View testID="calendar.eventCreate.wheels" style={styles.strip}>
       <View style={styles.column}>
         <Text style={styles.heading}>{t('calendar.startTime')}</Text>
-        <Wheel
+        <TimeWheel
           testID="calendar.eventCreate.wheels.start"
-          labels={starts.times}
+          times={starts.times}
           index={indices.start}
-          onSettle={(i) => setIndices((now) => onSelectStart(now, i, starts, ends))}
+          onIndexChange={(i) => setIndices((now) => onSelectStart(now, i, starts, ends))}
         />
       </View>
       <View style={[styles.column, styles.divided]}>
         <Text style={styles.heading}>{t('calendar.endTime')}</Text>
-        <Wheel
+        <TimeWheel
           testID="calendar.eventCreate.wheels.end"
-          labels={ends.times}
+          times={ends.times}
           index={indices.end}
-          onSettle={(j) => setIndices((now) => onSelectEnd(now, j, starts, ends))}
+          onIndexChange={(j) => setIndices((now) => onSelectEnd(now, j, starts, ends))}
         />
       </View>
       <View style={[styles.column, styles.divided]}>

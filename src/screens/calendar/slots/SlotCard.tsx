@@ -86,6 +86,7 @@ export const SlotCard = memo(function SlotCard({
       disabled={isDisabled}
       accessibilityState={{ disabled: isDisabled }}
       accessibilityValue={{ text: slot.isBusy ? 'busy' : 'free' }}
+      aria-valuetext={slot.isBusy ? 'busy' : 'free'}
       style={({ pressed }) => [
         styles.card,
         view === 'week' && styles.weekCard,

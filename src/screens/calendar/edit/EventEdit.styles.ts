@@ -1,0 +1,45 @@
+import { StyleSheet } from 'react-native';
+
+import { COLORS, FONTS } from '@/app/theme';
+import { scale, scaleFont } from '@/app/utils/dimensions';
+
+export const ICON_SIZE = scale(24);
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.nero() },
+  close: {
+    position: 'absolute',
+    top: scale(24),
+    right: scale(24),
+    width: scale(48),
+    height: scale(48),
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  columnLandscape: { width: scale(600) },
+  columnPortrait: { alignSelf: 'stretch', paddingHorizontal: scale(40) },
+  roomLine: { flexDirection: 'row', alignItems: 'center' },
+  roomName: {
+    marginLeft: scale(8),
+    color: COLORS.white(),
+    fontFamily: FONTS.medium,
+    fontSize: scaleFont(20),
+  },
+  date: {
+    marginTop: scale(16),
+    color: COLORS.white(0.6),
+    fontFamily: FONTS.book,
+    fontSize: scaleFont(18),
+  },
+  fields: {
+    marginTop: scale(16),
+    paddingLeft: scale(16),
+    borderLeftWidth: scale(2),
+    borderLeftColor: COLORS.cinnabar(),
+  },
+  fieldsPortrait: { marginTop: scale(46) },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scale(32) },
+  fullScreen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});

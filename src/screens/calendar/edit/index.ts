@@ -1,0 +1,1 @@
+export { ModalEventEdit } from './ModalEventEdit';
