@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { admin, baseUrl, setUpBrowser, withPage } from './harness';
+import { admin, baseUrl, eventually, setUpBrowser, withPage } from './harness';
 import { hooks, pairPanel, waitForState } from './panel';
 
 setUpBrowser();
@@ -30,6 +30,19 @@ const calendarState = (page: Page) =>
 async function openCalendar(page: Page): Promise<void> {
   await pairPanel(page, baseUrl());
   await page.getByTestId('home').waitFor({ timeout: 20_000 });
+  await swipeToCalendar(page);
+}
+
+interface AdminMeeting {
+  key: string;
+  title: string;
+  startTime: string;
+  endTime: string;
+  lockPin?: string;
+}
+
+/** Swipes from Home to the Calendar page and waits for week 0. */
+async function swipeToCalendar(page: Page): Promise<void> {
   await page.mouse.move(1100, 400);
   await page.mouse.down();
   await page.mouse.move(800, 400, { steps: 5 });
@@ -38,6 +51,34 @@ async function openCalendar(page: Page): Promise<void> {
   await waitForState(page, 'state.session.currentAuthScreenIndex === 2');
   await waitForState(page, 'state.calendar.selectedWeek === 0 && !state.calendar.isSlotsLoading');
   await page.getByTestId('calendar.dayView').waitFor();
+}
+
+/** Opens the booking form on the first free card of the day shown. */
+async function openFirstFreeSlot(page: Page): Promise<void> {
+  await page.locator('[data-testid^="calendar.dayView.slot."][aria-valuetext="free"]').first().click();
+  await page.getByTestId('calendar.eventCreate.book').waitFor();
+}
+
+async function enterPin(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.getByTestId(`pinPad.key.${digit}`).click();
+  await page.getByTestId('pinPad.confirm').click();
+}
+
+/** Tomorrow's date as the day buttons name it. */
+function tomorrow(): string {
+  const day = new Date();
+  day.setDate(day.getDate() + 1);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+}
+
+/** Selects tomorrow, on the next week's page when today is a Sunday. */
+async function showTomorrow(page: Page): Promise<void> {
+  if (new Date().getDay() === 0) {
+    await page.getByTestId('calendar.weeks.right').click();
+    await waitForState(page, 'state.calendar.selectedWeek === 1 && !state.calendar.isSlotsLoading');
+  }
+  await page.getByTestId(`calendar.day.${tomorrow()}`).click();
+  await waitForState(page, '!state.calendar.isSlotsLoading');
 }
 
 /** The titles of the busy slots of a loaded week. */
@@ -99,6 +140,127 @@ describe('the Calendar page', () => {
       await admin('DELETE', 'faults');
       await hooks(page, (h) => h.runMinuteIteration());
       await page.getByTestId('calendar.dayView').waitFor({ timeout: 15_000 });
+    });
+  });
+
+  it('books a free slot with a one-time PIN: it reaches the stand-in with its PIN and shows in the grid', async () => {
+    await withPage('calendar-book', async (page) => {
+      await openCalendar(page);
+      await showTomorrow(page);
+      await openFirstFreeSlot(page);
+      await page.getByTestId('calendar.eventCreate.subject').fill('Budget review');
+      await page.getByTestId('calendar.eventCreate.lock').click();
+      await page.getByTestId('pinPad').waitFor();
+      await enterPin(page, '2468');
+      await page.getByTestId('pinPad').waitFor({ state: 'detached' });
+      await page.screenshot({ path: 'e2e/artifacts/calendar-form.png' });
+      await page.getByTestId('calendar.eventCreate.book').click();
+      const booked = await eventually(async () => {
+        const meetings = await admin<AdminMeeting[]>('GET', 'meetings?roomId=room-berlin');
+        return meetings.find((m) => m.title === 'Budget review') ?? null;
+      });
+      assert.equal(booked.lockPin, '2468');
+      await waitForState(
+        page,
+        'state.session.currentAuthScreenIndex === 1 && !state.calendar.isModalEventCreateVisible',
+      );
+      await swipeToCalendar(page);
+      await showTomorrow(page);
+      assert.match((await page.getByTestId('calendar.dayView').textContent()) ?? '', /Budget review/);
+    });
+  });
+
+  it('books a nearby room chosen in the room list, even when the room settings change while the form is open', async () => {
+    await withPage('calendar-nearby', async (page) => {
+      await openCalendar(page);
+      await page.getByTestId('calendar.roomPicker').click();
+      await page.getByTestId('calendar.roomsList.room.1').waitFor();
+      const name = ((await page.getByTestId('calendar.roomsList.room.1').textContent()) ?? '').replace(
+        '(Here)',
+        '',
+      );
+      await page.getByTestId('calendar.roomsList.room.1').click();
+      await waitForState(
+        page,
+        'state.room.selectedRoom.id !== "room-berlin" && !state.calendar.isSlotsLoading',
+      );
+      const chosen = await page.evaluate(
+        () =>
+          (
+            globalThis as unknown as { __zebTest: { getState(): { room: { selectedRoom: { id: string } } } } }
+          ).__zebTest.getState().room.selectedRoom.id,
+      );
+      assert.match(
+        (await page.getByTestId('calendar.roomPicker').textContent()) ?? '',
+        new RegExp(name.slice(0, 4)),
+      );
+      await page.screenshot({ path: 'e2e/artifacts/calendar-nearby-week.png' });
+      await openFirstFreeSlot(page);
+      await page.getByTestId('calendar.eventCreate.subject').fill('Away meeting');
+      // The booking is slow to answer; meanwhile the dashboard changes the panel's own room, which the
+      // panel loads again ("UpdateRoomSettings") before the booking has come back.
+      await admin('POST', 'faults', { target: 'Booking/BookMeeting', delayMs: 3_000, times: 1 });
+      await page.getByTestId('calendar.eventCreate.book').click();
+      await admin('PATCH', 'rooms/room-berlin', { location: 'Ground floor' });
+      const booked = await eventually(async () => {
+        const meetings = await admin<AdminMeeting[]>('GET', `meetings?roomId=${chosen}`);
+        return meetings.find((m) => m.title === 'Away meeting') ?? null;
+      });
+      assert.ok(booked);
+      const ownRoom = await admin<AdminMeeting[]>('GET', 'meetings?roomId=room-berlin');
+      assert.equal(
+        ownRoom.find((m) => m.title === 'Away meeting'),
+        undefined,
+      );
+    });
+  });
+
+  it('edits a meeting with a one-time PIN: the PIN first, then Extend and Check out change it at the stand-in', async () => {
+    await admin('POST', 'reset', { seed: 'empty' });
+    await admin('POST', 'meetings', {
+      roomId: 'room-berlin',
+      title: 'Locked review',
+      startInMinutes: -5,
+      durationMinutes: 30,
+      lockPin: '1357',
+      organizer: 'mia',
+      notify: false,
+    });
+    const lockedMeeting = async () =>
+      (await admin<AdminMeeting[]>('GET', 'meetings?roomId=room-berlin')).find(
+        (m) => m.title === 'Locked review',
+      );
+    const before = await lockedMeeting();
+    assert.ok(before);
+    await withPage('calendar-edit', async (page) => {
+      await openCalendar(page);
+      await page.locator('[data-testid^="calendar.dayView.slot."][aria-valuetext="busy"]').first().click();
+      await page.getByTestId('calendar.eventEdit').waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/calendar-editor.png' });
+      await page.getByTestId('eventEdit.extend').click();
+      await page.getByTestId('eventEdit.picker.done').click();
+      await page.getByTestId('eventEdit.update').click();
+      await page.getByTestId('pinPad').waitFor();
+      await enterPin(page, '1357');
+      await page.getByTestId('eventEdit.confirmation.yes').click();
+      await eventually(async () => {
+        const now = await lockedMeeting();
+        return now && Date.parse(now.endTime) > Date.parse(before.endTime) ? now : null;
+      });
+      await waitForState(
+        page,
+        'state.session.currentAuthScreenIndex === 1 && !state.calendar.isModalEventEditVisible',
+      );
+
+      await swipeToCalendar(page);
+      await page.locator('[data-testid^="calendar.dayView.slot."][aria-valuetext="busy"]').first().click();
+      await page.getByTestId('calendar.eventEdit.checkOut').click();
+      await enterPin(page, '1357');
+      await page.getByTestId('eventEdit.confirmation.yes').click();
+      await eventually(async () => {
+        const now = await lockedMeeting();
+        return now && Date.parse(now.endTime) <= Date.now() + 60_000 ? now : null;
+      });
     });
   });
 });

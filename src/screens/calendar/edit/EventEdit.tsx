@@ -19,7 +19,8 @@ import {
   TimeWheelPicker,
 } from '@/overlays/EventEdit';
 import { dimWhenPressed } from '../pressed';
-import { ICON_SIZE, styles } from './EventEdit.styles';
+// One page layout for both meeting editors.
+import { ICON_SIZE, styles } from '@/overlays/HomeEventEdit/HomeEventEdit.styles';
 import { useCalendarEventEdit } from './useCalendarEventEdit';
 import { useCalendarFormSource } from './useCalendarFormSource';
 
@@ -66,7 +67,7 @@ export function EventEdit() {
                 {rights.name}
               </Text>
             </View>
-            <Text testID="calendar.eventEdit.date" style={styles.date}>
+            <Text testID="calendar.eventEdit.date" style={styles.today}>
               {dayjs(meeting.timeStart).format('ddd MMM DD')}
             </Text>
             <View style={[styles.fields, isPortrait && styles.fieldsPortrait]}>

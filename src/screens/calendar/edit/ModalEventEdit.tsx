@@ -1,7 +1,7 @@
 import { useBound, useBoundDispatch } from '@/app/binding';
 import { Modal } from '@/app/components/Modal';
 import { EventEdit } from './EventEdit';
-import { styles } from './EventEdit.styles';
+import { styles } from '@/overlays/HomeEventEdit/ModalHomeEventEdit.styles';
 
 /** The meeting editor over the whole page, while its flag is set; a period without a touch closes it. */
 export function ModalEventEdit() {
