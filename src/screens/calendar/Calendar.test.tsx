@@ -4,6 +4,8 @@ import { room } from '@/app/room/roomSlice';
 import { session } from '@/app/session/sessionSlice';
 import { eventBus } from '@/app/utils/eventBus';
 import { calendar } from '@/meetings/calendar/calendarSlice';
+import { renderInStack } from '@test/renderInStack';
+import { Calendar } from './Calendar';
 import {
   answerWeeks,
   meetingAt,
@@ -134,5 +136,28 @@ describe('the Calendar page', () => {
     expect(store.getState().session.currentAuthScreen).toBe('Map');
     expect(store.getState().calendar).toMatchObject({ largestWeek: -1, isModalRoomsListVisible: false });
     expect(store.getState().room.selectedRoom).toEqual(OWN_ROOM);
+  });
+
+  it('shows the weeks of a room chosen on the floor map, in the page the pager builds again', async () => {
+    answerWeeks(kit.service, { 0: [meetingAt('2026-03-26 10:00-11:00')] });
+    const { store, enter, unmount } = await renderCalendar({ displaySettings: { mapView: true } });
+    await enter();
+    await press('calendar.header.map');
+    // The pager takes its pages down behind the map and builds them again on Home.
+    await unmount();
+    await act(async () => {
+      store.dispatch(session.actions.setState({ currentAuthScreen: 'Tabs', currentAuthScreenIndex: 1 }));
+    });
+    await renderInStack(<Calendar />, { store });
+    await settle();
+    // The map's Select: the room, then the Calendar page.
+    await act(async () => {
+      store.dispatch(room.actions.setState({ selectedRoom: NEARBY_ROOM }));
+      store.dispatch(session.actions.setState({ currentAuthScreenIndex: 2 }));
+    });
+    await settle();
+    expect(listings().at(-1)).toMatchObject({ calendarId: NEARBY_ROOM.calendarID, week: 1 });
+    expect(screen.getByTestId('calendar.roomPicker')).toHaveTextContent(/Borealis/);
+    expect(store.getState().calendar.days[0]?.every((day) => Array.isArray(day.slots))).toBe(true);
   });
 });
