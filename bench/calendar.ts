@@ -61,16 +61,20 @@ type Hooks = {
 };
 
 /** Moves the carousel on from week 0 to week 4, timing each arrival; the room list then starts afresh at week 0. */
-async function measureWeekMoves(page: Page): Promise<number[]> {
+async function measureWeekMoves(page: Page): Promise<{ times: number[]; loads: number[] }> {
   const times: number[] = [];
+  const loads: number[] = [];
   for (let cycle = 0; cycle < WEEK_CYCLES; cycle += 1) {
     for (let week = 1; week < WEEKS; week += 1) {
       const elapsed = await page.evaluate(async (target) => {
         const hooks = (globalThis as unknown as { __zebTest: Hooks }).__zebTest;
-        return new Promise<number>((ok) => {
+        return new Promise<[number, number]>((ok) => {
           let start: number | null = null;
+          let stored: number | null = null;
           const stop = hooks.subscribe(() => {
-            if (start === null && hooks.getState().calendar.isSlotsLoading) start = performance.now();
+            const { isSlotsLoading } = hooks.getState().calendar;
+            if (start === null && isSlotsLoading) start = performance.now();
+            if (start !== null && stored === null && !isSlotsLoading) stored = performance.now();
           });
           const observer = new MutationObserver(() => {
             const { calendar } = hooks.getState();
@@ -79,7 +83,8 @@ async function measureWeekMoves(page: Page): Promise<number[]> {
             if (document.querySelector('[data-testid="calendar.dayView.slot.0"]') === null) return;
             observer.disconnect();
             stop();
-            ok(performance.now() - start);
+            const end = performance.now();
+            ok([end - start, (stored ?? end) - start]);
           });
           observer.observe(document.body, {
             subtree: true,
@@ -90,7 +95,8 @@ async function measureWeekMoves(page: Page): Promise<number[]> {
           (document.querySelector('[data-testid="calendar.weeks.right"]') as HTMLElement).click();
         });
       }, week);
-      times.push(elapsed);
+      times.push(elapsed[0]);
+      loads.push(elapsed[1]);
       await page.waitForFunction((target) => {
         const hooks = (globalThis as unknown as { __zebTest: Hooks }).__zebTest;
         const right = document.querySelector('[data-testid="calendar.weeks.right"]');
@@ -113,7 +119,7 @@ async function measureWeekMoves(page: Page): Promise<number[]> {
       );
     });
   }
-  return times;
+  return { times, loads };
 }
 
 /** Opens the booking form on a free slot of week 1's Monday and closes it again, timing each opening. */
@@ -183,13 +189,13 @@ async function main(): Promise<number> {
     });
     await page.getByTestId('calendar.dayView').waitFor();
 
-    const weekMoves = await measureWeekMoves(page);
+    const { times: weekMoves, loads } = await measureWeekMoves(page);
     const slotPresses = await measureSlotPresses(page);
     const weekMedian = median(weekMoves);
     const slotMedian = median(slotPresses);
     const meetings = WEEKS * PER_WEEK;
     console.log(
-      `calendar week move (${meetings} meetings, ${weekMoves.length} moves): median ${weekMedian.toFixed(2)} ms, target < ${TARGET_MS} ms`,
+      `calendar week move (${meetings} meetings, ${weekMoves.length} moves): median ${weekMedian.toFixed(2)} ms (the week's call and layout: ${median(loads).toFixed(2)} ms), target < ${TARGET_MS} ms`,
     );
     console.log(
       `calendar slot press to form (${slotPresses.length} presses): median ${slotMedian.toFixed(2)} ms, target < ${TARGET_MS} ms`,
