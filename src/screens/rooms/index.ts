@@ -1,0 +1,2 @@
+export { Rooms } from './Rooms';
+export { NoNetworkConnection } from './NoNetworkConnection';
