@@ -415,7 +415,8 @@ export function registerWorkplaces(router: GrpcRouter): void {
         desks,
         zones: [...zones.values()],
         url: `${app.baseUrl}/storage/floormaps/${floor.id}.png`,
-        opacity: 1,
+        // Per cent, as the dashboard sends it.
+        opacity: 100,
         showGridline: false,
         wayfinders: [],
         showTooltips: true,
