@@ -125,11 +125,11 @@ describe('Rooms page', () => {
   });
 
   it.each([
-    [29, 'noNetworkConnection.notice'],
-    [30, 'noNetworkConnection.warning'],
-  ])('offline with %i failed minutes shows %s, on any page', async (offlineTime, testID) => {
+    [29, 'notice'],
+    [30, 'warning'],
+  ])('offline with %i failed minutes shows the %s, on any page', async (offlineTime, form) => {
     await renderRooms([neighbour('oslo')], { online: false, index: 1, offlineTime });
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByTestId('calendar.noNetwork').props.accessibilityValue).toEqual({ text: form });
     expect(screen.queryByTestId('rooms.list')).toBeNull();
     expect(backOffice.workplaces.listNearbyRooms).not.toHaveBeenCalled();
   });

@@ -9,7 +9,7 @@ import { useAppDispatch } from '@/app/store';
 import { modals } from '@/app/store/modalsSlice';
 import { eventBus } from '@/app/utils/eventBus';
 import { NearbyRoomsList } from './NearbyRoomsList';
-import { NoNetworkConnection } from './NoNetworkConnection';
+import { NoNetworkConnection } from '@/screens/calendar/rooms';
 import { RoomsHeader } from './RoomsHeader';
 import { styles } from './Rooms.styles';
 

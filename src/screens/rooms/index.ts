@@ -1,2 +1,1 @@
 export { Rooms } from './Rooms';
-export { NoNetworkConnection } from './NoNetworkConnection';
