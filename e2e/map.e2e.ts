@@ -15,7 +15,9 @@ async function openMap(page: Page): Promise<Frame> {
   await openFromMenu(page, 'menu.mapView');
   await page.getByTestId('map.screen').waitFor();
   await waitForState(page, 'state.map.mapStatus === "ready" && state.map.rooms.length > 0', 20_000);
-  const frame = await eventually(async () => page.frames().find((f) => f.url().includes('/floor-map/')) ?? null);
+  const frame = await eventually(
+    async () => page.frames().find((f) => f.url().includes('/floor-map/')) ?? null,
+  );
   await frame.locator('[data-room="room-oslo"]').waitFor();
   return frame;
 }
@@ -26,14 +28,17 @@ describe('the Map screen', () => {
   });
 
   it('loads the floor-map page with the floor and its room markers, opens a room card and hands the room to the Calendar', async () => {
-    await withPage('map-room', async (page) => {
+    await withPage('map-select-to-calendar', async (page) => {
       const frame = await openMap(page);
-      const markers = await frame.locator('[data-room]').evaluateAll((elements) =>
-        elements.map((element) => element.getAttribute('data-room')),
-      );
+      const markers = await frame
+        .locator('[data-room]')
+        .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-room')));
       assert.deepEqual(markers, ['room-berlin', 'room-oslo', 'room-lisbon', 'room-kyoto']);
       assert.equal(await frame.locator('[data-desk]').count(), 0);
-      assert.match((await frame.locator('#floor').getAttribute('src')) ?? '', /\/storage\/floormaps\/floor-3\.png$/);
+      assert.match(
+        (await frame.locator('#floor').getAttribute('src')) ?? '',
+        /\/storage\/floormaps\/floor-3\.png$/,
+      );
       await page.screenshot({ path: 'e2e/artifacts/map.png' });
 
       await frame.locator('[data-room="room-oslo"]').click();
@@ -52,7 +57,7 @@ describe('the Map screen', () => {
   });
 
   it('shows a desk card with its QR code once desks are on, and ignores messages it did not ask for', async () => {
-    await withPage('map-desk', async (page) => {
+    await withPage('map-desk-and-refused-messages', async (page) => {
       const frame = await openMap(page);
 
       // A message from the panel's own window, and one from the page naming a room it was not sent.
@@ -66,7 +71,10 @@ describe('the Map screen', () => {
         ),
       );
       await frame.evaluate(() =>
-        window.parent.postMessage(JSON.stringify({ type: 'desk-click', payload: { deskId: 'desk-3-01' } }), '*'),
+        window.parent.postMessage(
+          JSON.stringify({ type: 'desk-click', payload: { deskId: 'desk-3-01' } }),
+          '*',
+        ),
       );
       await page.waitForTimeout(1000);
       assert.equal(await storeValue(page, 'state.map.isModalRoomVisible'), false);
@@ -79,7 +87,10 @@ describe('the Map screen', () => {
       await frame.locator('[data-desk="desk-3-01"]').click();
       await page.getByTestId('mapDesk.card').waitFor();
       assert.equal(await page.getByTestId('mapDesk.name').textContent(), 'Desk 3.01');
-      assert.match((await page.getByTestId('mapDesk.qr').locator('img').getAttribute('src')) ?? '', /^data:image\/png;base64,/);
+      assert.match(
+        (await page.getByTestId('mapDesk.qr').locator('img').getAttribute('src')) ?? '',
+        /^data:image\/png;base64,/,
+      );
       await page.screenshot({ path: 'e2e/artifacts/map-desk-card.png' });
     });
   });

@@ -10,9 +10,11 @@ import { openFromMenu, openPairedHome, storeValue } from './workplace';
 setUpBrowser();
 
 const rows = (page: Page) =>
-  page.locator('[data-testid^="rooms.row."]:not([data-testid*=".equipment"])').evaluateAll((elements) =>
-    elements.map((element) => element.getAttribute('data-testid')?.slice('rooms.row.'.length)),
-  );
+  page
+    .locator('[data-testid^="rooms.row."]:not([data-testid*=".equipment"])')
+    .evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('data-testid')?.slice('rooms.row.'.length)),
+    );
 
 async function applyFilters(page: Page, choose: string[]): Promise<void> {
   await page.getByTestId('rooms.filters').click();
@@ -28,7 +30,7 @@ describe('the Rooms page', () => {
   });
 
   it('lists the nearby rooms without the panel room, filters them and hands a row to the Calendar page', async () => {
-    await withPage('rooms-list', async (page) => {
+    await withPage('rooms-to-calendar', async (page) => {
       await openPairedHome(page);
       await openFromMenu(page, 'menu.nearbyRooms');
       await waitForState(page, 'state.session.currentAuthScreenIndex === 0');

@@ -17,7 +17,14 @@ describe('floor-map page', () => {
     const html = await answer.text();
     const script = /<script>([\s\S]*)<\/script>/.exec(html)?.[1] ?? '';
     assert.doesNotThrow(() => new Script(script));
-    for (const type of ['room-click', 'desk-click', 'markers-set', 'overlay-set', 'set-map-config', 'zoom-set']) {
+    for (const type of [
+      'room-click',
+      'desk-click',
+      'markers-set',
+      'overlay-set',
+      'set-map-config',
+      'zoom-set',
+    ]) {
       assert.ok(script.includes(`'${type}'`), type);
     }
     assert.equal((await fetch(`${bo().url}/floor-map/`, { method: 'POST' })).status, 405);

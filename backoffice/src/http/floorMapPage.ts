@@ -49,7 +49,7 @@ const SCRIPT = String.raw`
       marker.onclick = function () { post('desk-click', { deskId: desk.id, customerId: desk.customerId }); };
       markers.appendChild(marker);
     });
-    stage.style.transform = 'scale(' + state.zoom + ')';
+    stage.style.transform = 'translate(-50%, -50%) scale(' + state.zoom + ')';
     document.body.setAttribute('data-zoom', String(state.zoom));
     document.body.setAttribute('data-room-size', String(state.roomSize));
   }
@@ -90,8 +90,9 @@ const SCRIPT = String.raw`
 
 const STYLE = `
 html, body { margin: 0; height: 100%; overflow: hidden; font-family: sans-serif; }
-#stage { position: relative; width: 100%; height: 100%; transform-origin: center; }
-#floor { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: contain; }
+#stage { position: absolute; left: 50%; top: 50%; width: min(100vw, calc(100vh * ${MAP_SIZE.width / MAP_SIZE.height}));
+  aspect-ratio: ${MAP_SIZE.width} / ${MAP_SIZE.height}; transform: translate(-50%, -50%); transform-origin: center; }
+#floor { position: absolute; inset: 0; width: 100%; height: 100%; }
 #markers { position: absolute; inset: 0; }
 .marker { position: absolute; transform: translate(-50%, -50%); border: 0; border-radius: 8px; color: #fff;
   font-size: 14px; cursor: pointer; }
