@@ -129,7 +129,7 @@ describe('Rooms page', () => {
     [30, 'warning'],
   ])('offline with %i failed minutes shows the %s, on any page', async (offlineTime, form) => {
     await renderRooms([neighbour('oslo')], { online: false, index: 1, offlineTime });
-    expect(screen.getByTestId('calendar.noNetwork').props.accessibilityValue).toEqual({ text: form });
+    expect(screen.getByTestId('rooms.noNetwork').props.accessibilityValue).toEqual({ text: form });
     expect(screen.queryByTestId('rooms.list')).toBeNull();
     expect(backOffice.workplaces.listNearbyRooms).not.toHaveBeenCalled();
   });

@@ -54,7 +54,11 @@ export function Rooms() {
       <ImageBackgroundBlured />
       <View style={styles.veil}>
         <RoomsHeader />
-        {!isConnected ? <NoNetworkConnection /> : index === ROOMS_INDEX ? <NearbyRoomsList /> : null}
+        {!isConnected ? (
+          <NoNetworkConnection testID="rooms.noNetwork" />
+        ) : index === ROOMS_INDEX ? (
+          <NearbyRoomsList />
+        ) : null}
       </View>
     </View>
   );
