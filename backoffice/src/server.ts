@@ -11,6 +11,7 @@ import { GrpcRouter } from './grpc/router';
 import { registerWorkplaces } from './grpc/workplaces';
 import { createGraphQL, GRAPHQL_PATH } from './graphql';
 import { ADMIN_PREFIX, handleAdmin } from './http/admin';
+import { FLOOR_MAP_PATH, handleFloorMapPage } from './http/floorMapPage';
 import { handleStorage, STORAGE_PREFIX } from './http/storage';
 import {
   answerPreflight,
@@ -152,6 +153,12 @@ export function createBackofficeServer(app: Backoffice): Server {
         sendJson(res, error.httpStatus, error.body());
         return error.httpStatus;
       }
+    }
+
+    if (path === FLOOR_MAP_PATH || path === FLOOR_MAP_PATH.slice(0, -1)) {
+      const faulted = await httpFault(res, path, []);
+      if (faulted !== null) return faulted;
+      return handleFloorMapPage(req, res);
     }
 
     if (path.startsWith(STORAGE_PREFIX)) {

@@ -132,8 +132,10 @@ describe('Workplaces over gRPC-web', () => {
       }),
       meta,
     );
+    const floorRooms = [...map.response.rooms, ...map.response.zones.flatMap((zone) => zone.rooms)];
+    const floorDesks = [...map.response.desks, ...map.response.zones.flatMap((zone) => zone.desks)];
     assert.deepEqual(
-      map.response.rooms.map((r) => [r.name, r.isBooked]),
+      floorRooms.map((r) => [r.name, r.isBooked]),
       [
         ['Berlin', true],
         ['Oslo', false],
@@ -141,7 +143,8 @@ describe('Workplaces over gRPC-web', () => {
         ['Kyoto', false],
       ],
     );
-    assert.equal(map.response.desks.length, 4);
+    assert.equal(floorDesks.length, 4);
+    assert.equal(map.response.opacity, 100);
     const plan = await fetch(map.response.url);
     assert.deepEqual([...new Uint8Array(await plan.arrayBuffer()).subarray(0, 4)], png);
 

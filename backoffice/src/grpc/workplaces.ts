@@ -390,9 +390,13 @@ export function registerWorkplaces(router: GrpcRouter): void {
       const floor = floorId ? app.state.floors.get(floorId) : undefined;
       if (!floor) throw new ServiceError(Status.NOT_FOUND, `room ${room.id} has no floor map`);
       const at = instantOr(request.dateTime, app.state.now());
-      const rooms = app.state.roomsOfFloor(floor.id).map((r) => roomEntity(app, r, at));
+      // Each entity is listed once: in its zone when it has one, else on the floor itself.
+      const rooms = app.state
+        .roomsOfFloor(floor.id)
+        .filter((r) => !r.zone)
+        .map((r) => roomEntity(app, r, at));
       const desks = [...app.state.desks.values()]
-        .filter((d) => d.floorId === floor.id)
+        .filter((d) => d.floorId === floor.id && !d.zoneId)
         .map((d) => deskEntity(d, at));
       const zones = new Map<
         string,
@@ -415,7 +419,8 @@ export function registerWorkplaces(router: GrpcRouter): void {
         desks,
         zones: [...zones.values()],
         url: `${app.baseUrl}/storage/floormaps/${floor.id}.png`,
-        opacity: 1,
+        // Per cent, as the dashboard sends it.
+        opacity: 100,
         showGridline: false,
         wayfinders: [],
         showTooltips: true,

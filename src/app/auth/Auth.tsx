@@ -11,6 +11,7 @@ import { endSignedInStay } from '@/app/session/signedInStay';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Tabs } from '@/app/tabs/Tabs';
 import { updateInstaller } from '@/app/update';
+import { Map as MapScreen } from '@/screens/map';
 import {
   clearBackgroundInterval,
   setBackgroundInterval,
@@ -80,6 +81,7 @@ export function Auth() {
   return (
     <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Screen name="Tabs" component={Tabs} />
+      <Stack.Screen name="Map" component={MapScreen} />
       <Stack.Screen name="Settings" component={Settings} />
     </Stack.Navigator>
   );

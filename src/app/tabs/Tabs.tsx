@@ -10,6 +10,7 @@ import { ModalAdminPIN } from '@/overlays/AdminPIN';
 import { CheckInModal } from '@/overlays/CheckIn';
 import { ModalHomeEventEdit } from '@/overlays/HomeEventEdit';
 import { LobbyModeModal } from '@/overlays/LobbyMode';
+import { ModalRoomsFilters } from '@/overlays/ModalRoomsFilters';
 import { ScreenLockModal } from '@/overlays/ScreenLock';
 import { SleepModeModal } from '@/overlays/SleepMode';
 import { TabView } from './TabView';
@@ -41,6 +42,7 @@ export function Tabs() {
         </View>
         <ModalHomeEventEdit />
       </OverlayHost>
+      <ModalRoomsFilters />
       <CheckInModal />
       <ModalAdminPIN />
       <LobbyModeModal />

@@ -2,10 +2,11 @@ import type { ComponentType } from 'react';
 
 import { Calendar } from '@/screens/calendar';
 import { Home } from '@/screens/home';
+import { Rooms } from '@/screens/rooms';
 import type { TabScreen } from '@/app/utils/eventBus';
-import { sceneBackground, screenScene } from './SceneBackground';
+import { screenScene } from './SceneBackground';
 
-/** The pager's pages in order; a page whose screen is not part of the app yet shows the background alone. */
+/** The pager's pages in order. */
 export const TAB_ROUTES: readonly { key: TabScreen; title: TabScreen }[] = [
   { key: 'Rooms', title: 'Rooms' },
   { key: 'Home', title: 'Home' },
@@ -13,7 +14,7 @@ export const TAB_ROUTES: readonly { key: TabScreen; title: TabScreen }[] = [
 ];
 
 export const SCENES: Record<TabScreen, ComponentType> = {
-  Rooms: sceneBackground('Rooms'),
+  Rooms: screenScene('Rooms', Rooms),
   Home: screenScene('Home', Home),
   Calendar: screenScene('Calendar', Calendar),
 };

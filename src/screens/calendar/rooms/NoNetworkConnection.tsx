@@ -9,13 +9,13 @@ import { ICON, styles } from './NoNetworkConnection.styles';
 export const OFFLINE_WARNING_MINUTES = 30;
 
 /** Stands in for the slots while the panel is offline; a warning after half an hour of failed refreshes. */
-export function NoNetworkConnection() {
+export function NoNetworkConnection({ testID = 'calendar.noNetwork' }: { testID?: string }) {
   const { t } = useTranslation();
   const offlineTime = useBound('session', (session) => session.offlineTime);
   const isWarning = offlineTime >= OFFLINE_WARNING_MINUTES;
   return (
     <View
-      testID="calendar.noNetwork"
+      testID={testID}
       accessibilityValue={{ text: isWarning ? 'warning' : 'notice' }}
       style={styles.notice}
     >

@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Frame, Page } from 'playwright-core';
+
+import { admin, eventually, setUpBrowser, withPage } from './harness';
+import { waitForState } from './panel';
+import { openFromMenu, openPairedHome, storeValue } from './workplace';
+
+setUpBrowser();
+
+/** Opens the Map screen from the menu and waits until the floor-map page is ready with its room markers. */
+async function openMap(page: Page): Promise<Frame> {
+  await openPairedHome(page);
+  await openFromMenu(page, 'menu.mapView');
+  await page.getByTestId('map.screen').waitFor();
+  await waitForState(page, 'state.map.mapStatus === "ready" && state.map.rooms.length > 0', 20_000);
+  const frame = await eventually(
+    async () => page.frames().find((f) => f.url().includes('/floor-map/')) ?? null,
+  );
+  await frame.locator('[data-room="room-oslo"]').waitFor();
+  return frame;
+}
+
+describe('the Map screen', () => {
+  beforeEach(async () => {
+    await admin('POST', 'reset', {});
+  });
+
+  it('loads the floor-map page with the floor and its room markers, opens a room card and hands the room to the Calendar', async () => {
+    await withPage('map-select-to-calendar', async (page) => {
+      const frame = await openMap(page);
+      const markers = await frame
+        .locator('[data-room]')
+        .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-room')));
+      assert.deepEqual(markers, ['room-berlin', 'room-oslo', 'room-lisbon', 'room-kyoto']);
+      assert.equal(await frame.locator('[data-desk]').count(), 0);
+      assert.match(
+        (await frame.locator('#floor').getAttribute('src')) ?? '',
+        /\/storage\/floormaps\/floor-3\.png$/,
+      );
+      await page.screenshot({ path: 'e2e/artifacts/map.png' });
+
+      await frame.locator('[data-room="room-oslo"]').click();
+      await page.getByTestId('mapRoom.card').waitFor();
+      assert.equal(await page.getByTestId('mapRoom.name').textContent(), 'Oslo');
+      await page.screenshot({ path: 'e2e/artifacts/map-room-card.png' });
+      await page.getByTestId('mapRoom.select').click();
+
+      await page.getByTestId('map.screen').waitFor({ state: 'detached' });
+      await waitForState(page, 'state.session.currentAuthScreenIndex === 2');
+      await waitForState(page, 'state.room.selectedRoom.id === "room-oslo"');
+      assert.ok(await storeValue<string>(page, 'state.room.selectedRoom.calendarID'));
+      // The slice is emptied once the map has closed.
+      assert.equal(await storeValue(page, 'state.map.rooms.length'), 0);
+    });
+  });
+
+  it('shows a desk card with its QR code once desks are on, and ignores messages it did not ask for', async () => {
+    await withPage('map-desk-and-refused-messages', async (page) => {
+      const frame = await openMap(page);
+
+      // A message from the panel's own window, and one from the page naming a room it was not sent.
+      await page.evaluate(() =>
+        window.postMessage(JSON.stringify({ type: 'room-click', payload: { roomId: 'room-oslo' } }), '*'),
+      );
+      await frame.evaluate(() =>
+        window.parent.postMessage(
+          JSON.stringify({ type: 'room-click', payload: { roomId: 'room-elsewhere', customerId: 'other' } }),
+          '*',
+        ),
+      );
+      await frame.evaluate(() =>
+        window.parent.postMessage(
+          JSON.stringify({ type: 'desk-click', payload: { deskId: 'desk-3-01' } }),
+          '*',
+        ),
+      );
+      await page.waitForTimeout(1000);
+      assert.equal(await storeValue(page, 'state.map.isModalRoomVisible'), false);
+      assert.equal(await storeValue(page, 'state.map.isModalDeskVisible'), false);
+
+      await page.getByTestId('map.options').click();
+      await page.getByTestId('mapOptions.desks').click();
+      await page.getByTestId('mapOptions.apply').click();
+      await frame.locator('[data-desk="desk-3-01"]').waitFor();
+      await frame.locator('[data-desk="desk-3-01"]').click();
+      await page.getByTestId('mapDesk.card').waitFor();
+      assert.equal(await page.getByTestId('mapDesk.name').textContent(), 'Desk 3.01');
+      assert.match(
+        (await page.getByTestId('mapDesk.qr').locator('img').getAttribute('src')) ?? '',
+        /^data:image\/png;base64,/,
+      );
+      await page.screenshot({ path: 'e2e/artifacts/map-desk-card.png' });
+    });
+  });
+});

@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { admin, setUpBrowser, withPage } from './harness';
+import { waitForState } from './panel';
+import { openFromMenu, openPairedHome, storeValue } from './workplace';
+
+setUpBrowser();
+
+const rows = (page: Page) =>
+  page
+    .locator('[data-testid^="rooms.row."]:not([data-testid*=".equipment"])')
+    .evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('data-testid')?.slice('rooms.row.'.length)),
+    );
+
+async function applyFilters(page: Page, choose: string[]): Promise<void> {
+  await page.getByTestId('rooms.filters').click();
+  await page.getByTestId('roomsFilters.sheet').waitFor();
+  for (const testID of choose) await page.getByTestId(testID).click();
+  await page.getByTestId('roomsFilters.apply').click();
+  await page.getByTestId('roomsFilters.sheet').waitFor({ state: 'detached' });
+}
+
+describe('the Rooms page', () => {
+  beforeEach(async () => {
+    await admin('POST', 'reset', {});
+  });
+
+  it('lists the nearby rooms without the panel room, filters them and hands a row to the Calendar page', async () => {
+    await withPage('rooms-to-calendar', async (page) => {
+      await openPairedHome(page);
+      await openFromMenu(page, 'menu.nearbyRooms');
+      await waitForState(page, 'state.session.currentAuthScreenIndex === 0');
+      await page.getByTestId('rooms.row.room-oslo').waitFor({ timeout: 15_000 });
+      assert.deepEqual(await rows(page), ['room-oslo', 'room-lisbon', 'room-kyoto']);
+      await page.screenshot({ path: 'e2e/artifacts/rooms-list.png' });
+
+      // Equipment: only Lisbon and Kyoto have presentation tech.
+      await applyFilters(page, ['roomsFilters.amenity.presentationTech']);
+      assert.deepEqual(await rows(page), ['room-lisbon', 'room-kyoto']);
+      // Seats: Kyoto alone has more than 20.
+      await applyFilters(page, ['roomsFilters.range.20+']);
+      assert.deepEqual(await rows(page), ['room-kyoto']);
+      await page.screenshot({ path: 'e2e/artifacts/rooms-filtered.png' });
+      await page.getByTestId('rooms.resetFilters').click();
+      assert.deepEqual(await rows(page), ['room-oslo', 'room-lisbon', 'room-kyoto']);
+
+      // Free only keeps exactly the rooms the stand-in reports free, in its order.
+      const free = await storeValue<string[]>(
+        page,
+        'state.room.nearbyRooms.slice(1).filter((room) => room.isFree).map((room) => room.id)',
+      );
+      await page.getByTestId('rooms.filters').click();
+      await page.getByTestId('roomsFilters.sheet').waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/rooms-filter-sheet.png' });
+      await page.getByTestId('roomsFilters.free').click();
+      await page.getByTestId('roomsFilters.apply').click();
+      assert.deepEqual(await rows(page), free);
+      await page.getByTestId('rooms.resetFilters').click();
+
+      const calendarID = await storeValue<string>(
+        page,
+        'state.room.nearbyRooms.find((room) => room.id === "room-kyoto").calendarID',
+      );
+      await page.getByTestId('rooms.row.room-kyoto').click();
+      await waitForState(page, 'state.session.currentAuthScreenIndex === 2');
+      await waitForState(page, 'state.room.selectedRoom.id === "room-kyoto"');
+      assert.ok(calendarID);
+      assert.equal(await storeValue(page, 'state.room.selectedRoom.calendarID'), calendarID);
+    });
+  });
+});

@@ -1,0 +1,15 @@
+import type { ViewStyle } from 'react-native';
+
+import { scale } from '@/app/utils/dimensions';
+import { COLORS } from './colors';
+
+/** The outlined square close button of the full-screen pages and sheets. */
+export const closeButtonFrame: ViewStyle = {
+  width: scale(48),
+  height: scale(48),
+  borderRadius: scale(10),
+  borderWidth: 1,
+  borderColor: COLORS.white(0.5),
+  alignItems: 'center',
+  justifyContent: 'center',
+};

@@ -1,0 +1,23 @@
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { modals } from '@/app/store/modalsSlice';
+import { Modal } from '@/app/components/Modal';
+import { RoomsFilters } from './RoomsFilters';
+import { styles } from './ModalRoomsFilters.styles';
+
+/** The nearby-rooms filter sheet over the pager, while its flag is set. */
+export function ModalRoomsFilters() {
+  const dispatch = useAppDispatch();
+  const isVisible = useAppSelector((state) => state.modals.isModalRoomsFiltersVisible);
+  if (!isVisible) return null;
+  return (
+    <Modal
+      testID="roomsFilters"
+      withUserInactivity
+      onClose={() => dispatch(modals.actions.setState({ isModalRoomsFiltersVisible: false }))}
+      modalStyle={styles.sheet}
+      backdropStyle={styles.backdrop}
+    >
+      <RoomsFilters />
+    </Modal>
+  );
+}

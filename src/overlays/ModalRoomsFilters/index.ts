@@ -1,0 +1,1 @@
+export { ModalRoomsFilters } from './ModalRoomsFilters';

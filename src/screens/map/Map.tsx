@@ -1,0 +1,98 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { View } from 'react-native';
+
+import { useBound, useBoundDispatch } from '@/app/binding';
+import { FLOOR_MAP_PAGE_URL } from '@/app/clients/config';
+import { Shimmer } from '@/app/components/Shimmer';
+import { useUserInactivity } from '@/app/components/UserInactivity';
+import { originOf, WebView } from '@/app/components/WebView';
+import { COLORS } from '@/app/theme';
+import { eventBus } from '@/app/utils/eventBus';
+import { useOrientation } from '@/app/utils/useOrientation';
+import { MapError } from './MapError';
+import { MapHeader, MAP_HEADER_HEIGHT } from './MapHeader';
+import { MapOverlays } from './overlays/MapOverlays';
+import { styles } from './Map.styles';
+import { useMapBridge } from './useMapBridge';
+import { ZoomControls } from './ZoomControls';
+
+const PLACEHOLDER_COLORS = [COLORS.gray(0), COLORS.gray(0.4), COLORS.gray(0.6)];
+const PAGE_ORIGINS = [originOf(FLOOR_MAP_PAGE_URL)].filter((origin): origin is string => origin != null);
+
+/** The "Map" screen: the floor around the room in the back office's floor-map page. */
+export function Map() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const run = useBoundDispatch();
+  const bridge = useMapBridge();
+  const isError = useBound('map', (map) => map.isError);
+  const mapStatus = useBound('map', (map) => map.mapStatus);
+  const mapView = useBound('room', (room) => room.displaySettings.mapView);
+  const webViewType = useBound('session', (session) => session.webViewType);
+  const { width, height } = useOrientation();
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  useEffect(() => {
+    run((b) => b.operations.getMap());
+  }, [run]);
+
+  useEffect(() => {
+    if (mapView !== true) goBack();
+  }, [goBack, mapView]);
+
+  useUserInactivity({ onInactive: goBack });
+
+  // The page element is built at opening and at each change of the error flag only, so the page keeps
+  // running through every other change; the web-view type is read at those moments.
+  const typeAtBuild = useRef(webViewType);
+  typeAtBuild.current = webViewType;
+  const { onMessage, page } = bridge;
+  const element = useMemo(() => {
+    if (isError)
+      return <MapError webViewType={typeAtBuild.current} onClose={goBack} onReload={bridge.reload} />;
+    if (typeAtBuild.current !== 'gecko_view' && typeAtBuild.current !== 'web_view') return null;
+    return (
+      <WebView
+        ref={page}
+        testID="map.page"
+        source={{ uri: FLOOR_MAP_PAGE_URL }}
+        allowedOrigins={PAGE_ORIGINS}
+        style={styles.page}
+        onMessage={onMessage}
+      />
+    );
+  }, [isError, goBack, bridge.reload, onMessage, page]);
+
+  const openRooms = () => {
+    goBack();
+    eventBus.emit('tabView.navigate', { screen: 'Rooms' });
+  };
+
+  const ready = mapStatus === 'ready';
+  return (
+    <View style={styles.root} testID="map.screen">
+      <MapHeader onClose={goBack} onRooms={openRooms} />
+      <View style={styles.area}>
+        {element}
+        {!ready && !isError && (
+          <View style={styles.placeholder} testID="map.placeholder">
+            <Shimmer shimmerColors={PLACEHOLDER_COLORS} width={width} height={height - MAP_HEADER_HEIGHT} />
+          </View>
+        )}
+        {!isError && (
+          <ZoomControls
+            disabled={!ready}
+            zoomIn={bridge.zoomIn}
+            zoomOut={bridge.zoomOut}
+            openScaling={() => run((b) => b.actions.setMap({ isModalMarkerScalingVisible: true }))}
+            openOptions={() => run((b) => b.actions.setMap({ isModalSettingsVisible: true }))}
+          />
+        )}
+      </View>
+      <MapOverlays scaleMarker={bridge.scaleMarker} applySettings={bridge.applySettings} onSelect={goBack} />
+    </View>
+  );
+}

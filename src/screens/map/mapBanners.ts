@@ -1,0 +1,34 @@
+import { hideMessage, showMessage } from 'react-native-flash-message';
+
+import i18n from '@/i18n';
+import { bannerOptions } from '@/app/services/flashMessage';
+import { COLORS } from '@/app/theme';
+
+const NOTICE_MS = 15_000;
+
+/** The map's own error banner: the general one's look, with what went wrong with the map. */
+export function showMapError(noHardware: boolean): void {
+  showMessage(
+    bannerOptions({
+      title: i18n.t('flashMessage.error'),
+      description: i18n.t(noHardware ? 'map.errorDeviceTitle' : 'map.errorTitle'),
+      icon: 'danger',
+      backgroundColor: COLORS.cinnabar(),
+    }),
+  );
+}
+
+/** Shown once the page is ready: the map shows this room's surroundings, not the whole building. */
+export function showNearbyRoomsNotice(): void {
+  showMessage({
+    ...bannerOptions({
+      title: i18n.t('map.flashMessage.showingNearbyRoomsOnly'),
+      icon: 'info',
+      backgroundColor: COLORS.teal(),
+      position: 'bottom',
+    }),
+    duration: NOTICE_MS,
+  });
+}
+
+export const hideBanner = (): void => hideMessage();

@@ -1,0 +1,25 @@
+import { View } from 'react-native';
+
+import { Shimmer } from '@/app/components/Shimmer';
+import { COLORS } from '@/app/theme';
+import { scale } from '@/app/utils/dimensions';
+import { styles } from './cards.styles';
+
+const COLORS_GREY = [COLORS.gray(0), COLORS.gray(0.4), COLORS.gray(0.6)];
+const WIDTH = scale(380);
+
+/** While a card's record has not come yet. */
+export function CardPlaceholder() {
+  return (
+    <View style={styles.placeholder} testID="mapCard.placeholder">
+      <Shimmer shimmerColors={COLORS_GREY} width={WIDTH} height={scale(54)} />
+      <Shimmer
+        shimmerColors={COLORS_GREY}
+        width={WIDTH}
+        height={scale(190)}
+        style={styles.placeholderMiddle}
+      />
+      <Shimmer shimmerColors={COLORS_GREY} width={WIDTH} height={scale(76)} />
+    </View>
+  );
+}

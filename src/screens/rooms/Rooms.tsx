@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { hideMessage } from 'react-native-flash-message';
+
+import { useBound, useBoundDispatch } from '@/app/binding';
+import { ImageBackgroundBlured } from '@/app/components/ImageBackgroundBlured';
+import { useUserInactivity } from '@/app/components/UserInactivity';
+import { useAppDispatch } from '@/app/store';
+import { modals } from '@/app/store/modalsSlice';
+import { eventBus } from '@/app/utils/eventBus';
+import { NearbyRoomsList } from './NearbyRoomsList';
+import { NoNetworkConnection } from '@/screens/calendar/rooms';
+import { RoomsHeader } from './RoomsHeader';
+import { styles } from './Rooms.styles';
+
+const ROOMS_INDEX = 0;
+
+/** The pager's Rooms page: the nearby rooms while online, the offline notice otherwise. */
+export function Rooms() {
+  const index = useBound('session', (session) => session.currentAuthScreenIndex);
+  const isConnected = useBound('session', (session) => session.netInfoState.isConnected);
+  const run = useBoundDispatch();
+  const dispatch = useAppDispatch();
+  const [active, setActive] = useState(false);
+  const seenIndex = useRef(index);
+  const currentIndex = useRef(index);
+  currentIndex.current = index;
+
+  useEffect(() => {
+    const previous = seenIndex.current;
+    seenIndex.current = index;
+    if (previous === ROOMS_INDEX && index !== ROOMS_INDEX) {
+      hideMessage();
+      // After the page switch itself: every visit starts unfiltered, with the sheet closed.
+      setTimeout(() => {
+        dispatch(modals.actions.setState({ isModalRoomsFiltersVisible: false }));
+        run((b) => b.actions.resetRoomsFilters());
+        setActive(false);
+      }, 0);
+    }
+    if (index === ROOMS_INDEX) setActive(true);
+  }, [dispatch, index, isConnected, run]);
+
+  useUserInactivity({
+    enabled: active,
+    onInactive: () => {
+      if (currentIndex.current === ROOMS_INDEX) eventBus.emit('tabView.navigate', { screen: 'Home' });
+      setActive(false);
+    },
+  });
+
+  return (
+    <View style={styles.root} testID="rooms.screen">
+      <ImageBackgroundBlured />
+      <View style={styles.veil}>
+        <RoomsHeader />
+        {!isConnected ? (
+          <NoNetworkConnection testID="rooms.noNetwork" />
+        ) : index === ROOMS_INDEX ? (
+          <NearbyRoomsList />
+        ) : null}
+      </View>
+    </View>
+  );
+}
