@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { admin, baseUrl, setUpBrowser, withPage } from './harness';
-import { hooks, pairPanel, waitForState } from './panel';
+import { hooks, openHome, waitForState } from './panel';
 
 setUpBrowser();
 
@@ -56,8 +56,7 @@ describe('the panel as its users meet it', () => {
         start: new Date(start).toISOString(),
         durationMinutes: 30,
       });
-      await pairPanel(page, baseUrl());
-      await page.getByTestId('home').waitFor({ timeout: 20_000 });
+      await openHome(page);
       await waitForState(page, 'state.events.event !== null && state.events.event.status === "next"');
 
       // The menu opens shortly before the start: it closes by itself after 30 s without a touch.
