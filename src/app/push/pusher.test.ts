@@ -152,6 +152,33 @@ describe('the push channel against a Pusher server', () => {
     expect(connected()).toBe(false);
   });
 
+  it.each([
+    ['an unreadable stored ID', '{"device'],
+    ['a stored number', '4242'],
+    ['a stored empty text', '""'],
+  ])('with %s creates no client and reports push as unavailable', async (_case, raw) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('@ZEB:deviceID', raw);
+    store.dispatch({ type: 'session/setState', payload: { isPushAvailable: true } });
+    await expect(service.initPusher()).rejects.toThrow();
+    service.checkPusher();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(stub.connectedKeys).toEqual([]);
+    expect(connected()).toBe(false);
+    // The stored value is left for a person to look at; no second ID is made over it.
+    expect(await AsyncStorage.getItem('@ZEB:deviceID')).toBe(raw);
+    expect(crashReporting.reported().userId).toBeNull();
+    warn.mockRestore();
+  });
+
+  it('starts one client when asked twice at once', async () => {
+    await Promise.all([service.initPusher(), service.initPusher()]);
+    service.checkPusher();
+    await until(connected, 'the connection');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(stub.connectedKeys).toHaveLength(1);
+  });
+
   it('checkPusher reports the state of a connected client without reconnecting it', async () => {
     await service.initPusher();
     await until(connected, 'the connection');

@@ -446,8 +446,9 @@ describe('session/checkSession: the device query', () => {
     expect(isSessionCheckRetryPending()).toBe(true);
   });
 
-  it.each<[string, string | null, string | null]>([
+  it.each<[string, unknown, string | null]>([
     ['without a stored device ID', null, 'id-token'],
+    ['with a number stored as the device ID', 4242, 'id-token'],
     ['while nobody is signed in', DEVICE_ID, null],
   ])('%s makes only the health call and the push re-check', async (_case, deviceID, token) => {
     await AsyncStorage.clear();
