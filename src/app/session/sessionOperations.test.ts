@@ -52,7 +52,8 @@ const errorsOnly =
 
 interface HealthService {
   /** How each health call is answered: a gRPC answer, a refusal, or never. */
-  answer: () => Promise<Response> | 'never';
+  /** "never": no answer until cancelled; "deaf": no answer, and the cancellation is not heard either. */
+  answer: () => Promise<Response> | 'never' | 'deaf';
   calls: { url: string; headers: Headers }[];
 }
 
@@ -101,6 +102,7 @@ function fakeBackOffice({ token = 'id-token' as string | null } = {}): BackOffic
   const grpcFetch: typeof fetch = (input, init = {}) => {
     office.health.calls.push({ url: String(input), headers: new Headers(init.headers) });
     const answer = office.health.answer();
+    if (answer === 'deaf') return new Promise<Response>(() => undefined);
     if (answer !== 'never') return answer;
     return new Promise((_resolve, reject) =>
       init.signal?.addEventListener('abort', () =>
@@ -644,6 +646,26 @@ describe('session/checkSession: failure and retry', () => {
 
     await jest.advanceTimersByTimeAsync(SESSION_CHECK_RETRY_MS);
     expect(office.health.calls).toHaveLength(2);
+  });
+
+  it('gives the health call up after 5 s also when the transport does not hear the cancellation', async () => {
+    const office = fakeBackOffice();
+    office.health.answer = () => 'deaf';
+    const { store } = storeFor(office);
+    const callback = jest.fn();
+
+    const check = store.dispatch(checkSession({ callback }));
+    await jest.advanceTimersByTimeAsync(4_999);
+    expect(callback).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await check;
+
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(store.getState().session.netInfoState.isConnected).toBe(false);
+    expect(warnings()[0]).toMatch(
+      /^Check session - TimeLimitError: HealthCheck was cancelled after its time limit of 5000 ms/,
+    );
+    expect(office.pusher.removePusher).toHaveBeenCalledTimes(1);
   });
 
   it('marks down only the connection flag of the reading stored when the check fails', async () => {
