@@ -5,6 +5,7 @@ import { crashReporting } from '@/app/services/crashReporting';
 import { firebase } from '@/app/services/firebase';
 import { session, store, type AppDispatch } from '@/app/store';
 import { readOrCreateDeviceID } from './deviceId';
+import { guardPushSockets } from './guardedSocket';
 import { handlePushEvent, type PushEventDeps, type PushOperations } from './pushEvents';
 
 /** The push client's connection state in upper case; the client starts "DISCONNECTED". */
@@ -57,6 +58,7 @@ export function createPusherService({
   dispatch,
   eventDeps,
 }: PusherServiceOptions): PusherService {
+  guardPushSockets();
   let instance: Pusher | null = null;
   // The channel the instance listens on, so that removing it needs no storage read that could fail.
   let channelName: string | null = null;
