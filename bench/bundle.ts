@@ -1,6 +1,7 @@
 // The size of the exported web bundle: its JavaScript, that JavaScript gzipped, and the ten packages that
 // take the largest share of it (read from the source map). Fails above the budget.
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -86,8 +87,11 @@ function jsFiles(dir: string): string[] {
 async function main(): Promise<number> {
   const out = join(root, OUTPUT_DIR);
   rmSync(out, { recursive: true, force: true });
-  // A clean transform: the bundler's cache may hold another build's inlined settings.
-  const built = await exportWeb({ outputDir: OUTPUT_DIR, args: ['--source-maps', '--clear'] });
+  // A transform cache of its own: another build's inlined settings never land here, and clearing the
+  // machine's shared one would cost every other build its cache.
+  const cache = join(tmpdir(), 'zeb-metro-bundle');
+  mkdirSync(cache, { recursive: true });
+  const built = await exportWeb({ outputDir: OUTPUT_DIR, args: ['--source-maps'], env: { TMPDIR: cache } });
   if (built !== 0) {
     console.error('bench:bundle - the web export failed');
     return 1;

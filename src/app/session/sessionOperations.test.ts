@@ -622,51 +622,42 @@ describe('session/checkSession: failure and retry', () => {
     expect(office.health.calls).toHaveLength(2);
   });
 
-  it('gives the health call up after 5 s: network down, push closed, callback run, retried 60 s later', async () => {
-    const office = fakeBackOffice();
-    office.health.answer = () => 'never';
-    const { store } = storeFor(office, { currentAppStack: 'Auth', isPaired: true, isConnected: true });
-    const callback = jest.fn();
-
-    const check = store.dispatch(checkSession({ callback }));
-    await jest.advanceTimersByTimeAsync(4_999);
-    expect(callback).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1);
-    await check;
-
-    expect(callback).toHaveBeenCalledTimes(1);
-    expect(store.getState().session).toMatchObject({
-      isPaired: true,
-      isConnected: true,
-      netInfoState: { isConnected: false },
-    });
-    expect(office.pusher.removePusher).toHaveBeenCalledTimes(1);
-    expect(warnings()[0]).toMatch(/^Check session - /);
-    expect(office.requests).toEqual([]);
-
-    await jest.advanceTimersByTimeAsync(SESSION_CHECK_RETRY_MS);
-    expect(office.health.calls).toHaveLength(2);
-  });
-
-  it('gives the health call up after 5 s also when the transport does not hear the cancellation', async () => {
-    const office = fakeBackOffice();
-    office.health.answer = () => 'deaf';
-    const { store } = storeFor(office);
-    const callback = jest.fn();
-
-    const check = store.dispatch(checkSession({ callback }));
-    await jest.advanceTimersByTimeAsync(4_999);
-    expect(callback).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1);
-    await check;
-
-    expect(callback).toHaveBeenCalledTimes(1);
-    expect(store.getState().session.netInfoState.isConnected).toBe(false);
-    expect(warnings()[0]).toMatch(
+  it.each<[string, 'never' | 'deaf', RegExp]>([
+    ['a transport that cancels at its limit', 'never', /^Check session - /],
+    // The check's own limit: the transport never hears the cancellation.
+    [
+      'a transport that never gives up',
+      'deaf',
       /^Check session - TimeLimitError: HealthCheck was cancelled after its time limit of 5000 ms/,
-    );
-    expect(office.pusher.removePusher).toHaveBeenCalledTimes(1);
-  });
+    ],
+  ])(
+    'gives the health call up after 5 s with %s: network down, push closed, callback run, retried 60 s later',
+    async (_case, answer, warning) => {
+      const office = fakeBackOffice();
+      office.health.answer = () => answer;
+      const { store } = storeFor(office, { currentAppStack: 'Auth', isPaired: true, isConnected: true });
+      const callback = jest.fn();
+
+      const check = store.dispatch(checkSession({ callback }));
+      await jest.advanceTimersByTimeAsync(4_999);
+      expect(callback).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await check;
+
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(store.getState().session).toMatchObject({
+        isPaired: true,
+        isConnected: true,
+        netInfoState: { isConnected: false },
+      });
+      expect(office.pusher.removePusher).toHaveBeenCalledTimes(1);
+      expect(warnings()[0]).toMatch(warning);
+      expect(office.requests).toEqual([]);
+
+      await jest.advanceTimersByTimeAsync(SESSION_CHECK_RETRY_MS);
+      expect(office.health.calls).toHaveLength(2);
+    },
+  );
 
   it('marks down only the connection flag of the reading stored when the check fails', async () => {
     const office = fakeBackOffice();
