@@ -3,7 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', '.scratch/', '.ci-out/', 'dist/', '.expo/', 'e2e/artifacts/', 'src/api/gen/', 'proto/', '*.config.js', 'babel.config.js'],
+    ignores: ['node_modules/', '.scratch/', '.ci-out/', 'dist/', 'dist-bundle/', '.expo/', 'e2e/artifacts/', 'src/api/gen/', 'proto/', '*.config.js', 'babel.config.js'],
   },
   ...tseslint.configs.recommended,
   {
@@ -20,6 +20,23 @@ export default tseslint.config(
         { allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] }] },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // The whole icon set is 3 MB of paths: the app takes the drawn ones from the generated table.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@mdi/js',
+              message: 'Import the icon from @/app/components/Icon/iconPaths and run `npm run gen:icons`.',
+            },
+          ],
+        },
+      ],
     },
   },
 );

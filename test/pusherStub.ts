@@ -13,6 +13,8 @@ export interface PusherStub {
   readonly subscriptionLog: string[];
   /** Sends an event to every client subscribed to `channel`; `data` goes as the text given. */
   trigger(channel: string, event: string, data: string): void;
+  /** Sends `text` as it is, as one frame, to every open connection. */
+  sendRaw(text: string): void;
   /** Closes every open connection, as a network loss would. */
   dropConnections(): void;
   openConnections(): number;
@@ -63,6 +65,9 @@ export async function startPusherStub(): Promise<PusherStub> {
       for (const [socket, channels] of subscribers) {
         if (channels.has(channel)) socket.send(JSON.stringify({ event, channel, data }));
       }
+    },
+    sendRaw(text) {
+      for (const socket of subscribers.keys()) socket.send(text);
     },
     dropConnections() {
       for (const socket of subscribers.keys()) socket.terminate();

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { describe, it } from 'node:test';
+import { WebSocket } from 'ws';
 
 import { admin, useBackoffice } from '../test/support';
 
@@ -71,5 +73,103 @@ describe('HTTP surface', () => {
     }
     assert.deepEqual(bo().state.rooms.get('room-berlin')?.displaySettings, before);
     assert.equal((await admin(bo(), 'GET', 'nothing-here')).status, 404);
+  });
+});
+
+/** A request with the Host and Origin headers a browser page would send, which fetch does not let one set. */
+function rawRequest(
+  port: number,
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('who may drive the stand-in', () => {
+  const bo = useBackoffice();
+  const trigger = JSON.stringify({ name: 'Unpair', channel: 'device-1', data: {} });
+  const json = { 'content-type': 'application/json' };
+
+  it('answers only requests addressed to a loopback name with its own port', async () => {
+    const { port } = bo();
+    const cases: [string, number][] = [
+      [`127.0.0.1:${port}`, 200],
+      [`localhost:${port}`, 200],
+      [`LOCALHOST:${port}`, 200],
+      [`[::1]:${port}`, 200],
+      // A page whose own domain was rebound to 127.0.0.1 sends that domain.
+      [`attacker.example:${port}`, 421],
+      [`127.0.0.1.attacker.example:${port}`, 421],
+      ['127.0.0.1', 421],
+      [`127.0.0.1:${port + 1}`, 421],
+    ];
+    for (const [host, status] of cases) {
+      assert.equal(await rawRequest(port, 'GET', '/admin/state', { host }), status, host);
+      assert.equal(
+        // The panel's own routes too: the network probe of the base address.
+        await rawRequest(port, 'GET', '/', { host }),
+        status === 200 ? 204 : 421,
+        host,
+      );
+    }
+  });
+
+  it('refuses the admin API and the push trigger to any request with a browser Origin', async () => {
+    const { port } = bo();
+    const host = `127.0.0.1:${port}`;
+    const before = bo().state.customer.id;
+    for (const origin of [
+      'http://127.0.0.1:8081',
+      'http://localhost:19006',
+      'https://attacker.example',
+      'null',
+    ]) {
+      const headers = { host, origin, ...json };
+      assert.equal(await rawRequest(port, 'GET', '/admin/state', headers), 403, origin);
+      assert.equal(
+        await rawRequest(port, 'POST', '/admin/auth/custom-token', headers, '{"uid":"x"}'),
+        403,
+        origin,
+      );
+      assert.equal(await rawRequest(port, 'POST', '/admin/reset', headers, '{}'), 403, origin);
+      assert.equal(
+        await rawRequest(port, 'POST', '/apps/zeb-local-key/events', headers, trigger),
+        403,
+        origin,
+      );
+    }
+    assert.equal(bo().state.customer.id, before);
+    // Tools and the browser suite call from Node, without an Origin.
+    assert.equal(
+      await rawRequest(port, 'POST', '/apps/zeb-local-key/events', { host, ...json }, trigger),
+      200,
+    );
+    assert.equal((await admin(bo(), 'POST', 'auth/custom-token', { uid: 'device-1' })).status, 200);
+  });
+
+  it('takes push connections from pages of this machine and from tools, not from other pages', async () => {
+    const connect = (headers: Record<string, string>) =>
+      new Promise<string>((resolve) => {
+        const socket = new WebSocket(`ws://127.0.0.1:${bo().port}/app/zeb-local-key?protocol=7`, { headers });
+        socket.once('message', () => {
+          socket.close();
+          resolve('open');
+        });
+        socket.once('unexpected-response', (_req, res) => resolve(String(res.statusCode)));
+        socket.once('error', () => resolve('error'));
+      });
+    assert.equal(await connect({}), 'open');
+    assert.equal(await connect({ origin: 'http://127.0.0.1:8081' }), 'open');
+    assert.equal(await connect({ origin: 'https://attacker.example' }), '403');
+    assert.equal(await connect({ host: `attacker.example:${bo().port}` }), '421');
   });
 });

@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 
 import { IdentityError } from './auth/identity';
@@ -12,6 +13,7 @@ import { registerWorkplaces } from './grpc/workplaces';
 import { createGraphQL, GRAPHQL_PATH } from './graphql';
 import { ADMIN_PREFIX, handleAdmin } from './http/admin';
 import { FLOOR_MAP_PATH, handleFloorMapPage } from './http/floorMapPage';
+import { requestRefusal } from './http/guard';
 import { handleStorage, STORAGE_PREFIX } from './http/storage';
 import {
   answerPreflight,
@@ -213,6 +215,8 @@ export function createBackofficeServer(app: Backoffice): Server {
     return 404;
   }
 
+  // The port the server listens on, for the Host check; read per request, as port 0 picks one at listening.
+  const ownPort = () => (server.address() as AddressInfo | null)?.port ?? 0;
   const server = createServer((req, res) => {
     const started = Date.now();
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -225,6 +229,12 @@ export function createBackofficeServer(app: Backoffice): Server {
         `${req.method} ${path} ${status === 'gone' ? 'no answer' : status}${detail} ${Date.now() - started}ms`,
       );
     };
+    const refusal = requestRefusal(req, ownPort(), 'http', path);
+    if (refusal != null) {
+      sendJson(res, refusal.status, { error: refusal.message });
+      done(refusal.status);
+      return;
+    }
     if (req.method === 'OPTIONS') {
       answerPreflight(req, res);
       done(204);
@@ -248,6 +258,12 @@ export function createBackofficeServer(app: Backoffice): Server {
 
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    const refusal = requestRefusal(req, ownPort(), 'upgrade', path);
+    if (refusal != null) {
+      socket.end(`HTTP/1.1 ${refusal.status} Refused\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+      app.log(`GET ${path} upgrade ${refusal.status}`);
+      return;
+    }
     const match = /^\/app\/([^/]+)$/.exec(path);
     const fault = match ? app.faults.take(path, []) : null;
     if (!match || fault?.refuse || fault?.hang) {

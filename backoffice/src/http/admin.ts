@@ -400,8 +400,13 @@ export async function handleAdmin(app: Backoffice, request: AdminRequest): Promi
       return ok({ ok: true, delivered: app.push.log.at(-1)?.delivered ?? 0 });
     }
     case 'POST push/:id':
-      if (id !== 'drop') break;
-      return ok({ dropped: app.push.dropAll() });
+      if (id === 'drop') return ok({ dropped: app.push.dropAll() });
+      if (id === 'raw') {
+        const text = optionalString(body, 'text');
+        if (text === undefined) bad('"text" is required');
+        return ok({ sent: app.push.sendRaw(text) });
+      }
+      break;
     case 'GET push/:id':
       if (id === 'log') return ok(app.push.log);
       if (id === 'connections') return ok(app.push.describe());

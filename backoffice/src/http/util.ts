@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { LOCAL_ORIGIN } from './guard';
+
 export const ALLOWED_HEADERS = [
   'content-type',
   'jwt',
@@ -14,8 +16,6 @@ export const ALLOWED_HEADERS = [
   'x-firebase-appcheck',
 ];
 export const EXPOSED_HEADERS = ['grpc-status', 'grpc-message'];
-
-const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 
 /** Adds the CORS headers for a page served from this machine; other origins get none. */
 export function applyCors(req: IncomingMessage, res: ServerResponse): void {

@@ -150,6 +150,17 @@ export class PushServer {
     return record;
   }
 
+  /** Sends `text` as one frame, as it is, to every open socket: frames a client must survive. */
+  sendRaw(text: string): number {
+    let sent = 0;
+    for (const ws of this.connections.keys()) {
+      if (ws.readyState !== ws.OPEN) continue;
+      ws.send(text);
+      sent++;
+    }
+    return sent;
+  }
+
   subscribers(channel: string): number {
     let count = 0;
     for (const connection of this.connections.values()) if (connection.channels.has(channel)) count++;

@@ -127,6 +127,31 @@ describe('the push channel against a Pusher server', () => {
     expect(store.getState().modals.isDisconnectModalVisible).toBe(false);
   });
 
+  it('drops the frames the push library cannot take, and goes on with the next event', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('@ZEB:deviceID', JSON.stringify('panel-7'));
+    await service.initPusher();
+    await until(() => stub.subscriptionLog.length > 0 && connected(), 'the subscription');
+
+    const frames = [
+      '{"channel":"panel-7","data":"{}"}',
+      '{"event":5,"channel":"panel-7","data":"{}"}',
+      '{"event":null}',
+      '{"event":"Paired","channel":7,"data":"{}"}',
+      '[1,2]',
+      'null',
+      'not json',
+    ];
+    for (const frame of frames) stub.sendRaw(frame);
+    stub.trigger('panel-7', 'Paired', JSON.stringify({ token: 'custom-token', customerId: 'c-1' }));
+    await until(() => store.getState().session.isPaired, 'the pairing');
+
+    const dropped = warn.mock.calls.filter(([line]) => String(line).startsWith('Pusher - dropped a frame'));
+    expect(dropped).toHaveLength(frames.length);
+    expect(signIns).toEqual(['custom-token']);
+    expect(connected()).toBe(true);
+  });
+
   it('checkPusher creates the client when there is none, and anew after removePusher', async () => {
     service.checkPusher();
     await until(() => connected() && stub.subscriptionLog.length === 1, 'the first connection');
@@ -150,6 +175,33 @@ describe('the push channel against a Pusher server', () => {
     expect(stub.openConnections()).toBe(0);
     expect(stub.subscriptionLog).toEqual([]);
     expect(connected()).toBe(false);
+  });
+
+  it.each([
+    ['an unreadable stored ID', '{"device'],
+    ['a stored number', '4242'],
+    ['a stored empty text', '""'],
+  ])('with %s creates no client and reports push as unavailable', async (_case, raw) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('@ZEB:deviceID', raw);
+    store.dispatch({ type: 'session/setState', payload: { isPushAvailable: true } });
+    await expect(service.initPusher()).rejects.toThrow();
+    service.checkPusher();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(stub.connectedKeys).toEqual([]);
+    expect(connected()).toBe(false);
+    // The stored value is left for a person to look at; no second ID is made over it.
+    expect(await AsyncStorage.getItem('@ZEB:deviceID')).toBe(raw);
+    expect(crashReporting.reported().userId).toBeNull();
+    warn.mockRestore();
+  });
+
+  it('starts one client when asked twice at once', async () => {
+    await Promise.all([service.initPusher(), service.initPusher()]);
+    service.checkPusher();
+    await until(connected, 'the connection');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(stub.connectedKeys).toHaveLength(1);
   });
 
   it('checkPusher reports the state of a connected client without reconnecting it', async () => {

@@ -1,11 +1,11 @@
 import Pusher, { type Options } from 'pusher-js';
 
 import { APP_CLUSTER, APP_KEY, PUSH_HOST, PUSH_PORT, PUSH_TLS } from '@/app/clients/config';
-import { asyncStorage } from '@/app/services/asyncStorage';
 import { crashReporting } from '@/app/services/crashReporting';
 import { firebase } from '@/app/services/firebase';
 import { session, store, type AppDispatch } from '@/app/store';
 import { readOrCreateDeviceID } from './deviceId';
+import { guardPushSockets } from './guardedSocket';
 import { handlePushEvent, type PushEventDeps, type PushOperations } from './pushEvents';
 
 /** The push client's connection state in upper case; the client starts "DISCONNECTED". */
@@ -58,39 +58,56 @@ export function createPusherService({
   dispatch,
   eventDeps,
 }: PusherServiceOptions): PusherService {
+  guardPushSockets();
   let instance: Pusher | null = null;
+  // The channel the instance listens on, so that removing it needs no storage read that could fail.
+  let channelName: string | null = null;
+  let starting: Promise<void> | null = null;
+  // Counts removals: a start that was overtaken by one creates no client.
+  let removals = 0;
 
   const setAvailable = (state: ConnectionState) =>
     dispatch(session.actions.setState({ isPushAvailable: state === 'CONNECTED' }));
 
-  async function initPusher(): Promise<void> {
+  async function start(): Promise<void> {
+    const removalsAtStart = removals;
+    let deviceID: string;
+    try {
+      // No ID, no client: a client without a channel would report push as available and hear nothing.
+      deviceID = await readOrCreateDeviceID();
+    } catch (error) {
+      setAvailable('DISCONNECTED');
+      throw error;
+    }
+    // Crash reporting failing must not cost the panel its push channel.
+    await crashReporting
+      .setUserId(deviceID)
+      .catch((error: unknown) => console.warn(`initPusher.setUserId - ${String(error)}`));
+    // Removed while the ID was being read, or started meanwhile by another call.
+    if (removals !== removalsAtStart || instance != null) return;
+
     const client = new Pusher(connection.appKey, pusherOptions(connection));
-    // Kept from here on, so that a later check reconnects it even when a step below fails.
     instance = client;
+    channelName = deviceID;
     client.connection.bind('state_change', ({ previous, current }: { previous: string; current: string }) => {
       const state = connectionState(current);
       console.log(`Pusher.onConnectionStateChange - ${connectionState(previous)} -> ${state}`);
       // A client that was removed may still report its own disconnection; it no longer speaks for the panel.
       if (instance === client) setAvailable(state);
     });
-
-    const deviceID = await readOrCreateDeviceID();
-    // Crash reporting failing must not cost the panel its push channel.
-    await crashReporting
-      .setUserId(deviceID)
-      .catch((error: unknown) => console.warn(`initPusher.setUserId - ${String(error)}`));
-    // Removed while the ID was being read: a client that nobody holds must not go on listening.
-    if (instance !== client) {
-      client.disconnect();
-      return;
-    }
-
     const channel = client.subscribe(deviceID);
     channel.bind_global((eventName: string, data: unknown) => {
       if (isClientEvent(eventName)) return;
       void handlePushEvent({ channelName: deviceID, eventName, data }, eventDeps());
     });
     client.connect();
+  }
+
+  function initPusher(): Promise<void> {
+    starting ??= start().finally(() => {
+      starting = null;
+    });
+    return starting;
   }
 
   function checkPusher(): void {
@@ -104,12 +121,13 @@ export function createPusherService({
   }
 
   async function removePusher(): Promise<void> {
+    removals += 1;
     const client = instance;
     if (client == null) return;
-    const deviceID = await asyncStorage.getItem<unknown>('deviceID');
-    if (deviceID != null && deviceID !== '') client.unsubscribe(String(deviceID));
+    if (channelName != null) client.unsubscribe(channelName);
     client.disconnect();
-    if (instance === client) instance = null;
+    instance = null;
+    channelName = null;
   }
 
   return { initPusher, checkPusher, removePusher };

@@ -8,7 +8,7 @@ import { isLanguageCode } from '@/i18n/customerLanguage';
 import { deviceTimeZone } from '@/meetings/events/deviceTimeZone';
 import { utils } from '@/meetings/utils';
 import { queryData } from '@/app/clients/apollo';
-import { asyncStorage } from '@/app/services/asyncStorage';
+import { readDeviceID } from '@/app/push/deviceId';
 import { flashMessage } from '@/app/services/flashMessage';
 import type { RootState } from '@/app/store';
 import { modals } from '@/app/store/modalsSlice';
@@ -119,8 +119,8 @@ export const getRoom = createAsyncThunk<void, GetRoomArgument | void, ThunkConfi
 
     let isLoaded = false;
     try {
-      const deviceID = await asyncStorage.getItem<unknown>('deviceID');
-      if (typeof deviceID !== 'string' || deviceID === '') throw new Error('no device ID is stored');
+      const deviceID = await readDeviceID();
+      if (deviceID == null) throw new Error('no device ID is stored');
       const answer = readRoomAnswer(await queryData(roomApi.graphql, GET_ROOM, { deviceID, customerID }));
       if (answer.kind === 'noRoom') return;
       if (answer.kind === 'malformed') throw new Error(answer.reason);

@@ -8,6 +8,7 @@ import { graphqlClient, queryData, type GraphQLClient } from '@/app/clients/apol
 import { CURRENT_VERSION } from '@/app/clients/config';
 import { DeviceUtil } from '@/app/native/DeviceUtil';
 import { getDeviceIpAddress } from './deviceAddress';
+import { readDeviceID } from '@/app/push/deviceId';
 import { asyncStorage } from '@/app/services/asyncStorage';
 import { getJWT } from '@/app/services/firebase';
 import type { RootState } from '@/app/store';
@@ -263,7 +264,7 @@ export const getDeviceInfo = createAsyncThunk<void, void, ThunkConfig>(
   async (_argument, { dispatch, extra }) => {
     try {
       const deps = deviceOperationsDeps(extra);
-      const deviceID = await asyncStorage.getItem<string>('deviceID');
+      const deviceID = await readDeviceID();
       const jwt = await deps.getJWT();
       if (deviceID == null || jwt == null) return;
       const devices = await queryDevice(deps, deviceID, { withLEDSwitch: false });
@@ -280,7 +281,7 @@ export const updateDeviceInfo = createAsyncThunk<void, void, ThunkConfig>(
   async (_argument, { getState, extra }) => {
     try {
       const deps = deviceOperationsDeps(extra);
-      const deviceID = await asyncStorage.getItem<string>('deviceID');
+      const deviceID = await readDeviceID();
       const facts = await collectDeviceFacts(getState().session.netInfoState.type);
       // A panel without an ID is not known to the back office: there is no record to report to.
       if (deviceID == null) return;
@@ -305,7 +306,7 @@ export const updateDeviceLEDSettings = createAsyncThunk<void, LEDSettingsArgumen
   async (argument, { extra }) => {
     try {
       const deps = deviceOperationsDeps(extra);
-      const deviceID = await asyncStorage.getItem<string>('deviceID');
+      const deviceID = await readDeviceID();
       const value =
         argument.checkIsLEDEnabled === true
           ? await asyncStorage.getItem('isLEDEnabled')

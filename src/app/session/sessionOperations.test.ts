@@ -52,7 +52,8 @@ const errorsOnly =
 
 interface HealthService {
   /** How each health call is answered: a gRPC answer, a refusal, or never. */
-  answer: () => Promise<Response> | 'never';
+  /** "never": no answer until cancelled; "deaf": no answer, and the cancellation is not heard either. */
+  answer: () => Promise<Response> | 'never' | 'deaf';
   calls: { url: string; headers: Headers }[];
 }
 
@@ -101,6 +102,7 @@ function fakeBackOffice({ token = 'id-token' as string | null } = {}): BackOffic
   const grpcFetch: typeof fetch = (input, init = {}) => {
     office.health.calls.push({ url: String(input), headers: new Headers(init.headers) });
     const answer = office.health.answer();
+    if (answer === 'deaf') return new Promise<Response>(() => undefined);
     if (answer !== 'never') return answer;
     return new Promise((_resolve, reject) =>
       init.signal?.addEventListener('abort', () =>
@@ -446,8 +448,9 @@ describe('session/checkSession: the device query', () => {
     expect(isSessionCheckRetryPending()).toBe(true);
   });
 
-  it.each<[string, string | null, string | null]>([
+  it.each<[string, unknown, string | null]>([
     ['without a stored device ID', null, 'id-token'],
+    ['with a number stored as the device ID', 4242, 'id-token'],
     ['while nobody is signed in', DEVICE_ID, null],
   ])('%s makes only the health call and the push re-check', async (_case, deviceID, token) => {
     await AsyncStorage.clear();
@@ -619,31 +622,42 @@ describe('session/checkSession: failure and retry', () => {
     expect(office.health.calls).toHaveLength(2);
   });
 
-  it('gives the health call up after 5 s: network down, push closed, callback run, retried 60 s later', async () => {
-    const office = fakeBackOffice();
-    office.health.answer = () => 'never';
-    const { store } = storeFor(office, { currentAppStack: 'Auth', isPaired: true, isConnected: true });
-    const callback = jest.fn();
+  it.each<[string, 'never' | 'deaf', RegExp]>([
+    ['a transport that cancels at its limit', 'never', /^Check session - /],
+    // The check's own limit: the transport never hears the cancellation.
+    [
+      'a transport that never gives up',
+      'deaf',
+      /^Check session - TimeLimitError: HealthCheck was cancelled after its time limit of 5000 ms/,
+    ],
+  ])(
+    'gives the health call up after 5 s with %s: network down, push closed, callback run, retried 60 s later',
+    async (_case, answer, warning) => {
+      const office = fakeBackOffice();
+      office.health.answer = () => answer;
+      const { store } = storeFor(office, { currentAppStack: 'Auth', isPaired: true, isConnected: true });
+      const callback = jest.fn();
 
-    const check = store.dispatch(checkSession({ callback }));
-    await jest.advanceTimersByTimeAsync(4_999);
-    expect(callback).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1);
-    await check;
+      const check = store.dispatch(checkSession({ callback }));
+      await jest.advanceTimersByTimeAsync(4_999);
+      expect(callback).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await check;
 
-    expect(callback).toHaveBeenCalledTimes(1);
-    expect(store.getState().session).toMatchObject({
-      isPaired: true,
-      isConnected: true,
-      netInfoState: { isConnected: false },
-    });
-    expect(office.pusher.removePusher).toHaveBeenCalledTimes(1);
-    expect(warnings()[0]).toMatch(/^Check session - /);
-    expect(office.requests).toEqual([]);
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(store.getState().session).toMatchObject({
+        isPaired: true,
+        isConnected: true,
+        netInfoState: { isConnected: false },
+      });
+      expect(office.pusher.removePusher).toHaveBeenCalledTimes(1);
+      expect(warnings()[0]).toMatch(warning);
+      expect(office.requests).toEqual([]);
 
-    await jest.advanceTimersByTimeAsync(SESSION_CHECK_RETRY_MS);
-    expect(office.health.calls).toHaveLength(2);
-  });
+      await jest.advanceTimersByTimeAsync(SESSION_CHECK_RETRY_MS);
+      expect(office.health.calls).toHaveLength(2);
+    },
+  );
 
   it('marks down only the connection flag of the reading stored when the check fails', async () => {
     const office = fakeBackOffice();

@@ -6,10 +6,10 @@ import { events } from '@/meetings/events/eventsSlice';
 import { bookingClient, callOptions } from '@/app/clients/grpc';
 import { HEALTH_CHECK_TIMEOUT_MS, TimeLimitError } from '@/app/clients/timeLimits';
 import { LED as nativeLED } from '@/app/native/LED';
+import { readDeviceID } from '@/app/push/deviceId';
 import { pusher, type PusherService } from '@/app/push/pusher';
 import { getRoom } from '@/app/room/roomOperations';
 import { room } from '@/app/room/roomSlice';
-import { asyncStorage } from '@/app/services/asyncStorage';
 import { crashReporting as liveCrashReporting, type CrashReporting } from '@/app/services/crashReporting';
 import { firebase } from '@/app/services/firebase';
 import { createLEDService, type LEDService } from '@/app/services/LED/createLED';
@@ -66,12 +66,6 @@ const asAppDispatch = (dispatch: Dispatch) => dispatch as AppDispatch;
 type GetState = () => RootState;
 
 const logFailure = (label: string) => (error: unknown) => console.warn(`${label} - ${String(error)}`);
-
-/** The stored device ID; a legacy one may be a number. */
-async function readDeviceID(): Promise<string | null> {
-  const stored = await asyncStorage.getItem<unknown>('deviceID');
-  return deviceText(stored);
-}
 
 /** Marks the network up or down on the reading stored now, whatever a network change put there meanwhile. */
 function markNetwork(dispatch: Dispatch, getState: GetState, isConnected: boolean): void {

@@ -1,4 +1,4 @@
-import { mdiExclamationThick } from '@mdi/js';
+import { mdiExclamationThick } from './iconPaths';
 
 import { COLORS } from '@/app/theme';
 

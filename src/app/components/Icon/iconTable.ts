@@ -71,7 +71,7 @@ import {
   mdiWifiStrength4,
   mdiWifiStrengthOffOutline,
   mdiWrench,
-} from '@mdi/js';
+} from './iconPaths';
 
 import { COLORS } from '@/app/theme';
 import { badged, brokenEquipment, glyph, tintableGlyph, type IconDrawing } from './iconDrawing';

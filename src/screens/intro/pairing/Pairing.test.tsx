@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
@@ -47,7 +48,9 @@ async function renderPairing(isPaired = false) {
   return view;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The push channel has made the panel's ID by the time the pairing panel shows.
+  await AsyncStorage.setItem('@ZEB:deviceID', JSON.stringify('device-1'));
   jest.useFakeTimers({ now: new Date('2026-03-02T10:00:00.400Z') });
   generate.mockReset();
   (showMessage as jest.Mock).mockClear();
@@ -149,6 +152,26 @@ describe('Pairing state table', () => {
 });
 
 describe('Pairing edge cases', () => {
+  it.each([
+    ['a number', 4242],
+    ['an empty text', ''],
+  ])('with %s stored as the device ID asks for no code and shows the error', async (_case, stored) => {
+    await AsyncStorage.setItem('@ZEB:deviceID', JSON.stringify(stored));
+    pendingRequests();
+    await renderPairing();
+    await flush();
+    expect(generate).not.toHaveBeenCalled();
+    expect(title()).toHaveTextContent('Error');
+    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: 'Something went wrong!' }));
+  });
+
+  it('sends the stored device ID with the request', async () => {
+    pendingRequests();
+    await renderPairing();
+    await flush();
+    expect(generate).toHaveBeenCalledWith({ deviceId: 'device-1', deviceType: 1 });
+  });
+
   it.each([
     ['equal to the current second', () => nowSeconds()],
     ['in the past', () => nowSeconds() - 5],

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { pairingClient } from '@/app/clients/grpc';
 import { DEFAULT_CALL_TIMEOUT_MS, TimeLimitError } from '@/app/clients/timeLimits';
-import { asyncStorage } from '@/app/services/asyncStorage';
+import { readDeviceID } from '@/app/push/deviceId';
 import { flashMessage } from '@/app/services/flashMessage';
 import { useAppSelector } from '@/app/store';
 import {
@@ -45,9 +45,11 @@ export function usePairingCode() {
     const isCurrent = () => isMounted.current && request === latestRequest.current;
     setState(LOADING_STATE);
     try {
-      const deviceId = await asyncStorage.getItem<unknown>('deviceID');
+      const deviceId = await readDeviceID();
+      // A code asked for without the panel's ID could never be answered on its push channel.
+      if (deviceId == null) throw new Error('no device ID is stored');
       const { response } = await withinLimit(
-        pairingClient.generate({ deviceId: typeof deviceId === 'string' ? deviceId : '', deviceType: 1 }),
+        pairingClient.generate({ deviceId, deviceType: 1 }),
         CODE_REQUEST_LIMIT_MS,
       );
       if (!isCurrent()) return;

@@ -113,7 +113,7 @@ import {
   mdiWifiStrengthOffOutline,
   mdiWizardHat,
   mdiWrenchOutline,
-} from '@mdi/js';
+} from '@/app/components/Icon/iconPaths';
 
 import { kitColors, type KitColorName } from './kitColors';
 

@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import { admin, backofficeUrl, baseUrl, eventually, launchChromium, setUpBrowser, withPage } from './harness';
+import { pairPanel, waitForState } from './panel';
+
+setUpBrowser();
+
+const FORGED_JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJkZXZpY2UtMSJ9.c2lnbmVk';
+
+describe('the panel against a hostile wire', () => {
+  beforeEach(async () => {
+    await admin('POST', 'reset', {});
+  });
+
+  it('keeps tokens out of its log and goes on after push frames it cannot read', async () => {
+    await withPage('hardening-log-and-push-frames', async (page) => {
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+      await pairPanel(page, baseUrl());
+      await waitForState(page, 'state.session.isPushAvailable');
+
+      // A refusal that quotes a token, at the levels the app logs at.
+      await page.evaluate((token) => {
+        console.warn(`signIn refused: ${token}`);
+        console.debug('jwt', token);
+      }, FORGED_JWT);
+
+      const frames = ['{"channel":"x","data":"{}"}', '{"event":5}', '[1]', 'not json'];
+      for (const text of frames) await admin('POST', 'push/raw', { text });
+      const dropped = () => lines.filter((line) => line.includes('Pusher - dropped a frame')).length;
+      await eventually(async () => (dropped() === frames.length ? true : null));
+
+      await page.waitForTimeout(500);
+      assert.equal(await page.evaluate(() => document.body.innerText.length > 0), true);
+      await waitForState(page, 'state.session.isPushAvailable && state.session.isConnected');
+      assert.ok(
+        lines.some((line) => line === 'warning: signIn refused: [redacted]'),
+        lines.join('\n'),
+      );
+      assert.ok(
+        lines.some((line) => line === 'debug: jwt [redacted]'),
+        lines.join('\n'),
+      );
+      assert.ok(!lines.some((line) => /eyJ[\w-]*\.[\w-]+\.[\w-]*/.test(line)), lines.join('\n'));
+    });
+  });
+
+  it('gives a page in the browser no way to drive the admin API', async () => {
+    // A page of its own: the refused request is logged by the browser, which the panel's pages must never do.
+    const browser = await launchChromium();
+    try {
+      const page = await browser.newPage();
+      await page.goto(baseUrl());
+      // A request without a preflight, as any web page may send: without the Origin check the stand-in acts on it.
+      const title = `Booked by a web page ${Date.now()}`;
+      const sent = await page.evaluate(
+        async ({ url, title }) => {
+          const answer = await fetch(`${url}/admin/meetings`, {
+            method: 'POST',
+            mode: 'no-cors',
+            body: JSON.stringify({ title, startInMinutes: 5, durationMinutes: 15 }),
+          });
+          return answer.type;
+        },
+        { url: backofficeUrl(), title },
+      );
+      assert.equal(sent, 'opaque');
+      const meetings = await admin<{ title: string }[]>('GET', 'meetings');
+      assert.ok(!meetings.some((meeting) => meeting.title === title));
+    } finally {
+      await browser.close();
+    }
+  });
+});
