@@ -60,6 +60,7 @@ function select<K extends Key>(state: RootState, key: K): BoundStates[K] {
 /** The shared screens on the `demo` slice and the demo operations; the overlay flags stay live. */
 export const demoBinding: StoreBinding = {
   name: 'demo',
+  isDemo: true,
   select,
   actions: {
     setEvents: (fields) => demo.actions.setEvents(fields as never),
