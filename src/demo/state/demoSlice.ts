@@ -4,11 +4,13 @@ import { STORAGE_URL } from '@/app/clients/config';
 import { initialNearbyRoomsFilters } from '@/app/room/roomSlice';
 import type { RoomAmenity } from '@/app/room/types';
 import { assignFields } from '@/app/store/sliceConvention';
+import { initialBookingForm, initialCalendarState } from '@/meetings/calendar/calendarSlice';
 import type { BookingForm } from '@/meetings/calendar/types';
+import { initialEventEditForm, initialEventsState } from '@/meetings/events/eventsSlice';
 import type { EventEditForm } from '@/meetings/events/types';
 import { initialQuickBookState } from '@/meetings/quickBook/quickBookSlice';
 import type { QuickBookFormValues, QuickBookState } from '@/meetings/quickBook/types';
-import { defaultDisplayOptions } from '@/screens/map/mapSlice';
+import { initialMapState } from '@/screens/map/mapSlice';
 import type {
   DemoCalendarState,
   DemoDisplaySettings,
@@ -22,83 +24,36 @@ import type {
 /** The demo floor's plan, a picture in the app's file store (a setting of its own, apart from live floors). */
 export const SAMPLE_FLOOR_PICTURE_URL = `${STORAGE_URL}floormaps/demo-floor-1.png`;
 
-const emptyField = () => ({ value: '', error: false });
 const noIntervals = () => ({ times: [], dates: [] });
 
-const initialBookingForm = (): BookingForm => ({
-  start: null,
-  end: null,
-  subject: emptyField(),
-  name: emptyField(),
-  headcount: emptyField(),
-  allDay: false,
-  isOnlineMeeting: false,
-  isPrivate: false,
-  lockPin: '',
-  isUpdated: false,
-});
-
-const initialEventForm = (): EventEditForm => ({
-  start: null,
-  end: null,
-  subject: emptyField(),
-  name: emptyField(),
-  headcount: emptyField(),
-  isUpdated: false,
-});
-
-const initialCalendar = (): DemoCalendarState => ({
-  days: [],
-  events: [],
-  isSlotsLoading: true,
-  largestWeek: -1,
-  selectedCalendarView: 'day',
-  selectedDay: null,
-  selectedSlot: null,
-  selectedWeek: null,
-  startIntervals: noIntervals(),
-  endIntervals: noIntervals(),
-  form: initialBookingForm(),
-  isFormLoading: true,
-  isTimeWheelPickerVisible: true,
-  isModalEventCreateVisible: false,
-  isModalEventCreateLockVisible: false,
-  isModalEventEditVisible: false,
-  isModalEventEditConfirmationVisible: false,
-  isModalEventEditLockVisible: false,
-  isModalRoomsListVisible: false,
-});
+// The live slices' initial records serve as they are: reducers replace them, never change them.
+const initialCalendar = (): DemoCalendarState => {
+  const { pendingWeekLoads: _loads, selectionRequestId: _request, ...shared } = initialCalendarState;
+  return { ...shared, days: [], events: [], selectedDay: null, selectedSlot: null };
+};
 
 const initialEvents = (): DemoEventsState => ({
+  ...initialEventsState,
   events: [],
   event: null,
   eventToCheckIn: null,
   slots: [],
   slot: null,
-  isSlotsVisible: false,
-  startIntervals: noIntervals(),
-  endIntervals: noIntervals(),
-  form: initialEventForm(),
-  isFormLoading: true,
-  isTimeWheelPickerVisible: false,
-  isCheckInExpired: false,
 });
 
 /** The option names are looked up now: they keep this language until the next reset. */
-export const initialDemoMap = (): DemoMapState => ({
-  mapStatus: null,
-  desks: [],
-  desk: null,
-  rooms: [],
-  room: null,
-  scalingFactor: 1,
-  filters: defaultDisplayOptions(),
-  isError: false,
-  isModalRoomVisible: false,
-  isModalDeskVisible: false,
-  isModalMarkerScalingVisible: false,
-  isModalSettingsVisible: false,
-});
+export const initialDemoMap = (): DemoMapState => {
+  const {
+    opacity: _opacity,
+    showGridline: _gridline,
+    showRoomMarkers: _roomMarkers,
+    showTooltips: _tooltips,
+    requestedRoomId: _room,
+    requestedDeskId: _desk,
+    ...shared
+  } = initialMapState();
+  return { ...shared, desks: [], desk: null, rooms: [], room: null };
+};
 
 /** The demo room grants every right and asks for nothing. */
 export const DEMO_DISPLAY_SETTINGS: DemoDisplaySettings = {
@@ -196,7 +151,7 @@ export const demo = createSlice({
     resetCalendarForm(state) {
       state.calendar.startIntervals = noIntervals();
       state.calendar.endIntervals = noIntervals();
-      state.calendar.form = initialBookingForm();
+      state.calendar.form = initialBookingForm;
       state.calendar.isFormLoading = true;
       state.calendar.isTimeWheelPickerVisible = true;
     },
@@ -216,7 +171,7 @@ export const demo = createSlice({
     resetEventForm(state) {
       state.events.startIntervals = noIntervals();
       state.events.endIntervals = noIntervals();
-      state.events.form = initialEventForm();
+      state.events.form = initialEventEditForm;
       state.events.isFormLoading = true;
       state.events.isTimeWheelPickerVisible = false;
     },

@@ -7,9 +7,8 @@ import { initialBookingForm } from '@/meetings/calendar/calendarSlice';
 import { generateEndTimeIntervals, generateStartTimeIntervals } from '@/meetings/date/date';
 import { initialNameOf, initialSubjectOf } from '@/meetings/events/editedMeeting';
 import { extensionChoices } from '@/meetings/events/generateEventEditForm';
-import { firstBookableSlot, startOptions } from '@/meetings/quickBook/generateForm';
-import { QUICK_BOOK_DURATIONS } from '@/meetings/quickBook/quickBookSlice';
-import type { GenerateFormArgs, QuickBookDurationOption } from '@/meetings/quickBook/types';
+import { filledQuickBook, firstBookableSlot } from '@/meetings/quickBook/generateForm';
+import type { GenerateFormArgs } from '@/meetings/quickBook/types';
 import type { BusySlot, DaySlot } from '@/meetings/slots/types';
 import { logDemoFailure, wait } from './demoServices';
 import { demo } from './demoSlice';
@@ -85,22 +84,7 @@ export const generateQuickBookForm = createAsyncThunk<void, GenerateFormArgs | u
         args?.onError?.();
         return;
       }
-      const startIntervals = startOptions(slot, session.is24HourFormat, Date.now());
-      dispatch(
-        demo.actions.setQuickBook({
-          isQuickBookModalLoading: false,
-          isQuickBookFormLoading: false,
-          slot,
-          startIntervals,
-          form: {
-            start: startIntervals[0] ?? {},
-            duration: QUICK_BOOK_DURATIONS[0] as QuickBookDurationOption,
-            subject: { value: '', error: false },
-            headcount: { value: '', error: false },
-            name: { value: '', error: false },
-          },
-        }),
-      );
+      dispatch(demo.actions.setQuickBook(filledQuickBook(slot, session.is24HourFormat, Date.now())));
     } catch (error) {
       logDemoFailure('demo/generateQuickBookForm', error);
     }

@@ -6,7 +6,7 @@ import type { AppDispatch, RootState } from '@/app/store';
 import { modals } from '@/app/store/modalsSlice';
 import { DEMO_AMENITIES, demoRoomNames, pickAtRandom } from './demoPeople';
 import { logDemoFailure, wait } from './demoServices';
-import { demo } from './demoSlice';
+import { demo, demoRoomSelection } from './demoSlice';
 import type { DemoMapMarker, DemoNearbyRoom } from './types';
 
 type ThunkConfig = { state: RootState; dispatch: AppDispatch };
@@ -71,15 +71,7 @@ export const getRooms = createAsyncThunk<void, void, ThunkConfig>(
           name: other,
           numberOfSeats: Math.floor(Math.random() * 21) + 1,
         }));
-      const own: DemoNearbyRoom = {
-        calendarID: 0,
-        calendarProviderID: 0,
-        deleteMeeting: true,
-        endMeetingEarly: true,
-        extendMeeting: true,
-        id: 0,
-        name,
-      };
+      const own = demoRoomSelection(name) as DemoNearbyRoom;
       dispatch(demo.actions.setRoom({ isNearbyRoomsLoading: false, nearbyRooms: [own, ...others] }));
     } catch (error) {
       logDemoFailure('getRooms', error);

@@ -7,11 +7,12 @@ import type {
   RoomAmenity,
 } from '@/app/room/types';
 import type { AuthScreen, LightColor } from '@/app/session/types';
-import type { BookingForm, CalendarView } from '@/meetings/calendar/types';
-import type { CalendarDay, TimeIntervals } from '@/meetings/date/types';
-import type { EventEditForm } from '@/meetings/events/types';
+import type { CalendarState } from '@/meetings/calendar/types';
+import type { CalendarDay } from '@/meetings/date/types';
+import type { EventsState } from '@/meetings/events/types';
 import type { QuickBookState } from '@/meetings/quickBook/types';
 import type { BusySlot, DaySlot, MeetingStatus } from '@/meetings/slots/types';
+import type { FloorMapDesk, MapState } from '@/screens/map/types';
 
 /** One of the four made-up people: an attendee record whose picture ships with the app. */
 export type DemoPerson = Pick<
@@ -42,55 +43,27 @@ export type DemoCurrentEvent = DemoBusySlot & { status: MeetingStatus };
 
 export type DemoCalendarDay = Omit<CalendarDay, 'slots'> & { slots?: DemoSlot[] | null };
 
-export interface DemoCalendarState {
+export type DemoCalendarState = Omit<
+  CalendarState,
+  'days' | 'selectedDay' | 'selectedSlot' | 'pendingWeekLoads' | 'selectionRequestId'
+> & {
   days: DemoCalendarDay[][];
   /** Every meeting of the demo calendar: the live calendar fetches each week instead. */
   events: DemoMeeting[];
-  isSlotsLoading: boolean;
-  largestWeek: number;
-  selectedCalendarView: CalendarView;
   selectedDay: DemoCalendarDay | null;
   selectedSlot: DemoSlot | null;
-  selectedWeek: number | null;
-  startIntervals: TimeIntervals;
-  endIntervals: TimeIntervals;
-  form: BookingForm;
-  isFormLoading: boolean;
-  isTimeWheelPickerVisible: boolean;
-  isModalEventCreateVisible: boolean;
-  isModalEventCreateLockVisible: boolean;
-  isModalEventEditVisible: boolean;
-  isModalEventEditConfirmationVisible: boolean;
-  isModalEventEditLockVisible: boolean;
-  isModalRoomsListVisible: boolean;
-}
+};
 
-export interface DemoEventsState {
+export type DemoEventsState = Omit<EventsState, 'events' | 'event' | 'eventToCheckIn' | 'slots'> & {
   events: DemoMeeting[];
   event: DemoCurrentEvent | null;
   eventToCheckIn: DemoBusySlot | null;
   slots: DemoSlot[];
   slot: null;
-  isSlotsVisible: boolean;
-  startIntervals: TimeIntervals;
-  endIntervals: TimeIntervals;
-  form: EventEditForm;
-  isFormLoading: boolean;
-  isTimeWheelPickerVisible: boolean;
-  isCheckInExpired: boolean;
-}
+};
 
-/** A marker of the demo floor as the floor-map page takes it. */
-export interface DemoMapMarker {
-  __typename: 'Desk' | 'Room';
-  id: string;
-  customerId: string;
-  lat: number;
-  lng: number;
-  isBooked: boolean;
-  isBlocked: boolean;
-  reservations: unknown[];
-}
+/** A marker of the demo floor as the floor-map page takes it; the room markers carry no shapes. */
+export type DemoMapMarker = Omit<FloorMapDesk, '__typename'> & { __typename: 'Desk' | 'Room' };
 
 export interface DemoMapRoomInfo {
   availableEquipment: Record<string, boolean>;
@@ -112,26 +85,25 @@ export interface DemoMapDeskInfo {
   QRCode: string;
 }
 
-export interface DemoMapOption {
-  name: string;
-  value: string;
-  enabled: boolean;
-}
-
-export interface DemoMapState {
-  mapStatus: string | null;
+/** The live map state without its display values: the demo floor map sends fixed ones. */
+export type DemoMapState = Omit<
+  MapState,
+  | 'desks'
+  | 'desk'
+  | 'rooms'
+  | 'room'
+  | 'opacity'
+  | 'showGridline'
+  | 'showRoomMarkers'
+  | 'showTooltips'
+  | 'requestedRoomId'
+  | 'requestedDeskId'
+> & {
   desks: DemoMapMarker[];
   desk: DemoMapDeskInfo | null;
   rooms: DemoMapMarker[];
   room: DemoMapRoomInfo | null;
-  scalingFactor: number;
-  filters: { rooms: DemoMapOption; desks: DemoMapOption; free: DemoMapOption };
-  isError: boolean;
-  isModalRoomVisible: boolean;
-  isModalDeskVisible: boolean;
-  isModalMarkerScalingVisible: boolean;
-  isModalSettingsVisible: boolean;
-}
+};
 
 /** The demo room's selection record: the ids are numbers here, and a floor-map room carries none. */
 export interface DemoSelectedRoom {
