@@ -56,7 +56,7 @@ describe('demo mode', () => {
     await admin('POST', 'reset', {});
   });
 
-  it('shows made-up meetings on the live Home, books, checks in and leaves without calling the back office', async () => {
+  it('shows made-up meetings on the live Home, books, edits, ends and leaves without calling the back office', async () => {
     const meetingsBefore = (await admin<unknown[]>('GET', 'meetings')).length;
     await withPage('demo-main-road', async (page) => {
       const calls = backOfficeCalls(page);
@@ -85,6 +85,36 @@ describe('demo mode', () => {
       assert.equal(await ledShown(page), 'red');
       assert.match(await text(page, 'home.clock.status'), /^Busy for /);
       await page.screenshot({ path: 'e2e/artifacts/demo-quick-booked.png' });
+
+      // The live meeting editor extends the booking up to the next demo meeting, then checks out of it.
+      const bookedEnd = () =>
+        page.evaluate(() => {
+          const { demo } = (
+            globalThis as unknown as {
+              __zebTest: { getState(): { demo: { events: { events: { id: unknown; endTime: string }[] } } } };
+            }
+          ).__zebTest.getState();
+          const booked = demo.events.events.find((meeting) => typeof meeting.id === 'string');
+          return booked ? new Date(booked.endTime).getTime() : null;
+        });
+      const firstEnd = await bookedEnd();
+      await page.getByTestId('home.eventInfo.meeting').click();
+      await page.getByTestId('homeEventEdit').waitFor();
+      await page.getByTestId('eventEdit.extend').click();
+      await page.getByTestId('eventEdit.picker.done').click();
+      await page.screenshot({ path: 'e2e/artifacts/demo-editor-extend.png' });
+      await page.getByTestId('eventEdit.update').click();
+      await page.getByTestId('eventEdit.confirmation.yes').click();
+      await page.getByTestId('homeEventEdit').waitFor({ state: 'detached' });
+      assert.equal((await bookedEnd())! - firstEnd!, 15 * 60_000);
+
+      await page.getByTestId('home.eventInfo.meeting').click();
+      await page.getByTestId('homeEventEdit.checkOut').click();
+      await page.getByTestId('eventEdit.confirmation.yes').click();
+      await page.getByTestId('homeEventEdit').waitFor({ state: 'detached' });
+      await waitForState(page, 'state.demo.session.LED === "green"');
+      assert.equal(await ledShown(page), 'green');
+      await page.screenshot({ path: 'e2e/artifacts/demo-checked-out.png' });
 
       // Five minutes before the first demo meeting its check-in window opens at the next demo minute.
       await page.clock.fastForward('25:00');

@@ -4,6 +4,7 @@ import { ModalLoading } from '@/app/components/ModalLoading';
 import { styles } from '@/app/tabs/Tabs.styles';
 import { TabsFrame } from '@/app/tabs/TabsFrame';
 import { TabView } from '@/app/tabs/TabView';
+import { ModalHomeEventEdit } from '@/overlays/HomeEventEdit';
 import { ButtonCloseDemo } from './ButtonCloseDemo';
 import { DEMO_SCENES } from './scenes';
 
@@ -15,7 +16,7 @@ import { DEMO_SCENES } from './scenes';
 export function Tabs() {
   return (
     <View style={styles.root} testID="demo.tabs">
-      <TabsFrame>
+      <TabsFrame overlays={<ModalHomeEventEdit />}>
         <TabView scenes={DEMO_SCENES} />
       </TabsFrame>
       <ModalLoading />

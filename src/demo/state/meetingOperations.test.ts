@@ -149,6 +149,18 @@ describe('the current meeting', () => {
     expect(store.getState().demo.events.event).toBeNull();
   });
 
+  it('check out of a meeting that began within this minute ends it at its start', async () => {
+    const store = makeDemoStore();
+    const justBegun = {
+      ...meeting(1, '09:00', { eventCheckInStatus: 4 }),
+      startTime: new Date(localTime('2026-03-27 09:00') + 20_000),
+    };
+    await withDemoMeetings(store, [justBegun]);
+    jest.setSystemTime(localTime('2026-03-27 09:00') + 40_000);
+    await store.dispatch(updateEvent({ activateCheckOut: true, onSuccess: jest.fn() }));
+    expect(meetingTime(today(store)[0]?.endTime)).toBe(localTime('2026-03-27 09:00'));
+  });
+
   it('check out of a meeting that has not begun changes nothing and tells the error', async () => {
     const store = makeDemoStore();
     await withDemoMeetings(store, [meeting(1, '09:30')]);

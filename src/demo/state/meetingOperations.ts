@@ -92,6 +92,8 @@ export const createEvent = createAsyncThunk<void, DemoCreateEventArgs, ThunkConf
 );
 
 export interface DemoDeleteEventArgs {
+  /** The meeting to delete, as an editor opened it; the current meeting when absent. */
+  event?: object | null;
   organizerEmail?: string;
   onSuccess?: () => void;
   onError?: () => void;
@@ -107,7 +109,10 @@ export const deleteEvent = createAsyncThunk<void, DemoDeleteEventArgs | undefine
     closeEditorPopUps(dispatch);
     try {
       const { events, calendar } = getState().demo;
-      const meeting = (events.isCheckInExpired ? events.eventToCheckIn : null) ?? events.event;
+      const meeting =
+        (events.isCheckInExpired ? events.eventToCheckIn : null) ??
+        (args?.event as { id?: unknown } | null | undefined) ??
+        events.event;
       if (meeting === null) throw new Error('there is no meeting to delete');
       storeLists(dispatch, {
         today: events.events.filter((item) => !sameId(item, meeting)),
@@ -144,13 +149,15 @@ function editedRecord(
   };
 }
 
-/** Checking out ends the meeting at the current minute; one that has not begun cannot be checked out. */
+/**
+ * Checking out ends the meeting at the current minute (at its start when it began within this minute);
+ * one that has not begun cannot be checked out of.
+ */
 function checkOutMinute(slot: BusySlot<DemoMeeting>, activateCheckOut: boolean): number | null {
   if (!activateCheckOut) return null;
-  const minute = currentMinute();
-  if (minute <= slot.timeStart)
+  if (Date.now() <= slot.timeStart)
     throw new Error('the meeting has not begun: there is nothing to check out of');
-  return minute;
+  return Math.max(currentMinute(), slot.timeStart);
 }
 
 const replaceIn = (
@@ -164,6 +171,8 @@ function isBusySlot(slot: DemoSlot | null | undefined): slot is BusySlot<DemoMee
 }
 
 export interface DemoUpdateEventArgs {
+  /** The meeting to change, as an editor opened it; the current meeting when absent. */
+  event?: object | null;
   activateCheckOut?: boolean;
   onSuccess?: () => void;
 }
@@ -175,7 +184,10 @@ export const updateEvent = createAsyncThunk<void, DemoUpdateEventArgs | undefine
     closeEditorPopUps(dispatch);
     try {
       const { events, calendar } = getState().demo;
-      const slot = events.event;
+      // The meeting as today's slots show it now, so that an edit starts from its current times.
+      const given = args?.event as { id?: unknown } | null | undefined;
+      const slot =
+        given == null ? events.event : events.slots.find((shown) => shown.isBusy && sameId(shown, given));
       if (!isBusySlot(slot)) throw new Error('there is no current meeting to update');
       const checkOutAt = checkOutMinute(slot, args?.activateCheckOut === true);
       const edit = (record: DemoMeeting) => editedRecord(record, slot, events.form, checkOutAt);
