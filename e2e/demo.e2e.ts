@@ -56,7 +56,7 @@ describe('demo mode', () => {
     await admin('POST', 'reset', {});
   });
 
-  it('shows made-up meetings on the live Home, books, edits, ends and leaves without calling the back office', async () => {
+  it('shows made-up meetings on the live Home, books, edits, ends, checks in, releases and leaves without calling the back office', async () => {
     const meetingsBefore = (await admin<unknown[]>('GET', 'meetings')).length;
     await withPage('demo-main-road', async (page) => {
       const calls = backOfficeCalls(page);
@@ -116,12 +116,27 @@ describe('demo mode', () => {
       assert.equal(await ledShown(page), 'green');
       await page.screenshot({ path: 'e2e/artifacts/demo-checked-out.png' });
 
-      // Five minutes before the first demo meeting its check-in window opens at the next demo minute.
+      // Five minutes before the first demo meeting the next demo minute opens the check-in prompt.
       await page.clock.fastForward('25:00');
+      await page.getByTestId('checkInModal').waitFor();
       await waitForState(page, 'state.demo.session.LED === "amber"');
       assert.equal(await ledShown(page), 'yellow');
-      await page.getByTestId('home.clock.checkIn').waitFor();
-      await page.screenshot({ path: 'e2e/artifacts/demo-check-in-window.png' });
+      assert.match(await text(page, 'checkIn.title'), /Demo event 1/);
+      await page.screenshot({ path: 'e2e/artifacts/demo-check-in.png' });
+      await page.getByTestId('checkIn.confirm').click();
+      await page.getByTestId('checkInModal').waitFor({ state: 'detached' });
+      await waitForState(page, 'state.demo.events.events[0].eventCheckInStatus === 4');
+
+      // Nobody checks in to the second one: five minutes after its start the prompt releases it.
+      await page.clock.fastForward('31:00');
+      await page.getByTestId('checkInModal').waitFor();
+      await page.clock.fastForward('11:00');
+      await waitForState(
+        page,
+        '!state.demo.events.events.some((meeting) => meeting.title === "Demo event 2")',
+      );
+      await page.getByTestId('checkInModal').waitFor({ state: 'detached' });
+      await page.screenshot({ path: 'e2e/artifacts/demo-released.png' });
 
       await page.getByTestId('demo.leave').click();
       await page.getByTestId('intro.demo').waitFor();

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 
 import { setScreenBrightness } from '@/app/auth/screenBrightness';
 import { useStoreLED } from '@/app/auth/useStoreLED';
-import { StoreBindingProvider } from '@/app/binding';
 import { STACK_SCREEN_OPTIONS } from '@/app/navigation/stackOptions';
 import { useAppDispatch } from '@/app/store';
 import {
@@ -15,7 +14,7 @@ import {
   type BackgroundTimerId,
 } from '@/app/utils/backgroundTimer';
 import { changeLanguage } from '@/i18n';
-import { demoBinding } from '@/demo/state/demoBinding';
+import { Settings } from '@/screens/settings';
 import { generateDayEvents, onMinuteIterationEnd } from '@/demo/state/dayOperations';
 import { demo } from '@/demo/state/demoSlice';
 import { Tabs } from './Tabs';
@@ -73,10 +72,10 @@ export function Demo() {
 
   if (!isDayReady) return null;
   return (
-    <StoreBindingProvider value={demoBinding}>
-      <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
-        <Stack.Screen name="Tabs" component={Tabs} />
-      </Stack.Navigator>
-    </StoreBindingProvider>
+    // The settings screen is the live one, on the live state: only the tab shell is on the demo binding.
+    <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
+      <Stack.Screen name="Tabs" component={Tabs} />
+      <Stack.Screen name="Settings" component={Settings} />
+    </Stack.Navigator>
   );
 }

@@ -1,10 +1,13 @@
 import { View } from 'react-native';
 
+import { StoreBindingProvider } from '@/app/binding';
 import { ModalLoading } from '@/app/components/ModalLoading';
 import { styles } from '@/app/tabs/Tabs.styles';
 import { TabsFrame } from '@/app/tabs/TabsFrame';
 import { TabView } from '@/app/tabs/TabView';
+import { CheckInModal } from '@/overlays/CheckIn';
 import { ModalHomeEventEdit } from '@/overlays/HomeEventEdit';
+import { demoBinding } from '@/demo/state/demoBinding';
 import { ButtonCloseDemo } from './ButtonCloseDemo';
 import { DEMO_SCENES } from './scenes';
 
@@ -15,12 +18,15 @@ import { DEMO_SCENES } from './scenes';
  */
 export function Tabs() {
   return (
-    <View style={styles.root} testID="demo.tabs">
-      <TabsFrame overlays={<ModalHomeEventEdit />}>
-        <TabView scenes={DEMO_SCENES} />
-      </TabsFrame>
-      <ModalLoading />
-      <ButtonCloseDemo />
-    </View>
+    <StoreBindingProvider value={demoBinding}>
+      <View style={styles.root} testID="demo.tabs">
+        <TabsFrame overlays={<ModalHomeEventEdit />}>
+          <TabView scenes={DEMO_SCENES} />
+        </TabsFrame>
+        <CheckInModal />
+        <ModalLoading />
+        <ButtonCloseDemo />
+      </View>
+    </StoreBindingProvider>
   );
 }

@@ -5,9 +5,23 @@ import { initialCalendarState } from '@/meetings/calendar/calendarSlice';
 import { initialEventsState } from '@/meetings/events/eventsSlice';
 import { initialMapState } from '@/screens/map/mapSlice';
 import { onMinuteIterationEnd } from './dayOperations';
-import { confirmCheckIn, createEvent, deleteEvent, updateEvent } from './meetingOperations';
+import {
+  confirmCheckIn,
+  createCalendarEvent,
+  createEvent,
+  deleteCalendarEvent,
+  deleteEvent,
+  updateCalendarEvent,
+  updateEvent,
+} from './meetingOperations';
 import { demo } from './demoSlice';
-import { generateEventEditForm, generateQuickBookForm } from './formOperations';
+import { generateCalendar, getWeekEvents } from './calendarOperations';
+import {
+  generateCalendarEventCreateForm,
+  generateCalendarEventEditForm,
+  generateEventEditForm,
+  generateQuickBookForm,
+} from './formOperations';
 import { getMap, getMapDesk, getMapRoom, getRooms, reportAmenities } from './roomOperations';
 
 type Key = keyof BoundStates;
@@ -67,6 +81,9 @@ export const demoBinding: StoreBinding = {
     setEventForm: (fields) => demo.actions.setEventForm(fields),
     resetEventForm: () => demo.actions.resetEventForm(),
     setCalendar: (fields) => demo.actions.setCalendar(fields as never),
+    setCalendarForm: (fields) => demo.actions.setCalendarForm(fields),
+    resetCalendarForm: () => demo.actions.resetCalendarForm(),
+    resetCalendarSlots: () => demo.actions.resetCalendarSlots(),
     setRoom: (fields) => demo.actions.setRoom(fields as never),
     setRoomAmenities: (amenity) => demo.actions.setRoomAmenities(amenity),
     resetRoomAmenities: () => demo.actions.resetRoomAmenities(),
@@ -92,6 +109,13 @@ export const demoBinding: StoreBinding = {
     getMap: () => getMap(),
     getMapRoom: (args) => getMapRoom(args),
     getMapDesk: (args) => getMapDesk(args),
+    generateCalendar: (args) => generateCalendar(args),
+    getWeekEvents: (args) => getWeekEvents(args as never),
+    createCalendarEvent: (args) => createCalendarEvent(args),
+    updateCalendarEvent: (args) => updateCalendarEvent(args),
+    deleteCalendarEvent: (args) => deleteCalendarEvent(args),
+    generateCalendarEventCreateForm: () => generateCalendarEventCreateForm(),
+    generateCalendarEventEditForm: () => generateCalendarEventEditForm(),
   },
   meetingIdentity: (meeting) => (meeting?.id == null ? '' : String(meeting.id)),
 };
