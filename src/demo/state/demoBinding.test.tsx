@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { demoMinute, makeDemoStore, startDemoDay } from '@test/demoStore';
 import { localTime } from '@test/factories';
@@ -11,6 +11,8 @@ import { DEMO_PEOPLE_PICTURES } from '@/assets/images/demo';
 import { Attendees } from '@/screens/home/attendees/Attendees';
 import { HomeHeader } from '@/screens/home/header';
 import { Menu } from '@/screens/home/menu/Menu';
+import { QuickBookDraftProvider } from '@/screens/home/quickBook/QuickBookDraftProvider';
+import { Subject } from '@/screens/home/quickBook/Subject';
 import { demoBinding } from './demoBinding';
 import { demo } from './demoSlice';
 
@@ -123,6 +125,23 @@ describe('the live Home parts on the demo binding', () => {
       'accessibilityState',
       expect.objectContaining({ disabled: !enabled }),
     );
+  });
+
+  it('the quick-book subject reaches the demo form when the field is left, not after a pause in typing', async () => {
+    const { store } = await renderBound(
+      <QuickBookDraftProvider>
+        <Subject />
+      </QuickBookDraftProvider>,
+    );
+    const subject = () => store.getState().demo.quickBook.form.subject.value;
+    await fireEvent(screen.getByTestId('quickBook.subject'), 'focus');
+    await fireEvent.changeText(screen.getByTestId('quickBook.subject'), 'Sync');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2_000);
+    });
+    expect(subject()).toBe('');
+    await fireEvent(screen.getByTestId('quickBook.subject'), 'blur');
+    expect(subject()).toBe('Sync');
   });
 
   it('the menu offers the floor map only while the device is connected', async () => {
