@@ -142,7 +142,8 @@ describe('demo mode', () => {
       await page.getByTestId('intro.demo').waitFor();
       await waitForState(page, '!state.demo.isDemoModeEnabled && state.demo.events.events.length === 0');
       assert.equal(await ledShown(page), 'white');
-      await page.getByText('Demo mode').waitFor();
+      // Back in English: the intro's own texts come from the catalogue.
+      assert.equal(await text(page, 'intro.start'), 'Start');
       await page.screenshot({ path: 'e2e/artifacts/demo-left.png' });
 
       assert.deepEqual(calls.unexpected(), []);
