@@ -7,6 +7,7 @@ import { TabsFrame } from '@/app/tabs/TabsFrame';
 import { TabView } from '@/app/tabs/TabView';
 import { CheckInModal } from '@/overlays/CheckIn';
 import { ModalHomeEventEdit } from '@/overlays/HomeEventEdit';
+import { ModalRoomsFilters } from '@/overlays/ModalRoomsFilters';
 import { demoBinding } from '@/demo/state/demoBinding';
 import { ButtonCloseDemo } from './ButtonCloseDemo';
 import { DEMO_SCENES } from './scenes';
@@ -23,6 +24,7 @@ export function Tabs() {
         <TabsFrame overlays={<ModalHomeEventEdit />}>
           <TabView scenes={DEMO_SCENES} />
         </TabsFrame>
+        <ModalRoomsFilters />
         <CheckInModal />
         <ModalLoading />
         <ButtonCloseDemo />
