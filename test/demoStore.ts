@@ -1,7 +1,9 @@
+import { simulatedDevice } from '@/app/native/simulatedDevice';
 import { createAppStore, type AppStore } from '@/app/store';
 import { generateDayEvents, onMinuteIterationEnd } from '@/demo/state/dayOperations';
 import { demo } from '@/demo/state/demoSlice';
 import type { DemoMeeting } from '@/demo/state/types';
+import { localTime } from './factories';
 
 /** A fresh store in demo mode. */
 export function makeDemoStore(): AppStore {
@@ -37,4 +39,17 @@ export async function withDemoMeetings(
   store.dispatch(demo.actions.setEvents({ events: today }));
   store.dispatch(demo.actions.setCalendar({ events: calendar }));
   await demoMinute(store);
+}
+
+/** For each test of the file: the fake clock at `now` (the tests' usual day), quiet warnings, a prepared light. */
+export function setUpDemoTests(now = '2026-03-27 09:00'): void {
+  beforeEach(async () => {
+    jest.useFakeTimers({ now: localTime(now) });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await simulatedDevice.modules.LED.initPM();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 }

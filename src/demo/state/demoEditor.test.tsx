@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { demoMinute, makeDemoStore, passDemoWaits, startDemoDay } from '@test/demoStore';
+import { demoMinute, makeDemoStore, passDemoWaits, startDemoDay, setUpDemoTests } from '@test/demoStore';
 import { localTime } from '@test/factories';
 import { renderWithStore } from '@test/renderWithStore';
 import { StoreBindingProvider } from '@/app/binding';
 import { OverlayHost } from '@/app/components/OverlayHost';
-import { simulatedDevice } from '@/app/native/simulatedDevice';
 import type { AppStore } from '@/app/store';
 import { modals } from '@/app/store/modalsSlice';
 import { ModalHomeEventEdit } from '@/overlays/HomeEventEdit';
@@ -14,16 +13,7 @@ import { meetingTime } from './demoMeetings';
 import { demo } from './demoSlice';
 import { generateCalendar } from './calendarOperations';
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: localTime('2026-03-27 09:00') });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await simulatedDevice.modules.LED.initPM();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpDemoTests();
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 

@@ -1,24 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeDemoStore, startDemoDay } from '@test/demoStore';
-import { localTime } from '@test/factories';
+import { makeDemoStore, startDemoDay, setUpDemoTests } from '@test/demoStore';
 import { renderWithStore } from '@test/renderWithStore';
 import { StoreBindingProvider } from '@/app/binding';
-import { simulatedDevice } from '@/app/native/simulatedDevice';
 import { modals } from '@/app/store/modalsSlice';
 import { ModalRoomsFilters } from '@/overlays/ModalRoomsFilters';
 import { demoBinding } from './demoBinding';
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: localTime('2026-03-27 09:00') });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await simulatedDevice.modules.LED.initPM();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpDemoTests();
 
 it('the live filter sheet on the demo binding keeps its choices in the demo room until Apply', async () => {
   const store = makeDemoStore();
