@@ -50,6 +50,11 @@ export interface MeetingIdentitySource {
  */
 export interface StoreBinding {
   readonly name: string;
+  /**
+   * Demo mode's binding: meeting people's pictures ship with the app, and the few screens that show
+   * demo mode differently (the Home header, the floor-map entries) take their demo form.
+   */
+  readonly isDemo: boolean;
   select<K extends BoundSlice>(state: RootState, key: K): BoundStates[K];
   actions: {
     setEvents(fields: Partial<EventsState>): BoundAction;

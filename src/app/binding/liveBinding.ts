@@ -28,6 +28,7 @@ import type { StoreBinding } from './StoreBinding';
 /** The screens on the live slices and the operations that talk to the back office. */
 export const liveBinding: StoreBinding = {
   name: 'live',
+  isDemo: false,
   select: (state, key) => state[key],
   actions: {
     setEvents: (fields) => events.actions.setState(fields),

@@ -11,6 +11,7 @@ import { pusher } from '@/app/push/pusher';
 import { initialSessionState, session } from '@/app/session/sessionSlice';
 import type { AppStack } from '@/app/session/types';
 import { eventBus } from '@/app/utils/eventBus';
+import { demo } from '@/demo/state/demoSlice';
 import { AppNavigator } from './AppNavigator';
 
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(() => Promise.resolve()) }));
@@ -81,6 +82,20 @@ describe('AppNavigator', () => {
     });
     expect(screen.queryByTestId('navigator.stack.Initial')).toBeNull();
     expect(screen.getByTestId('navigator.stack.Unauth')).toBeTruthy();
+  });
+
+  it('shows the demo stack over whatever stack the session names while demo mode is on', async () => {
+    const { store } = await mount('Unauth');
+    await act(async () => {
+      store.dispatch(demo.actions.setState({ isDemoModeEnabled: true }));
+    });
+    expect(screen.getByTestId('navigator.stack.Demo')).toBeTruthy();
+    expect(screen.queryByTestId('navigator.stack.Unauth')).toBeNull();
+    await act(async () => {
+      store.dispatch(demo.actions.setState({ isDemoModeEnabled: false }));
+    });
+    expect(screen.getByTestId('navigator.stack.Unauth')).toBeTruthy();
+    expect(store.getState().demo.room.name).toBe('');
   });
 
   it('starts the push channel at once and closes it when it leaves', async () => {

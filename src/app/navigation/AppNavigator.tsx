@@ -18,7 +18,7 @@ import { styles } from './AppNavigator.styles';
 import { refreshClock } from '@/app/session/clock';
 import { applyDeviceDateLocale } from './dateLocale';
 import { hideNavigationBar } from './navigationBar';
-import { Auth, Initial, Unauth } from './NavigationStacks';
+import { Auth, Demo, Initial, Unauth } from './NavigationStacks';
 import { configureNetworkMonitor, panelReading } from './networkReading';
 import { permissions } from './permissions';
 
@@ -33,6 +33,7 @@ export function AppNavigator() {
   const isAllRequiredPermissionsAllowed = useAppSelector(
     (state) => state.session.isAllRequiredPermissionsAllowed,
   );
+  const isDemoModeEnabled = useAppSelector((state) => state.demo.isDemoModeEnabled);
   const [reading, setReading] = useState<NetInfoState | null>(null);
 
   useEffect(() => {
@@ -81,13 +82,15 @@ export function AppNavigator() {
     void dispatch(updateNetInfoState(panelReading(reading)));
   }, [dispatch, reading, isAllRequiredPermissionsAllowed]);
 
-  const Stack = STACKS[currentAppStack] ?? Initial;
+  // Demo mode covers whatever stack the session names, until it is left.
+  const shown = isDemoModeEnabled ? 'Demo' : currentAppStack;
+  const Stack = isDemoModeEnabled ? Demo : (STACKS[currentAppStack] ?? Initial);
 
   return (
     <NavigationContainer theme={THEME}>
       <StatusBar hidden />
       <OverlayHost>
-        <View key={currentAppStack} style={styles.stack} testID={`navigator.stack.${currentAppStack}`}>
+        <View key={shown} style={styles.stack} testID={`navigator.stack.${shown}`}>
           <Stack />
         </View>
       </OverlayHost>

@@ -362,6 +362,35 @@ describe('other events', () => {
   });
 });
 
+describe('in demo mode', () => {
+  it.each([
+    'SyncDeviceSettings',
+    'SyncResource',
+    'Paired',
+    'Unpair',
+    'Disconnect',
+    'UpdateCalendarResource',
+    'UpdateDisplaySettings',
+    'UpdateRoomSettings',
+    'Update',
+  ])('"%s" leaves the panel as it is', async (name) => {
+    const { deps, store, actionTypes, requests } = setUp(pairedOnAuth);
+    store.dispatch({ type: 'demo/setState', payload: { isDemoModeEnabled: true } });
+    actionTypes.length = 0;
+    const before = store.getState();
+
+    await handlePushEvent(event(name, { token: TOKEN, customerId: 'c-1' }), deps);
+
+    expect(store.getState()).toEqual(before);
+    expect(actionTypes).toEqual([]);
+    expect(requests).toEqual([]);
+    expect(pages).toEqual([]);
+    Object.values(deps.operations).forEach((operation) => expect(operation).not.toHaveBeenCalled());
+    expect(deps.auth.signInWithCustomToken).not.toHaveBeenCalled();
+    expect(deps.auth.signOut).not.toHaveBeenCalled();
+  });
+});
+
 describe('parsePairedPayload', () => {
   it('reads the token and the customer id from text or a parsed record', () => {
     expect(parsePairedPayload('{"token":"t","customerId":"c"}')).toEqual({ token: 't', customerId: 'c' });

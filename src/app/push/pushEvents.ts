@@ -167,6 +167,11 @@ function syncResource(deps: PushEventDeps): void {
 export async function handlePushEvent(event: PushEvent, deps: PushEventDeps): Promise<void> {
   const { channelName, eventName } = event;
   console.log(`Pusher.onEvent - ${channelName}: ${eventName}`);
+  // Demo mode covers the panel: nothing from the back office may change its screens, light or language.
+  if (deps.getState().demo.isDemoModeEnabled) {
+    console.log(`Pusher.onEvent - ${eventName} left alone in demo mode`);
+    return;
+  }
   try {
     switch (eventName) {
       case 'SyncDeviceSettings':

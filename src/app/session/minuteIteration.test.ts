@@ -190,6 +190,24 @@ describe('offline minutes and the network flag', () => {
   });
 });
 
+it('in demo mode neither fetches nor touches the clock or the light, and still runs the callback', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  service.on('ListMeetings', { meetings: [meeting('09:30', '11:00')] });
+  const store = makeEventsStore();
+  store.dispatch({ type: 'demo/setState', payload: { isDemoModeEnabled: true } });
+  const before = { session: store.getState().session, events: store.getState().events, light: light() };
+  const callback = jest.fn();
+
+  await store.dispatch(onMinuteIterationEnd({ callback }));
+
+  expect(service.requests('ListMeetings')).toEqual([]);
+  expect(store.getState().session).toEqual(before.session);
+  expect(store.getState().events).toEqual(before.events);
+  expect(light()).toBe(before.light);
+  expect(checkPusher).not.toHaveBeenCalled();
+  expect(callback).toHaveBeenCalledTimes(1);
+});
+
 describe('the end of a run', () => {
   it.each([
     ['a free room', [] as Event[], 'green'],

@@ -129,6 +129,12 @@ export const onMinuteIterationEnd = createAsyncThunk<void, MinuteIterationArgs |
   async (args, { dispatch, getState }) => {
     const { timeout = false, confirmCheckInOffline = false, callback } = args ?? {};
     const label = 'onMinuteIterationEnd';
+    // Demo mode has its own minute: the live one would fetch and set the light under the demo screens.
+    if (getState().demo.isDemoModeEnabled) {
+      console.log(`${label} - left out in demo mode`);
+      callback?.();
+      return;
+    }
     const stay = currentSignedInStay();
     try {
       await refreshClock(dispatch, label, stay.isOver);

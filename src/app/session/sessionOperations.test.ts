@@ -554,6 +554,27 @@ describe('session/checkSession: the light switch of the device record', () => {
   });
 });
 
+it('session/checkSession in demo mode asks the health call only: no device query, the panel and the light left alone', async () => {
+  const office = fakeBackOffice();
+  const { store } = storeFor(office, {}, { isCheckInModalVisible: true, isModalLoadingVisible: true });
+  store.dispatch({ type: 'demo/setState', payload: { isDemoModeEnabled: true } });
+  const before = store.getState();
+  const lightBefore = simulatedDevice.led();
+
+  await store.dispatch(checkSession());
+  await settle();
+
+  expect(office.health.calls).toHaveLength(1);
+  expect(office.requests).toEqual([]);
+  expect(store.getState().modals).toEqual(before.modals);
+  expect(store.getState().room).toEqual(before.room);
+  expect({ ...store.getState().session, netInfoState: null }).toEqual({
+    ...before.session,
+    netInfoState: null,
+  });
+  expect(simulatedDevice.led()).toEqual(lightBefore);
+});
+
 describe('session/checkSession: failure and retry', () => {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });

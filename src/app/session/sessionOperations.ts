@@ -228,8 +228,9 @@ export const checkSession = createAsyncThunk<void, SessionCheckArgument | undefi
       await healthCheck(deps.booking);
       deps.pusher.checkPusher();
 
-      // Nobody is signed in yet: there is no device record to ask about.
-      if (deviceID == null || jwt == null) {
+      // Nobody is signed in yet: there is no device record to ask about. In demo mode the record's
+      // verdict (overlays, light, stack) would land under the demo screens: only reachability counts.
+      if (deviceID == null || jwt == null || getState().demo.isDemoModeEnabled) {
         markNetwork(dispatch, getState, true);
         return;
       }

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useAppSelector } from '@/app/store';
+import { useBound } from '@/app/binding';
 import { styles } from './Pagination.styles';
 import { TAB_ROUTES } from './scenes';
 
@@ -10,8 +10,9 @@ interface Props {
 
 /** The three-dot pill; it gives way to the calendar's booking form and meeting editor. */
 export function Pagination({ index }: Props) {
-  const isFormOpen = useAppSelector(
-    (state) => state.calendar.isModalEventCreateVisible || state.calendar.isModalEventEditVisible,
+  const isFormOpen = useBound(
+    'calendar',
+    (calendar) => calendar.isModalEventCreateVisible || calendar.isModalEventEditVisible,
   );
   if (isFormOpen) return null;
   return (

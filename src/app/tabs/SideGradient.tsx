@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { View, type ViewStyle } from 'react-native';
 import Svg, { Defs, Ellipse, Path, RadialGradient, Stop } from 'react-native-svg';
 
+import { useBound } from '@/app/binding';
 import { useAppSelector } from '@/app/store';
 import { useOrientation } from '@/app/utils/useOrientation';
 import {
@@ -29,7 +30,7 @@ const BAR_STOPS = [0.1, 0.5, 0.9] as const;
  * top or bottom in portrait. Both drawings are made for the left edge and turned for the others.
  */
 export function SideGradient({ isLeft = false, isRight = false }: Props) {
-  const light = useAppSelector((state) => state.session.LED);
+  const light = useBound('session', (s) => s.LED);
   const isQuickBookOpen = useAppSelector((state) => state.modals.isQuickBookModalVisible);
   const { isPortrait } = useOrientation();
   if (!isLeft && !isRight) return null;

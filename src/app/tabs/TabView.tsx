@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { TabView as Pager, type SceneRendererProps } from 'react-native-tab-view';
 
-import { session } from '@/app/session/sessionSlice';
-import { useAppDispatch, useAppSelector } from '@/app/store';
+import { useBound, useBoundDispatch } from '@/app/binding';
 import { eventBus, type TabScreen } from '@/app/utils/eventBus';
 import { Pagination } from './Pagination';
 import { HOME_INDEX, indexOfScreen, LAST_INDEX, SCENES, TAB_ROUTES } from './scenes';
@@ -12,10 +11,7 @@ import { styles } from './TabView.styles';
 
 type Route = (typeof TAB_ROUTES)[number];
 
-const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
-  const Scene = SCENES[route.key];
-  return <Scene />;
-};
+type Scenes = Record<TabScreen, ComponentType>;
 
 const noTabBar = () => null;
 
@@ -23,25 +19,37 @@ function pageIndex(stored: number): number {
   return Number.isInteger(stored) && stored >= 0 && stored <= LAST_INDEX ? stored : HOME_INDEX;
 }
 
-/** The swipeable pages; the session's page index is the one the pager shows, whoever sets it. */
-export function TabView() {
-  const dispatch = useAppDispatch();
-  const currentAuthScreen = useAppSelector((state) => state.session.currentAuthScreen);
-  const storedIndex = useAppSelector((state) => state.session.currentAuthScreenIndex);
+/**
+ * The swipeable pages; the session's page index is the one the pager shows, whoever sets it. Demo mode
+ * gives its own pages.
+ */
+export function TabView({ scenes = SCENES }: { scenes?: Scenes }) {
+  const run = useBoundDispatch();
+  const currentAuthScreen = useBound('session', (s) => s.currentAuthScreen);
+  const storedIndex = useBound('session', (s) => s.currentAuthScreenIndex);
   const { width } = useWindowDimensions();
   const [animationEnabled, setAnimationEnabled] = useState(true);
   const index = pageIndex(storedIndex);
 
+  const renderScene = useMemo(
+    () =>
+      function renderScene({ route }: SceneRendererProps & { route: Route }) {
+        const Scene = scenes[route.key];
+        return <Scene />;
+      },
+    [scenes],
+  );
+
   // Every mount starts on Home.
   useEffect(() => {
-    dispatch(session.actions.setState({ currentAuthScreenIndex: HOME_INDEX }));
-  }, [dispatch]);
+    run((b) => b.actions.setSession({ currentAuthScreenIndex: HOME_INDEX }));
+  }, [run]);
 
   // Another screen was opened over the shell: the pager comes back on Home behind it.
   useEffect(() => {
     if (currentAuthScreen === 'Tabs') return;
-    dispatch(session.actions.setState({ currentAuthScreen: 'Tabs', currentAuthScreenIndex: HOME_INDEX }));
-  }, [currentAuthScreen, dispatch]);
+    run((b) => b.actions.setSession({ currentAuthScreen: 'Tabs', currentAuthScreenIndex: HOME_INDEX }));
+  }, [currentAuthScreen, run]);
 
   useEffect(() => {
     let restore: ReturnType<typeof setTimeout> | null = null;
@@ -57,13 +65,13 @@ export function TabView() {
           setAnimationEnabled(true);
         }, 0);
       }
-      dispatch(session.actions.setState({ currentAuthScreenIndex: target }));
+      run((b) => b.actions.setSession({ currentAuthScreenIndex: target }));
     });
     return () => {
       stop();
       if (restore !== null) clearTimeout(restore);
     };
-  }, [dispatch]);
+  }, [run]);
 
   if (currentAuthScreen !== 'Tabs') return null;
 
@@ -76,7 +84,7 @@ export function TabView() {
           navigationState={{ index, routes: [...TAB_ROUTES] }}
           renderScene={renderScene}
           renderTabBar={noTabBar}
-          onIndexChange={(next) => dispatch(session.actions.setState({ currentAuthScreenIndex: next }))}
+          onIndexChange={(next) => run((b) => b.actions.setSession({ currentAuthScreenIndex: next }))}
           initialLayout={{ width }}
           animationEnabled={animationEnabled}
         />

@@ -1,9 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { View } from 'react-native';
 
-import { ImageBackground } from '@/app/components/ImageBackground';
 import { ModalLoading } from '@/app/components/ModalLoading';
-import { OverlayHost } from '@/app/components/OverlayHost';
 import { useAppDispatch } from '@/app/store';
 import { modals } from '@/app/store/modalsSlice';
 import { ModalAdminPIN } from '@/overlays/AdminPIN';
@@ -14,7 +11,8 @@ import { ModalRoomsFilters } from '@/overlays/ModalRoomsFilters';
 import { ScreenLockModal } from '@/overlays/ScreenLock';
 import { SleepModeModal } from '@/overlays/SleepMode';
 import { TabView } from './TabView';
-import { EDGE_COLOURS, EDGE_STOPS, styles } from './Tabs.styles';
+import { styles } from './Tabs.styles';
+import { TabsFrame } from './TabsFrame';
 
 /** The panel's main face: the pager framed by dark edges, with the panel-wide overlays above it. */
 export function Tabs() {
@@ -24,24 +22,9 @@ export function Tabs() {
 
   return (
     <View style={styles.root} testID="tabs.screen" onTouchEnd={onTouchEnd}>
-      <ImageBackground />
-      {/* Pads opened inside the pages or the meeting editor cover the whole shell, under its later overlays. */}
-      <OverlayHost>
-        <View style={styles.frame}>
-          <LinearGradient colors={EDGE_COLOURS} locations={EDGE_STOPS} style={styles.fill}>
-            <LinearGradient
-              colors={EDGE_COLOURS}
-              locations={EDGE_STOPS}
-              start={{ x: 0, y: 0.5 }}
-              end={{ x: 1, y: 0.5 }}
-              style={styles.fill}
-            >
-              <TabView />
-            </LinearGradient>
-          </LinearGradient>
-        </View>
-        <ModalHomeEventEdit />
-      </OverlayHost>
+      <TabsFrame overlays={<ModalHomeEventEdit />}>
+        <TabView />
+      </TabsFrame>
       <ModalRoomsFilters />
       <CheckInModal />
       <ModalAdminPIN />

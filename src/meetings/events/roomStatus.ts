@@ -76,7 +76,9 @@ export interface CheckInWindow {
  * until a listing no longer shows the meeting as waiting.
  */
 export function checkInWindow(
-  meeting: BusySlot,
+  meeting: Pick<BusySlot, 'timeStart' | 'checkInReminderSend'> & {
+    organizer?: { email?: string } | undefined;
+  },
   { displaySettings, resourceEmail }: CheckInWindowSettings,
   now: number,
 ): CheckInWindow {
@@ -97,12 +99,12 @@ export function checkInWindow(
  * The current meeting with the room status on it. "check-in" goes only onto the meeting that waits
  * for it: a later meeting in its window must not mark the one under way as waiting.
  */
-export function withStatus(
-  current: BusySlot | null,
-  eventToCheckIn: BusySlot | null,
+export function withStatus<S extends object = BusySlot>(
+  current: S | null,
+  eventToCheckIn: S | null,
   status: MeetingStatus,
   baseStatus: MeetingStatus,
-): CurrentEvent | null {
+): (S & Pick<CurrentEvent, 'status'>) | null {
   if (current === null) return null;
   const shown = status === 'check-in' && current !== eventToCheckIn ? baseStatus : status;
   return { ...current, status: shown };

@@ -6,7 +6,12 @@ import { getTimeFromDate, startOfMinute } from '@/meetings/date/date';
 import { i18n } from '@/i18n';
 import type { DaySlot } from '@/meetings/slots/types';
 import { QUICK_BOOK_DURATIONS, quickBook } from './quickBookSlice';
-import type { GenerateFormArgs, QuickBookDurationOption, QuickBookStartOption } from './types';
+import type {
+  GenerateFormArgs,
+  QuickBookDurationOption,
+  QuickBookStartOption,
+  QuickBookState,
+} from './types';
 
 type ThunkConfig = { state: RootState; dispatch: AppDispatch };
 
@@ -55,6 +60,28 @@ export function startOptions(slot: DaySlot, is24HourFormat: boolean, now: number
   return [first, ...others];
 }
 
+/** The quick-book state once a form for `slot` is made: its start choices and a blank 15-minute form. */
+export function filledQuickBook(
+  slot: DaySlot,
+  is24HourFormat: boolean,
+  now: number,
+): Partial<QuickBookState> {
+  const startIntervals = startOptions(slot, is24HourFormat, now);
+  return {
+    isQuickBookModalLoading: false,
+    isQuickBookFormLoading: false,
+    slot,
+    startIntervals,
+    form: {
+      start: startIntervals[0] ?? {},
+      duration: QUICK_BOOK_DURATIONS[0] as QuickBookDurationOption,
+      subject: { value: '', error: false },
+      headcount: { value: '', error: false },
+      name: { value: '', error: false },
+    },
+  };
+}
+
 // Only the latest generation may fill the form: a newer one replaces it anyway, and one that ends after
 // its panel was closed would fill a panel nobody opened.
 let latestGeneration = 0;
@@ -83,22 +110,7 @@ export const generateForm = createAsyncThunk<void, GenerateFormArgs | undefined,
         args?.onError?.();
         return;
       }
-      const startIntervals = startOptions(slot, is24HourFormat, Date.now());
-      dispatch(
-        quickBook.actions.setState({
-          isQuickBookModalLoading: false,
-          isQuickBookFormLoading: false,
-          slot,
-          startIntervals,
-          form: {
-            start: startIntervals[0] ?? {},
-            duration: QUICK_BOOK_DURATIONS[0] as QuickBookDurationOption,
-            subject: { value: '', error: false },
-            headcount: { value: '', error: false },
-            name: { value: '', error: false },
-          },
-        }),
-      );
+      dispatch(quickBook.actions.setState(filledQuickBook(slot, is24HourFormat, Date.now())));
     } catch (error) {
       console.warn('generateForm - ', error);
     }

@@ -12,5 +12,7 @@ export const styles = StyleSheet.create({
     borderRadius: scale(24),
     backgroundColor: COLORS.nero(),
   },
+  // Demo mode's frame is drawn finer.
+  demoBox: { borderWidth: scale(1) },
   backdrop: { backgroundColor: COLORS.black(0.8) },
 });

@@ -1,4 +1,4 @@
-import { useBound } from '@/app/binding';
+import { useBinding, useBound } from '@/app/binding';
 import { Modal } from '@/app/components/Modal';
 import { useAppSelector } from '@/app/store';
 import { CheckIn } from './CheckIn';
@@ -10,13 +10,14 @@ const stayOpen = () => {};
 export function CheckInModal() {
   const isVisible = useAppSelector((state) => state.modals.isCheckInModalVisible);
   const isCheckInExpired = useBound('events', (events) => events.isCheckInExpired);
+  const { isDemo } = useBinding();
   if (!isVisible) return null;
   return (
     <Modal
       testID="checkInModal"
       onClose={stayOpen}
       disabled={isCheckInExpired}
-      modalStyle={styles.box}
+      modalStyle={isDemo ? [styles.box, styles.demoBox] : styles.box}
       backdropStyle={styles.backdrop}
     >
       <CheckIn isCheckInExpired={isCheckInExpired} />

@@ -45,7 +45,9 @@ export function useCheckIn(isCheckInExpired: boolean) {
       b.operations.deleteEvent({
         organizerEmail: released.organizer?.email || undefined,
         onSuccess: () => {
-          void dropStoredMeeting(released).then(() =>
+          // Demo mode keeps no stored meetings to trim.
+          const trimmed = binding.isDemo ? Promise.resolve() : dropStoredMeeting(released);
+          void trimmed.then(() =>
             run((next) => next.operations.onMinuteIterationEnd({ callback: closeBoth })),
           );
         },
@@ -69,9 +71,9 @@ export function useCheckIn(isCheckInExpired: boolean) {
       );
       void Promise.resolve(iteration as unknown).finally(() => checkInsInFlight.end(tag));
     };
-    run((b) =>
-      b.operations.confirmCheckIn({ onSuccess: () => refresh(false), onError: () => refresh(true) }),
-    );
+    // Demo mode has no offline check-in: a failed one leaves the prompt open for another try.
+    const onError = binding.isDemo ? () => checkInsInFlight.end(tag) : () => refresh(true);
+    run((b) => b.operations.confirmCheckIn({ onSuccess: () => refresh(false), onError }));
   };
 
   return {

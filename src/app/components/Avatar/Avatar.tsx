@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
+import { DEMO_PEOPLE_PICTURES } from '@/assets/images/demo';
 import { COLORS } from '@/app/theme';
 import { Icon } from '../Icon';
 import { styles, USER_FIGURE } from './Avatar.styles';
@@ -12,13 +13,16 @@ export interface AvatarProps {
   name: string;
   /** Colour of the ring; green when absent or empty. */
   borderColor?: string;
+  /** `url` names one of the demo people's pictures that ship with the app, not an address. */
+  isDemoUser?: boolean;
 }
 
 /** A person as a round picture, as initials, or as a neutral figure when nothing is known. */
-export function Avatar({ url, name, borderColor }: AvatarProps) {
+export function Avatar({ url, name, borderColor, isDemoUser = false }: AvatarProps) {
   // Remembered per address, so a new address is tried again.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const hasPicture = url.trim() !== '';
+  const packaged = isDemoUser ? DEMO_PEOPLE_PICTURES[url] : undefined;
+  const hasPicture = isDemoUser ? packaged !== undefined : url.trim() !== '';
   const initials = getInitials(name);
 
   if (!hasPicture && initials === '') {
@@ -40,7 +44,7 @@ export function Avatar({ url, name, borderColor }: AvatarProps) {
     content = (
       <Image
         testID="avatar.image"
-        source={{ uri: url }}
+        source={packaged ?? { uri: url }}
         style={styles.picture}
         onError={() => setFailedUrl(url)}
       />

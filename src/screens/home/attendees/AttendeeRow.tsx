@@ -1,5 +1,6 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useBinding } from '@/app/binding';
 import { Avatar } from '@/app/components/Avatar';
 import { styles } from './AttendeeRow.styles';
 
@@ -16,9 +17,10 @@ export interface AttendeeRowProps {
 
 /** One person of the list: the avatar and, beside it, the name. */
 export function AttendeeRow({ name, picture, ringColour, role, style, testID }: AttendeeRowProps) {
+  const { isDemo } = useBinding();
   return (
     <View testID={testID} style={[styles.person, style]}>
-      <Avatar url={picture} name={name} borderColor={ringColour} />
+      <Avatar url={picture} name={name} borderColor={ringColour} isDemoUser={isDemo} />
       <View style={styles.names}>
         <Text style={styles.name}>{name}</Text>
         {role !== undefined && <Text style={styles.role}>{role}</Text>}

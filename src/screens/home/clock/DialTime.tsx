@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Animated, Text, View } from 'react-native';
 
-import { useBound } from '@/app/binding';
+import { useBinding, useBound } from '@/app/binding';
 import { Icon } from '@/app/components/Icon';
 import { Ticker } from '@/app/components/Ticker';
 import { CheckInButton } from './CheckInButton';
@@ -14,6 +14,7 @@ const MS_PER_CHARACTER = 350;
 /** The dial's middle: the status line, the time taking turns with the big Busy/Free, and the date. */
 export function DialTime() {
   const { t } = useTranslation();
+  const { isDemo } = useBinding();
   const event = useBound('events', (e) => e.event);
   const showSoonFree = useBound('room', (r) => r.displaySettings.soonFree);
   const is24HourFormat = useBound('session', (s) => s.is24HourFormat);
@@ -53,7 +54,14 @@ export function DialTime() {
           accessibilityElementsHidden={!isWordShown}
           importantForAccessibility={isWordShown ? 'auto' : 'no-hide-descendants'}
         >
-          <Ticker text={word} msPerCharacter={MS_PER_CHARACTER} style={styles.wordText} />
+          {/* Demo mode keeps the word still, however long a language makes it. */}
+          {isDemo ? (
+            <Text style={styles.wordText} numberOfLines={1}>
+              {word}
+            </Text>
+          ) : (
+            <Ticker text={word} msPerCharacter={MS_PER_CHARACTER} style={styles.wordText} />
+          )}
         </Animated.View>
       </View>
       <View style={styles.footer}>

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { useBound } from '@/app/binding';
+import { useBinding, useBound } from '@/app/binding';
 import { Avatar } from '@/app/components/Avatar';
 import { modals, useAppDispatch } from '@/app/store';
 import { scale } from '@/app/utils/dimensions';
@@ -30,6 +30,7 @@ export function PeopleLine({
   isOnScreenReservation,
 }: PeopleLineProps) {
   const dispatch = useAppDispatch();
+  const { isDemo } = useBinding();
   const showOrganizer = useBound('room', (room) => room.displaySettings.showOrganizer);
   const showAttendees = useBound('room', (room) => room.displaySettings.showAttendees);
   const { width, isPortrait } = useOrientation();
@@ -47,7 +48,7 @@ export function PeopleLine({
           </Text>
           {!isOnScreenReservation && (
             <View testID="home.eventInfo.organizerAvatar" style={styles.avatar}>
-              <Avatar url={organizerPicture} name={organizerName} />
+              <Avatar url={organizerPicture} name={organizerName} isDemoUser={isDemo} />
             </View>
           )}
         </>

@@ -1,6 +1,6 @@
 import { Image, Pressable, View } from 'react-native';
 
-import { useBound } from '@/app/binding';
+import { useBinding, useBound } from '@/app/binding';
 import { Icon } from '@/app/components/Icon';
 import { modals, useAppDispatch } from '@/app/store';
 import { scale } from '@/app/utils/dimensions';
@@ -15,12 +15,18 @@ import { useOrientation } from '@/app/utils/useOrientation';
 const MENU_SLOP = { top: 30, right: 30, bottom: 30, left: 50 };
 const NO_TAGS: readonly string[] = [];
 
-/** The logo, the room's name and tags, and the menu button with the offline mark beside it. */
+/**
+ * The logo, the room's name and tags, and the menu button with the offline mark beside it. Demo mode
+ * shows the name alone: no logo, no tags and no offline mark, since it needs no back office.
+ */
 export function HomeHeader() {
   const dispatch = useAppDispatch();
-  const logoImageUrl = useBound('room', (room) => room.displaySettings.logoImageUrl);
+  const { isDemo } = useBinding();
+  const liveLogoUrl = useBound('room', (room) => room.displaySettings.logoImageUrl);
+  const logoImageUrl = isDemo ? null : liveLogoUrl;
   const name = useBound('room', (room) => room.name);
-  const tags = useBound('room', (room) => room.tags) ?? NO_TAGS;
+  const liveTags = useBound('room', (room) => room.tags) ?? NO_TAGS;
+  const tags = isDemo ? NO_TAGS : liveTags;
   const { isLandscape, isPortrait } = useOrientation();
   const hasName = name !== '';
 
@@ -48,10 +54,10 @@ export function HomeHeader() {
           >
             <Icon name="hamburger" width={scale(26)} height={scale(23)} />
           </Pressable>
-          <NoNetworkConnectionIcon />
+          {!isDemo && <NoNetworkConnectionIcon />}
         </View>
       </View>
-      {isLandscape && <RoomTags tags={tags} />}
+      {isLandscape && !isDemo && <RoomTags tags={tags} />}
       {isPortrait && hasName && <TitlePortrait key={name} tags={tags} />}
     </View>
   );

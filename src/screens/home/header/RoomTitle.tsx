@@ -1,10 +1,12 @@
 import { useState, type Ref } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
+import { useBinding } from '@/app/binding';
 import { Ticker, type TickerHandle } from '@/app/components/Ticker';
 import { styles } from './RoomTitle.styles';
 
 const MS_PER_CHARACTER = 350;
+const NO_BREAK_SPACE = '\u00a0';
 
 export interface RoomTitleProps {
   name: string;
@@ -17,9 +19,11 @@ export interface RoomTitleProps {
 
 /**
  * The room's name in a ticker, hidden until it has been measured. A name that fits is centred; a wider
- * one fills the box, so that it scrolls from the left edge.
+ * one fills the box, so that it scrolls from the left edge. Demo mode draws the name at once in a box
+ * that never stretches, each space a no-break one.
  */
 export function RoomTitle({ name, availableWidth, autoStart, tickerRef }: RoomTitleProps) {
+  const { isDemo } = useBinding();
   // The ticker reports the copy it shows (as wide as the box allows) and the copy it scrolls (its full
   // width); the largest report is the name's own width.
   const [keptWidth, setKeptWidth] = useState(0);
@@ -29,14 +33,17 @@ export function RoomTitle({ name, availableWidth, autoStart, tickerRef }: RoomTi
   };
 
   return (
-    <View testID="home.header.title" style={keptWidth <= availableWidth ? styles.centred : styles.stretched}>
+    <View
+      testID="home.header.title"
+      style={isDemo || keptWidth <= availableWidth ? styles.centred : styles.stretched}
+    >
       <Ticker
         ref={tickerRef}
-        text={name}
+        text={isDemo ? name.replace(/ /g, NO_BREAK_SPACE) : name}
         msPerCharacter={MS_PER_CHARACTER}
         marqueeOnMount={autoStart}
         onLayout={onLayout}
-        style={[styles.text, keptWidth > 0 ? styles.measured : styles.unmeasured]}
+        style={[styles.text, isDemo || keptWidth > 0 ? styles.measured : styles.unmeasured]}
       />
     </View>
   );

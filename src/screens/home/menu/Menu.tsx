@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useBound, useBoundDispatch } from '@/app/binding';
 import { modals, useAppDispatch } from '@/app/store';
+import { useMapViewOffered } from '../useMapViewOffered';
 import { eventBus, type TabScreen } from '@/app/utils/eventBus';
 import { MenuEntry } from './MenuEntry';
 import { styles } from './Menu.styles';
@@ -30,7 +31,7 @@ export function Menu() {
   const isMeetingLocked = useBound('events', (events) => isPinSet(events.event?.lockPin));
   const hasAdminPin = useBound('room', (room) => isPinSet(room.displaySettings.adminPin));
   const endMeetingEarly = useBound('room', (room) => room.displaySettings.endMeetingEarly);
-  const mapView = useBound('room', (room) => room.displaySettings.mapView);
+  const isMapViewOffered = useMapViewOffered();
   const brokenAmenitiesReporting = useBound('room', (room) => room.brokenAmenitiesReporting);
 
   const canCheckOut = endMeetingEarly && currentMeeting != null && Date.now() > currentMeeting.timeStart;
@@ -89,7 +90,7 @@ export function Menu() {
         testID="menu.mapView"
         icon="map"
         label={t('userMenu.mapView')}
-        isEnabled={mapView === true}
+        isEnabled={isMapViewOffered}
         onPress={() => openScreen('Map')}
       />
       <View style={styles.separator} />

@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { TextInput, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useBinding } from '@/app/binding';
 import { useDebounce } from '@/app/utils/useDebounce';
 import { PLACEHOLDER_COLOR, styles } from './DetailTextInput.styles';
 import { inputBorderColor } from './inputBorder';
@@ -16,12 +17,21 @@ export interface DetailTextInputProps {
   testID: string;
 }
 
-/** The subject or host-name input: its text reaches the form when first shown, after a pause and on blur. */
+/**
+ * The subject or host-name input: its text reaches the form when first shown, after a pause and on blur;
+ * in demo mode on blur only.
+ */
 export function DetailTextInput({ field, placeholder, style, testID }: DetailTextInputProps) {
+  const { isDemo } = useBinding();
   const { text, isFocused, hasError, onChangeText, onFocus, onBlur, write } = useQuickBookInput(field);
   const settled = useDebounce(text, TEXT_PAUSE_MS);
 
-  useEffect(() => write(settled), [settled, write]);
+  const isFirstShown = useRef(true);
+
+  useEffect(() => {
+    if (!isDemo || isFirstShown.current) write(settled);
+    isFirstShown.current = false;
+  }, [isDemo, settled, write]);
 
   return (
     <TextInput

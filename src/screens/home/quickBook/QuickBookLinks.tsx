@@ -2,11 +2,12 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
+import { useBoundDispatch } from '@/app/binding';
 import { Icon } from '@/app/components/Icon';
 import { eventBus } from '@/app/utils/eventBus';
 import { LINK_ICON_SIZE, styles } from './QuickBookLinks.styles';
 import { useCloseQuickBook } from '../useCloseQuickBook';
+import { useMapViewOffered } from '../useMapViewOffered';
 
 /** Ways to another room: the nearby-rooms page and, when the room has one, the floor map. */
 export function QuickBookLinks({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -14,7 +15,7 @@ export function QuickBookLinks({ style }: { style?: StyleProp<ViewStyle> }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const run = useBoundDispatch();
   const close = useCloseQuickBook();
-  const hasMapView = useBound('room', (room) => room.displaySettings.mapView) === true;
+  const hasMapView = useMapViewOffered();
 
   // The move starts first; the panel goes on the next turn, once the new page is on its way.
   const openRooms = () => {

@@ -1,0 +1,81 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useLocales } from 'expo-localization';
+import { useEffect, useRef, useState } from 'react';
+
+import { setScreenBrightness } from '@/app/auth/screenBrightness';
+import { useStoreLED } from '@/app/auth/useStoreLED';
+import { STACK_SCREEN_OPTIONS } from '@/app/navigation/stackOptions';
+import { useAppDispatch } from '@/app/store';
+import {
+  clearBackgroundInterval,
+  clearBackgroundTimeout,
+  setBackgroundInterval,
+  setBackgroundTimeout,
+  type BackgroundTimerId,
+} from '@/app/utils/backgroundTimer';
+import { changeLanguage } from '@/i18n';
+import { Settings } from '@/screens/settings';
+import { generateDayEvents, onMinuteIterationEnd } from '@/demo/state/dayOperations';
+import { demo } from '@/demo/state/demoSlice';
+import { Tabs } from './Tabs';
+
+const Stack = createNativeStackNavigator();
+
+const MINUTE_MS = 60_000;
+
+const logFailure = (label: string) => (error: unknown) => console.warn(`${label} - `, error);
+
+/** Time to the next whole minute: a full minute when the stack opens in second 0. */
+export function msToNextMinute(now: Date = new Date()): number {
+  return (60 - now.getSeconds()) * 1000;
+}
+
+/**
+ * Demo mode's stack: the live screens on the demo binding, with one minute tick of its own. Today's
+ * demo meetings are made before the pager is drawn, so that every page finds them and the calendar's
+ * seed numbers its meetings after them.
+ */
+export function Demo() {
+  const dispatch = useAppDispatch();
+  const led = useStoreLED();
+  const [isDayReady, setDayReady] = useState(false);
+  const localeTag = useLocales()
+    .map((locale) => locale.languageTag)
+    .join(',');
+  const seenLocaleTag = useRef(localeTag);
+
+  useEffect(() => {
+    void dispatch(generateDayEvents());
+    setDayReady(true);
+    led.setLED('green').catch(logFailure('LED.setLED'));
+    let interval: BackgroundTimerId | null = null;
+    const timeout = setBackgroundTimeout(() => {
+      void dispatch(onMinuteIterationEnd());
+      interval = setBackgroundInterval(() => void dispatch(onMinuteIterationEnd()), MINUTE_MS);
+    }, msToNextMinute());
+    return () => {
+      setScreenBrightness(1);
+      // Leaving demo mode always lights the panel white, whatever the switch said before.
+      led.turnOn({ color: 'white' }).catch(logFailure('LED.turnOn'));
+      clearBackgroundTimeout(timeout);
+      clearBackgroundInterval(interval);
+      void changeLanguage('en');
+      dispatch(demo.actions.resetState());
+    };
+  }, [dispatch, led]);
+
+  useEffect(() => {
+    if (seenLocaleTag.current === localeTag) return;
+    seenLocaleTag.current = localeTag;
+    void dispatch(onMinuteIterationEnd());
+  }, [dispatch, localeTag]);
+
+  if (!isDayReady) return null;
+  return (
+    // The settings screen is the live one, on the live state: only the tab shell is on the demo binding.
+    <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
+      <Stack.Screen name="Tabs" component={Tabs} />
+      <Stack.Screen name="Settings" component={Settings} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,142 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { flashMessage } from '@/app/services/flashMessage';
+import type { AppDispatch, RootState } from '@/app/store';
+import { getDays, isLocalMidnight, startOfLocalDay } from '@/meetings/date/date';
+import { generateSlots } from '@/meetings/slots/generateSlots';
+import { demoPeople, pickAtRandom } from './demoPeople';
+import { copyMeetings, generatedMeeting, meetingTime } from './demoMeetings';
+import { logDemoFailure, wait } from './demoServices';
+import { demo } from './demoSlice';
+import type { DemoCalendarDay, DemoMeeting } from './types';
+
+type ThunkConfig = { state: RootState; dispatch: AppDispatch };
+
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+const SEEDED_DAYS = 8;
+const MEETINGS_PER_DAY = 4;
+const WEEK_WAIT_MS = 500;
+
+export interface DemoGenerateCalendarArgs {
+  onSuccess?: () => void;
+}
+
+/** Tomorrow's local midnight. */
+function tomorrow(now: number): number {
+  const day = new Date(startOfLocalDay(now));
+  day.setDate(day.getDate() + 1);
+  return day.getTime();
+}
+
+/**
+ * The five-week grid; the first time, also the calendar's meetings: today's and four a day for eight
+ * days, numbered on from the demo's one meeting counter.
+ */
+export const generateCalendar = createAsyncThunk<void, DemoGenerateCalendarArgs | undefined, ThunkConfig>(
+  'demo/generateCalendar',
+  (args, { dispatch, getState }) => {
+    try {
+      // The grid's days come without slots: each week gets them when it is laid out.
+      const days: DemoCalendarDay[][] = getDays().map((week) =>
+        week.map(({ time, date, day, isToday, isPrevious }) => ({ time, date, day, isToday, isPrevious })),
+      );
+      const selectedDay = days[0]?.find((day) => day.isToday) ?? null;
+      const { calendar, events, lastMeetingId } = getState().demo;
+      let list = copyMeetings(calendar.events);
+      if (list.length === 0) {
+        const now = Date.now();
+        const first = tomorrow(now);
+        list = copyMeetings(events.events);
+        let n = lastMeetingId;
+        for (let d = 0; d < SEEDED_DAYS; d += 1) {
+          for (let k = 0; k < MEETINGS_PER_DAY; k += 1) {
+            n += 1;
+            list.push(
+              generatedMeeting(n, first + d * DAY + n * 30 * MINUTE, pickAtRandom(demoPeople), [], now),
+            );
+          }
+        }
+        dispatch(demo.actions.setState({ lastMeetingId: n }));
+      }
+      dispatch(demo.actions.setCalendar({ days, events: list, selectedDay }));
+      args?.onSuccess?.();
+    } catch (error) {
+      logDemoFailure('demo/generateCalendar', error);
+      flashMessage.defaultError();
+    }
+  },
+);
+
+/** A local date as a comparable number: year, month and day. */
+function dateKey(time: number): number {
+  const date = new Date(time);
+  return date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
+}
+
+/** Whether a meeting lies on the day; one that ends at midnight lies only up to the day before. */
+export function fallsOnDay(
+  meeting: Pick<DemoMeeting, 'startTime' | 'endTime'>,
+  day: Pick<DemoCalendarDay, 'time'>,
+) {
+  const start = meetingTime(meeting.startTime);
+  const end = meetingTime(meeting.endTime);
+  if (!Number.isFinite(start) || !Number.isFinite(end)) return false;
+  const startKey = dateKey(start);
+  const lastKey = isLocalMidnight(end) ? Math.max(startKey, dateKey(end - 1)) : dateKey(end);
+  const dayKey = dateKey(day.time);
+  return startKey <= dayKey && dayKey <= lastKey;
+}
+
+export interface DemoWeekArgs {
+  week: number;
+  selectedDay?: DemoCalendarDay | null;
+}
+
+/** Lays one week of the demo calendar out in slots; a week already laid out is only selected. */
+export const getWeekEvents = createAsyncThunk<void, DemoWeekArgs, ThunkConfig>(
+  'demo/getWeekEvents',
+  async ({ week, selectedDay }, { dispatch, getState }) => {
+    try {
+      await wait(WEEK_WAIT_MS);
+      const firstSelection = (days: DemoCalendarDay[][]) =>
+        (week === 0 ? days[0]?.find((day) => day.isToday) : days[week]?.[0]) ?? null;
+      if (selectedDay != null) {
+        dispatch(demo.actions.setCalendar({ isSlotsLoading: true, selectedDay }));
+      } else if (week <= getState().demo.calendar.largestWeek) {
+        const { days } = getState().demo.calendar;
+        dispatch(demo.actions.setCalendar({ selectedDay: firstSelection(days), selectedWeek: week }));
+        return;
+      } else {
+        dispatch(demo.actions.setCalendar({ isSlotsLoading: true }));
+      }
+      const { calendar } = getState().demo;
+      const meetings = copyMeetings(calendar.events);
+      const days = calendar.days.map((weekDays, index) =>
+        index !== week
+          ? weekDays
+          : weekDays.map((day) => ({
+              ...day,
+              slots: generateSlots<DemoMeeting>({
+                events: copyMeetings(meetings.filter((meeting) => fallsOnDay(meeting, day))),
+                day,
+                isToday: day.isToday,
+              }),
+            })),
+      );
+      const largestWeek = Math.max(week, calendar.largestWeek);
+      dispatch(
+        demo.actions.setCalendar({
+          days,
+          isSlotsLoading: false,
+          largestWeek,
+          selectedWeek: week,
+          ...(selectedDay != null ? {} : { selectedDay: firstSelection(days) }),
+        }),
+      );
+    } catch (error) {
+      logDemoFailure('demo/getWeekEvents', error);
+      flashMessage.defaultError();
+    }
+  },
+);

@@ -1,0 +1,181 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import type { ReportAmenitiesArgument } from '@/app/room/roomOperations';
+import { flashMessage } from '@/app/services/flashMessage';
+import type { AppDispatch, RootState } from '@/app/store';
+import { modals } from '@/app/store/modalsSlice';
+import { DEMO_AMENITIES, demoRoomNames, pickAtRandom } from './demoPeople';
+import { logDemoFailure, wait } from './demoServices';
+import { demo, demoRoomSelection } from './demoSlice';
+import type { DemoMapMarker, DemoNearbyRoom } from './types';
+
+type ThunkConfig = { state: RootState; dispatch: AppDispatch };
+
+const ROOMS_WAIT_MS = 500;
+const RESOLVE = 1;
+/** The customer the demo floor's markers belong to. */
+export const DEMO_CUSTOMER_ID = 'demo-customer';
+
+/** Reports the selected equipment broken, or resolves every report, on the demo room alone. */
+export const reportAmenities = createAsyncThunk<void, ReportAmenitiesArgument, ThunkConfig>(
+  'demo/reportAmenities',
+  ({ type }, { dispatch, getState }) => {
+    dispatch(modals.actions.setState({ isModalLoadingVisible: true }));
+    try {
+      const { room } = getState().demo;
+      const resolving = type === RESOLVE;
+      const amenities = room.amenities.map((amenity) => ({
+        ...amenity,
+        isReported: resolving ? false : amenity.isSelected,
+      }));
+      const activeAmenities = room.activeAmenities.map((active) => ({
+        ...active,
+        isReported: resolving ? false : (amenities.find((a) => a.name === active.name)?.isReported ?? false),
+      }));
+      flashMessage.defaultSuccess();
+      dispatch(demo.actions.setRoom({ activeAmenities, amenities }));
+      dispatch(
+        modals.actions.setState({ isModalLoadingVisible: false, isReportAmenitiesModalVisible: false }),
+      );
+    } catch (error) {
+      logDemoFailure('demo/reportAmenities', error);
+      flashMessage.defaultError();
+      dispatch(modals.actions.setState({ isModalLoadingVisible: false }));
+    }
+  },
+);
+
+const randomFlag = () => Math.floor(Math.random() * 2) === 1;
+
+/** The demo room and the two other demo rooms, free, with equipment and seats drawn anew at each call. */
+export const getRooms = createAsyncThunk<void, void, ThunkConfig>(
+  'demo/getRooms',
+  async (_arg, { dispatch, getState }) => {
+    dispatch(demo.actions.setRoom({ isNearbyRoomsLoading: true }));
+    try {
+      await wait(ROOMS_WAIT_MS);
+      const { name } = getState().demo.room;
+      const others = demoRoomNames
+        .filter((other) => other !== name)
+        .map((other, index): DemoNearbyRoom => ({
+          calendarID: index + 1,
+          calendarProviderID: index + 1,
+          deleteMeeting: true,
+          endMeetingEarly: true,
+          extendMeeting: true,
+          filter: Object.fromEntries(
+            DEMO_AMENITIES.map((amenity) => [amenity, randomFlag()]),
+          ) as DemoNearbyRoom['filter'],
+          id: index + 1,
+          isFree: true,
+          name: other,
+          numberOfSeats: Math.floor(Math.random() * 21) + 1,
+        }));
+      const own = demoRoomSelection(name) as DemoNearbyRoom;
+      dispatch(demo.actions.setRoom({ isNearbyRoomsLoading: false, nearbyRooms: [own, ...others] }));
+    } catch (error) {
+      logDemoFailure('getRooms', error);
+      flashMessage.defaultError();
+      dispatch(demo.actions.setRoom({ isNearbyRoomsLoading: false }));
+    }
+  },
+);
+
+const marker = (
+  typename: DemoMapMarker['__typename'],
+  id: string,
+  lat: number,
+  lng: number,
+  isBooked: boolean,
+) => ({
+  __typename: typename,
+  id,
+  customerId: DEMO_CUSTOMER_ID,
+  lat,
+  lng,
+  isBooked,
+  isBlocked: false,
+  reservations: [],
+});
+
+/** The demo floor's desk and three rooms. */
+export const getMap = createAsyncThunk<void, void, ThunkConfig>('demo/getMap', (_arg, { dispatch }) => {
+  try {
+    dispatch(demo.actions.resetMap());
+    dispatch(
+      demo.actions.setMap({
+        desks: [marker('Desk', '0x11960', -382, -1330, true)],
+        rooms: [
+          marker('Room', '0xd589', -843, -34, false),
+          marker('Room', '0xd589', 971, -1116, false),
+          marker('Room', '0xd589', 744, 712, false),
+        ],
+      }),
+    );
+  } catch (error) {
+    logDemoFailure('demo/getMap', error);
+    flashMessage.defaultError();
+    dispatch(demo.actions.setMap({ isError: true }));
+  }
+});
+
+function endOfToday(): Date {
+  const end = new Date();
+  end.setHours(23, 59, 59, 999);
+  return end;
+}
+
+/** A tapped room marker: a demo room name drawn anew at every tap, with all equipment. */
+export const getMapRoom = createAsyncThunk<void, { room?: unknown } | undefined, ThunkConfig>(
+  'demo/getMapRoom',
+  (_arg, { dispatch }) => {
+    dispatch(demo.actions.setMap({ isModalRoomVisible: true }));
+    try {
+      const equipment = [...DEMO_AMENITIES, 'faluty'];
+      dispatch(
+        demo.actions.setMap({
+          room: {
+            availableEquipment: Object.fromEntries(equipment.map((name) => [name, true])),
+            availableFrom: '',
+            availableUntil: endOfToday(),
+            id: 0,
+            isBusy: false,
+            name: pickAtRandom(demoRoomNames),
+            seats: 1,
+          },
+        }),
+      );
+    } catch (error) {
+      logDemoFailure('demo/getMapRoom', error);
+      flashMessage.defaultError();
+      dispatch(demo.actions.setMap({ isModalRoomVisible: false }));
+    }
+  },
+);
+
+/** A tapped desk marker: the one demo desk. */
+export const getMapDesk = createAsyncThunk<void, { desk?: unknown } | undefined, ThunkConfig>(
+  'demo/getMapDesk',
+  (_arg, { dispatch }) => {
+    dispatch(demo.actions.setMap({ isModalDeskVisible: true }));
+    try {
+      dispatch(
+        demo.actions.setMap({
+          desk: {
+            availableFrom: '',
+            availableUntil: endOfToday(),
+            id: 0,
+            isBusy: false,
+            name: 'Demo desk',
+            tags: ['Demo tag 1', 'Demo tag 2'],
+            QRCode: '',
+          },
+        }),
+      );
+    } catch (error) {
+      logDemoFailure('demo/getMapDesk', error);
+      flashMessage.defaultError();
+      dispatch(demo.actions.setMap({ isModalDeskVisible: false }));
+    }
+  },
+);
