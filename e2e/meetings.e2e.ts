@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { admin, baseUrl, setUpBrowser, withPage } from './harness';
-import { hooks, pairPanel } from './panel';
+import { hooks, pairPanel, waitForState } from './panel';
 
 setUpBrowser();
 
@@ -25,8 +25,9 @@ describe("today's meetings against the stand-in", () => {
   it('refreshes the seeded day, shows the room busy, books a free stretch and refuses an overlap', async () => {
     await withPage('meetings-refresh-and-book', async (page) => {
       await pairPanel(page, baseUrl());
-      // The signed-in stack runs a minute iteration of its own as it comes up: let it land first.
-      await page.getByTestId('home').waitFor({ timeout: 20_000 });
+      // The signed-in stack lights green as it comes up and then refreshes once on its own: let that
+      // refresh land first, so that what is read below is the driven run's.
+      await waitForState(page, 'state.events.slots.length > 0', 20_000);
       assert.equal(await hooks(page, (h) => h.getRoom()), true);
 
       // The refresh holds what the stand-in lists for today, in order of their start.
@@ -75,8 +76,9 @@ describe("today's meetings against the stand-in", () => {
   it('keeps the stored day and counts offline minutes while the booking service refuses, then recovers', async () => {
     await withPage('meetings-offline-and-back', async (page) => {
       await pairPanel(page, baseUrl());
-      // The signed-in stack runs a minute iteration of its own as it comes up: let it land first.
-      await page.getByTestId('home').waitFor({ timeout: 20_000 });
+      // The signed-in stack lights green as it comes up and then refreshes once on its own: let that
+      // refresh land first, so that what is read below is the driven run's.
+      await waitForState(page, 'state.events.slots.length > 0', 20_000);
       await hooks(page, (h) => h.getRoom());
       await hooks(page, (h) => h.runMinuteIteration());
       const before = await hooks(page, (h) => h.getState());
