@@ -7,6 +7,7 @@ import type { NearbyRoomEntry } from '@/app/room/types';
 import { COLORS } from '@/app/theme';
 import { equipmentOf } from './equipment';
 import { DOOR_ICON_SIZE, EQUIPMENT_ICON_SIZE, styles } from './NearbyRoomRow.styles';
+import { useTap } from './useTap';
 
 const NAME_MS_PER_CHARACTER = 350;
 
@@ -32,11 +33,13 @@ export function NearbyRoomRow({
   const { t } = useTranslation();
   const colour = entry.isFree ? COLORS.mediumSpringGreen() : COLORS.cinnabar();
   const { icons, more } = equipmentShown(entry, isPortrait);
+  const tap = useTap(onPress);
   return (
     <Pressable
       testID={`rooms.row.${entry.id ?? ''}`}
       style={({ pressed }) => [styles.row, { borderLeftColor: colour }, pressed && styles.pressed]}
-      onPress={onPress}
+      onPressIn={tap.onPressIn}
+      onPress={tap.onPress}
     >
       <Icon name={entry.isFree ? 'door-green' : 'door-red'} width={DOOR_ICON_SIZE} height={DOOR_ICON_SIZE} />
       <View style={styles.name}>

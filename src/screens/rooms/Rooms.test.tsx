@@ -124,6 +124,15 @@ describe('Rooms page', () => {
     expect(navigations).toEqual([{ screen: 'Calendar', animated: false }]);
   });
 
+  it("takes a swipe that begins on a row as the pager's, not as a choice of the row", async () => {
+    const { store } = await renderRooms([neighbour('oslo')]);
+    const row = screen.getByTestId('rooms.row.oslo');
+    await fireEvent(row, 'pressIn', { nativeEvent: { pageX: 640, pageY: 400 } });
+    await fireEvent.press(row, { nativeEvent: { pageX: 140, pageY: 402 } });
+    expect(store.getState().room.selectedRoom.id).not.toBe('oslo');
+    expect(navigations).toEqual([]);
+  });
+
   it.each([
     [29, 'notice'],
     [30, 'warning'],
