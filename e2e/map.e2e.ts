@@ -51,6 +51,7 @@ describe('the Map screen', () => {
       await waitForState(page, 'state.session.currentAuthScreenIndex === 2');
       await waitForState(page, 'state.room.selectedRoom.id === "room-oslo"');
       assert.ok(await storeValue<string>(page, 'state.room.selectedRoom.calendarID'));
+      await page.getByTestId('calendar.roomPicker.name').getByText('Oslo').first().waitFor();
       // The slice is emptied once the map has closed.
       assert.equal(await storeValue(page, 'state.map.rooms.length'), 0);
     });

@@ -70,6 +70,7 @@ describe('the Rooms page', () => {
       await waitForState(page, 'state.room.selectedRoom.id === "room-kyoto"');
       assert.ok(calendarID);
       assert.equal(await storeValue(page, 'state.room.selectedRoom.calendarID'), calendarID);
+      await page.getByTestId('calendar.roomPicker.name').getByText('Kyoto').first().waitFor();
     });
   });
 });
