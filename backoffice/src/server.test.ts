@@ -52,6 +52,17 @@ describe('HTTP surface', () => {
     assert.equal((await fetch(`${bo().url}/storage/zeb-9.9.9-development-release.apk`)).status, 404);
   });
 
+  it('serves a content-board page whose picture the file store also serves', async () => {
+    const page = await fetch(`${bo().url}/storage/content/board.html`);
+    assert.equal(page.status, 200);
+    assert.match(page.headers.get('content-type') ?? '', /^text\/html/);
+    const html = await page.text();
+    const picture = /<img[^>]*src="([^"]+)"/.exec(html)?.[1] ?? '';
+    const image = await fetch(new URL(picture, `${bo().url}/storage/content/board.html`));
+    assert.equal(image.status, 200);
+    assert.equal(image.headers.get('content-type'), 'image/png');
+  });
+
   it('refuses admin changes of the wrong shape without changing anything', async () => {
     const before = { ...bo().state.rooms.get('room-berlin')?.displaySettings };
     const cases: [string, string, unknown, RegExp][] = [

@@ -1,4 +1,6 @@
 import { createEvent, getEvents, type CreateEventArgs } from '@/meetings/events';
+// The web build's kept brightness: a page cannot set the screen's own.
+import { screenBrightness } from './auth/screenBrightness.web';
 import { ENV } from './clients/config';
 import { pairingClient, withToken } from './clients/grpc';
 import { checkPusher, initPusher } from './push/pusher';
@@ -36,6 +38,7 @@ export function exposeTestHooks(): void {
         void store.dispatch(getRoom({ callback: () => resolve(true) })).then(() => resolve(false));
       }),
     getEvents: () => store.dispatch(getEvents()).unwrap(),
+    screenBrightness: () => screenBrightness(),
     runMinuteIteration: () =>
       new Promise<void>((resolve) => {
         void store.dispatch(onMinuteIterationEnd({ callback: resolve }));

@@ -9,6 +9,12 @@ export const STORAGE_PREFIX = '/storage/';
 
 const PACKAGE_SIZE = 256 * 1024;
 
+/** The page a room's content board can show, at `/storage/content/board.html`. */
+export const CONTENT_BOARD_PAGE = 'content/board.html';
+
+const CONTENT_BOARD_HTML = `<!doctype html><html><head><meta charset="utf-8"><title>Content board</title></head>
+<body><h1 id="welcome">Welcome to the third floor</h1><img alt="floor plan" src="../floormaps/floor-3.png"></body></html>`;
+
 /** Stand-in package bytes: a zip signature and a deterministic body, so downloads can be compared. */
 function packageBytes(version: string, env: string): Buffer {
   const out = Buffer.alloc(PACKAGE_SIZE);
@@ -63,6 +69,10 @@ export function handleStorage(
       colour: [214, 232, 221] as const,
     }));
     send(req, res, 'image/png', floorPlanPng(areas));
+    return 200;
+  }
+  if (name === CONTENT_BOARD_PAGE) {
+    send(req, res, 'text/html; charset=utf-8', Buffer.from(CONTENT_BOARD_HTML));
     return 200;
   }
   const language = app.state.languages.find((l) => l.translation && l.url === path);

@@ -5,6 +5,7 @@ import { useAppDispatch } from '@/app/store';
 import { modals } from '@/app/store/modalsSlice';
 import { ModalAdminPIN } from '@/overlays/AdminPIN';
 import { CheckInModal } from '@/overlays/CheckIn';
+import { ContentBoardModal } from '@/overlays/ContentBoard';
 import { ModalHomeEventEdit } from '@/overlays/HomeEventEdit';
 import { LobbyModeModal } from '@/overlays/LobbyMode';
 import { ModalRoomsFilters } from '@/overlays/ModalRoomsFilters';
@@ -31,6 +32,7 @@ export function Tabs() {
       <LobbyModeModal />
       <ModalLoading />
       <ScreenLockModal />
+      <ContentBoardModal />
       <SleepModeModal />
     </View>
   );

@@ -1,0 +1,6 @@
+import { StyleSheet } from 'react-native';
+
+export const styles = StyleSheet.create({
+  board: { ...StyleSheet.absoluteFill },
+  page: { flex: 1 },
+});

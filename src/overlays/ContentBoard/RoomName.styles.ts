@@ -1,0 +1,13 @@
+import { StyleSheet } from 'react-native';
+
+import { FONTS } from '@/app/theme';
+import { scale, scaleFont } from '@/app/utils/dimensions';
+
+export const MIN_WIDTH_LANDSCAPE = scale(286);
+export const MIN_WIDTH_PORTRAIT = scale(198);
+
+export const styles = StyleSheet.create({
+  box: { flexGrow: 1, justifyContent: 'center', overflow: 'hidden' },
+  text: { fontFamily: FONTS.medium, fontSize: scaleFont(20) },
+  centred: { textAlign: 'center' },
+});
