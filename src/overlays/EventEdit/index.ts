@@ -1,6 +1,7 @@
 export { ButtonUpdate } from './ButtonUpdate';
 export { isLocked } from './editorMeeting';
 export type { EditorMeeting } from './editorMeeting';
+export { EventEditBody, type EditorRights, type EventEditorHandle } from './EventEditBody';
 export { EventEditTime } from './EventEditTime';
 export { pill } from './EventEdit.styles';
 export {

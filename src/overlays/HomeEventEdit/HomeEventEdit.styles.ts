@@ -17,9 +17,6 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  columnLandscape: { width: scale(600) },
-  columnPortrait: { alignSelf: 'stretch', paddingHorizontal: scale(40) },
   roomLine: { flexDirection: 'row', alignItems: 'center' },
   roomName: {
     marginLeft: scale(8),
@@ -33,12 +30,4 @@ export const styles = StyleSheet.create({
     fontFamily: FONTS.book,
     fontSize: scaleFont(18),
   },
-  fields: {
-    marginTop: scale(16),
-    paddingLeft: scale(16),
-    borderLeftWidth: scale(2),
-    borderLeftColor: COLORS.cinnabar(),
-  },
-  fieldsPortrait: { marginTop: scale(46) },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scale(32) },
 });

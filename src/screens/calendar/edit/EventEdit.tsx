@@ -1,23 +1,10 @@
 import dayjs from 'dayjs';
-import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { useBound } from '@/app/binding';
 import { Icon } from '@/app/components/Icon';
 import { ModalLoading } from '@/app/components/ModalLoading';
-import { useOrientation } from '@/app/utils/useOrientation';
-import {
-  ButtonUpdate,
-  EventEditFormSourceProvider,
-  EventEditTime,
-  InputName,
-  InputSubject,
-  ModalConfirmation,
-  ModalLock,
-  pill,
-  PillButton,
-  TimeWheelPicker,
-} from '@/overlays/EventEdit';
+import { EventEditBody, EventEditFormSourceProvider } from '@/overlays/EventEdit';
 import { dimWhenPressed } from '../pressed';
 // One page layout for both meeting editors.
 import { ICON_SIZE, styles } from '@/overlays/HomeEventEdit/HomeEventEdit.styles';
@@ -29,10 +16,8 @@ import { useCalendarFormSource } from './useCalendarFormSource';
  * the room it was pressed in and the panel's own display settings.
  */
 export function EventEdit() {
-  const { t } = useTranslation();
   const source = useCalendarFormSource();
   const editor = useCalendarEventEdit();
-  const { isPortrait } = useOrientation();
   const isFormLoading = useBound('calendar', (calendar) => calendar.isFormLoading);
   const slotRoom = useBound('calendar', (calendar) => calendar.selectedSlotRoom);
   const shownRoom = useBound('room', (room) => room.selectedRoom);
@@ -44,7 +29,6 @@ export function EventEdit() {
   if (isFormLoading) return <ModalLoading isVisible />;
 
   const rights = slotRoom ?? shownRoom;
-  const showsDetails = meeting.isPrivate !== true;
   const now = Date.now();
   // Ending early makes sense only while the meeting runs.
   const isRunning = now > meeting.timeStart && now < meeting.timeEnd;
@@ -59,54 +43,28 @@ export function EventEdit() {
         >
           <Icon name="cross-white" width={ICON_SIZE} height={ICON_SIZE} />
         </Pressable>
-        <View style={styles.body}>
-          <View style={isPortrait ? styles.columnPortrait : styles.columnLandscape}>
-            <View style={styles.roomLine}>
-              <Icon name="location" width={ICON_SIZE} height={ICON_SIZE} />
-              <Text testID="calendar.eventEdit.room" style={styles.roomName} numberOfLines={1}>
-                {rights.name}
+        <EventEditBody
+          testIDPrefix="calendar.eventEdit"
+          header={
+            <>
+              <View style={styles.roomLine}>
+                <Icon name="location" width={ICON_SIZE} height={ICON_SIZE} />
+                <Text testID="calendar.eventEdit.room" style={styles.roomName} numberOfLines={1}>
+                  {rights.name}
+                </Text>
+              </View>
+              <Text testID="calendar.eventEdit.date" style={styles.today}>
+                {dayjs(meeting.timeStart).format('ddd MMM DD')}
               </Text>
-            </View>
-            <Text testID="calendar.eventEdit.date" style={styles.today}>
-              {dayjs(meeting.timeStart).format('ddd MMM DD')}
-            </Text>
-            <View style={[styles.fields, isPortrait && styles.fieldsPortrait]}>
-              <EventEditTime event={meeting} extendMeeting={rights.extendMeeting} />
-              {showMeetingTitle && showsDetails && <InputSubject />}
-              {showOrganizer && showsDetails && <InputName />}
-            </View>
-            <View style={styles.buttons}>
-              <PillButton
-                testID="calendar.eventEdit.delete"
-                label={t('calendar.delete')}
-                disabled={rights.deleteMeeting !== true}
-                hidden={rights.deleteMeeting !== true}
-                onPress={() => editor.guarded('delete')}
-                style={pill.redOutline}
-                labelStyle={pill.redOutlineLabel}
-              />
-              {rights.endMeetingEarly === true && isRunning && (
-                <PillButton
-                  testID="calendar.eventEdit.checkOut"
-                  label={t('calendar.checkOut')}
-                  onPress={() => editor.guarded('check-out')}
-                  style={pill.whiteOutline}
-                  labelStyle={pill.whiteLabel}
-                />
-              )}
-              {rights.extendMeeting === true && (
-                <ButtonUpdate
-                  event={meeting}
-                  onPress={editor.openModalConfirmation}
-                  pendingAction={editor.pendingAction}
-                />
-              )}
-            </View>
-          </View>
-        </View>
-        <TimeWheelPicker event={meeting} />
-        <ModalLock eventPIN={meeting.lockPin} onUnlock={editor.onUnlock} />
-        <ModalConfirmation onConfirm={editor.confirm} onCancel={editor.cancel} />
+            </>
+          }
+          meeting={meeting}
+          rights={rights}
+          showMeetingTitle={showMeetingTitle}
+          showOrganizer={showOrganizer}
+          showsCheckOut={rights.endMeetingEarly === true && isRunning}
+          editor={editor}
+        />
       </View>
     </EventEditFormSourceProvider>
   );
