@@ -18,11 +18,6 @@ import {
 } from './calendarTestKit';
 import { CALENDAR_IDLE_MS } from './useCalendarPage';
 
-jest.mock('react-native-flash-message', () => ({
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
-
 const kit = setUpCalendarKit();
 const listings = () => kit.service.requests('ListMeetings');
 const navigations = () => {

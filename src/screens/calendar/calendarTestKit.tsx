@@ -14,6 +14,12 @@ import { isoAt, localTime, makeMeeting } from '@test/factories';
 import { renderInStack } from '@test/renderInStack';
 import { Calendar } from './Calendar';
 
+// Lets `banners` read what reached the banners in every file that uses the kit.
+jest.mock('react-native-flash-message', () => ({
+  ...jest.requireActual('react-native-flash-message'),
+  showMessage: jest.fn(),
+}));
+
 // Wednesday 25 March 2026, 10:00: week 0 runs from Monday 23 to Sunday 29.
 export const NOW = '2026-03-25 10:00';
 
@@ -52,7 +58,7 @@ export interface CalendarKit {
 
 /**
  * Fake clocks at `NOW`, the booking service behind a fake network and quiet minute-iteration services,
- * for each test of the file. The file itself mocks `react-native-flash-message`'s `showMessage`.
+ * for each test of the file.
  */
 export function setUpCalendarKit(): CalendarKit {
   const kit = {} as CalendarKit;

@@ -16,11 +16,6 @@ import {
 import type { RenderCalendarOptions } from '../calendarTestKit';
 import { onSelectEnd, onSelectStart } from './timeChoice';
 
-jest.mock('react-native-flash-message', () => ({
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
-
 const kit = setUpCalendarKit();
 const booked = () => kit.service.requests('BookMeeting');
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;

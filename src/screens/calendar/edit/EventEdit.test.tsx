@@ -16,11 +16,6 @@ import {
 } from '../calendarTestKit';
 import type { RenderCalendarOptions } from '../calendarTestKit';
 
-jest.mock('react-native-flash-message', () => ({
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
-
 const kit = setUpCalendarKit();
 beforeEach(() => pinAttempts.clear());
 

@@ -5,11 +5,6 @@ import { session } from '@/app/session/sessionSlice';
 import { press, renderCalendar, settle, setUpCalendarKit } from '../calendarTestKit';
 import { WEEK_MOVE_MS } from '../weeks/WeeksCarousel';
 
-jest.mock('react-native-flash-message', () => ({
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
-
 const kit = setUpCalendarKit();
 let backOffice: FakeBackOffice;
 beforeEach(() => {

@@ -14,11 +14,6 @@ import {
 } from '../calendarTestKit';
 import { checkIsDisabled, getTitle, titleLine } from './slotCaption';
 
-jest.mock('react-native-flash-message', () => ({
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
-
 const kit = setUpCalendarKit();
 
 const free = (from: string, to: string): CalendarSlot => ({

@@ -16,11 +16,6 @@ import { dayColours, dotColour } from './dayColours';
 import { dayState } from './dayState';
 import { WEEK_MOVE_MS } from './WeeksCarousel';
 
-jest.mock('react-native-flash-message', () => ({
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
-
 const kit = setUpCalendarKit();
 const isHidden = (side: 'left' | 'right') =>
   screen.getByTestId(`calendar.weeks.${side}`).props.accessibilityState.disabled as boolean;
