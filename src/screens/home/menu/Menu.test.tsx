@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
@@ -6,15 +5,12 @@ import { format } from 'util';
 
 import type { Event } from '@/api/gen/qxevent_pb';
 import { isoAt, localTime, meetingOnTestDay } from '@test/factories';
+import { setUpFakeBookingService } from '@test/bookingServiceTest';
 import { renderInStack } from '@test/renderInStack';
-import { simulatedDevice } from '@/app/native/simulatedDevice';
 import type { DisplaySettings, RoomState } from '@/app/room/types';
-import { minuteIterationServices } from '@/app/session/minuteIteration';
 import type { AppStore } from '@/app/store';
 import { initialModalsState } from '@/app/store/modalsSlice';
 import { eventBus, type TabScreen } from '@/app/utils/eventBus';
-import { restoreBookingApi } from '@/meetings/events/clients';
-import { installFakeBookingService, type FakeBookingService } from '@/meetings/events/fakeBookingService';
 import { getEvents } from '@/meetings/events/getEvents';
 import { makeEventsStore } from '@/meetings/events/testStore';
 import { MenuModal } from './MenuModal';
@@ -38,28 +34,7 @@ const ENTRIES = [
 ] as const;
 type Entry = (typeof ENTRIES)[number];
 
-let service: FakeBookingService;
-const liveServices = { ...minuteIterationServices };
-
-beforeEach(async () => {
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-    now: localTime('2026-03-27 10:00'),
-  });
-  await AsyncStorage.clear();
-  await simulatedDevice.modules.LED.initPM();
-  service = installFakeBookingService();
-  Object.assign(minuteIterationServices, { checkPusher: jest.fn() });
-  jest.mocked(showMessage).mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  restoreBookingApi();
-  Object.assign(minuteIterationServices, liveServices);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const booking = setUpFakeBookingService(localTime('2026-03-27 10:00'));
 
 const meeting = meetingOnTestDay;
 
@@ -86,7 +61,7 @@ interface MenuSetup {
 
 /** The open menu of a room that has listed `meetings`, rendered as part of the signed-in stack. */
 async function renderMenu({ meetings = [], displaySettings = {}, room = {} }: MenuSetup = {}) {
-  service.on('ListMeetings', { meetings });
+  booking.service().on('ListMeetings', { meetings });
   const store = makeEventsStore({
     room: { brokenAmenitiesReporting: true, ...room },
     displaySettings: { endMeetingEarly: true, mapView: true, adminPin: null, ...displaySettings },
@@ -163,7 +138,7 @@ describe('Menu entries', () => {
     expect(store.getState().modals).toEqual(before.modals);
     expect(store.getState().session).toEqual(before.session);
     expect(screen.queryByTestId('screen.Map')).toBeNull();
-    expect(service.requests('UpdateMeeting')).toHaveLength(0);
+    expect(booking.service().requests('UpdateMeeting')).toHaveLength(0);
   });
 });
 
@@ -232,7 +207,7 @@ describe('Check out', () => {
     const listingGate = new Promise<void>((resolve) => {
       releaseListing = resolve;
     });
-    service.on('ListMeetings', async () => {
+    booking.service().on('ListMeetings', async () => {
       await listingGate;
       return { meetings: [] };
     });
@@ -240,7 +215,7 @@ describe('Check out', () => {
     await fireEvent.press(entry('checkOut'));
     await settle();
 
-    const [request] = service.requests('UpdateMeeting');
+    const [request] = booking.service().requests('UpdateMeeting');
     expect(request?.activateCheckOut).toBe(true);
     expect(request?.meeting?.endTime).toBe(isoAt('2026-03-27 10:00'));
     expect(banners()).toEqual(['Done']);
@@ -250,7 +225,7 @@ describe('Check out', () => {
     await settle();
     expect(store.getState().events.event).toBeNull();
     expect(store.getState().modals).toEqual(initialModalsState);
-    expect(service.requests('UpdateMeeting')).toHaveLength(1);
+    expect(booking.service().requests('UpdateMeeting')).toHaveLength(1);
   });
 
   it('turns enabled while the menu is open, once a refresh shows the meeting begun', async () => {
@@ -266,19 +241,19 @@ describe('Check out', () => {
 
   it('leaves the menu open when the booking service refuses', async () => {
     const { store } = await renderMenu({ meetings: [meeting('09:30', '11:00')] });
-    service.on('UpdateMeeting', { refuse: 'backend down', status: 14 });
-    const listings = service.requests('ListMeetings').length;
+    booking.service().on('UpdateMeeting', { refuse: 'backend down', status: 14 });
+    const listings = booking.service().requests('ListMeetings').length;
 
     await fireEvent.press(entry('checkOut'));
     await settle();
 
     expect(store.getState().modals).toMatchObject({ isModalLoadingVisible: false, isMenuModalVisible: true });
-    expect(service.requests('ListMeetings')).toHaveLength(listings);
+    expect(booking.service().requests('ListMeetings')).toHaveLength(listings);
     expect(isEnabled('checkOut')).toBe(true);
   });
 
   it('with a lock PIN shows the unlock pad and sends nothing until the pad runs the check-out', async () => {
-    service.on('ListMeetings', { meetings: [meeting('09:30', '11:00', { lockPin: '8642' })] });
+    booking.service().on('ListMeetings', { meetings: [meeting('09:30', '11:00', { lockPin: '8642' })] });
     const store = makeEventsStore({
       displaySettings: { endMeetingEarly: true },
       state: { modals: { ...initialModalsState, isMenuModalVisible: true } },
@@ -299,12 +274,17 @@ describe('Check out', () => {
       isMenuModalVisible: true,
       isModalEventEditLockVisible: true,
     });
-    expect(service.requests('UpdateMeeting')).toHaveLength(0);
+    expect(booking.service().requests('UpdateMeeting')).toHaveLength(0);
 
-    service.on('ListMeetings', { meetings: [] });
+    booking.service().on('ListMeetings', { meetings: [] });
     await fireEvent.press(screen.getByTestId('unlock'));
     await settle();
-    expect(service.requests('UpdateMeeting').map((request) => request.activateCheckOut)).toEqual([true]);
+    expect(
+      booking
+        .service()
+        .requests('UpdateMeeting')
+        .map((request) => request.activateCheckOut),
+    ).toEqual([true]);
     expect(store.getState().modals).toEqual(initialModalsState);
   });
 });
@@ -326,7 +306,7 @@ describe('PINs', () => {
     );
     const shown: string[] = [];
     for (const name of ENTRIES) {
-      service.on('ListMeetings', { meetings: [meeting('09:30', '11:00', { lockPin: LOCK_PIN })] });
+      booking.service().on('ListMeetings', { meetings: [meeting('09:30', '11:00', { lockPin: LOCK_PIN })] });
       const { store, unmount } = await renderMenu({
         displaySettings: { adminPin: ADMIN_PIN },
         meetings: [meeting('09:30', '11:00', { lockPin: LOCK_PIN })],
