@@ -8,11 +8,11 @@ import { hooks, ledShown, pairFromIntro, waitForState } from './panel';
 
 setUpBrowser();
 
-async function swipe(page: Page, dx: number): Promise<void> {
-  await page.mouse.move(640, 400);
+async function swipe(page: Page, dx: number, y = 400): Promise<void> {
+  await page.mouse.move(640, y);
   await page.mouse.down();
-  await page.mouse.move(640 + dx / 2, 400, { steps: 5 });
-  await page.mouse.move(640 + dx, 400, { steps: 5 });
+  await page.mouse.move(640 + dx / 2, y, { steps: 5 });
+  await page.mouse.move(640 + dx, y, { steps: 5 });
   await page.mouse.up();
 }
 
@@ -39,7 +39,8 @@ describe('the signed-in stack', () => {
 
       await swipe(page, 500);
       await waitForState(page, 'state.session.currentAuthScreenIndex === 0');
-      await swipe(page, -500);
+      // Below the nearby-room rows: this checks the pager, not what a drag over a row does.
+      await swipe(page, -500, 650);
       await waitForState(page, 'state.session.currentAuthScreenIndex === 1');
       await swipe(page, -500);
       await waitForState(page, 'state.session.currentAuthScreenIndex === 2');
