@@ -3,53 +3,14 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { admin, backofficeUrl, baseUrl, setUpBrowser, withPage } from './harness';
+import { backOfficeCalls, DEMO_ROOMS, enterDemo, morning } from './demoPanel';
+import { admin, setUpBrowser, withPage } from './harness';
 import { ledShown, waitForState } from './panel';
 
 setUpBrowser();
 
-const DEMO_ROOMS = ['Never Surrender', 'Keep Showing Up', 'Dig Deeper'];
 const text = async (page: Page, testID: string) =>
   ((await page.getByTestId(testID).first().textContent()) ?? '').trim();
-
-/** Today at 09:00:10 local time: three demo meetings, at 09:30, 10:00 and 10:30, each 15 minutes long. */
-function morning(): Date {
-  const at = new Date();
-  at.setHours(9, 0, 10, 0);
-  return at;
-}
-
-/**
- * Every call the page makes to the stand-in but the ones that go on beneath demo mode: the network
- * monitor's reachability probe, the booking service's health call, the push channel, and the light
- * switch's report when demo mode ends.
- */
-function backOfficeCalls(page: Page): { unexpected: () => string[] } {
-  const seen: string[] = [];
-  const origin = new URL(backofficeUrl()).origin;
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.origin !== origin) return;
-    const body = request.postData() ?? '';
-    const isLightReport =
-      url.pathname === '/v1/workplaces' && /isLEDEnabled/.test(body) && !/hardwareInfo/.test(body);
-    const isBeneath =
-      (request.method() === 'HEAD' && url.pathname === '/') ||
-      url.pathname === '/Booking/HealthCheck' ||
-      url.pathname.startsWith('/app/') ||
-      isLightReport;
-    if (!isBeneath) seen.push(`${request.method()} ${url.pathname} ${body.slice(0, 120)}`);
-  });
-  return { unexpected: () => seen };
-}
-
-async function enterDemo(page: Page): Promise<void> {
-  await page.goto(baseUrl());
-  await page.getByTestId('intro.demo').click({ timeout: 20_000 });
-  await page.getByTestId('navigator.stack.Demo').waitFor();
-  await page.getByTestId('home').waitFor();
-  await waitForState(page, 'state.demo.events.slots.length > 0');
-}
 
 describe('demo mode', () => {
   beforeEach(async () => {

@@ -15,6 +15,7 @@ import {
 } from '@/app/utils/backgroundTimer';
 import { changeLanguage } from '@/i18n';
 import { Settings } from '@/screens/settings';
+import { MapDemo } from '@/demo/screens';
 import { generateDayEvents, onMinuteIterationEnd } from '@/demo/state/dayOperations';
 import { demo } from '@/demo/state/demoSlice';
 import { Tabs } from './Tabs';
@@ -72,9 +73,11 @@ export function Demo() {
 
   if (!isDayReady) return null;
   return (
-    // The settings screen is the live one, on the live state: only the tab shell is on the demo binding.
+    // The settings screen is the live one, on the live state: the tab shell and the floor map are on
+    // the demo binding.
     <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Screen name="Tabs" component={Tabs} />
+      <Stack.Screen name="Map" component={MapDemo} />
       <Stack.Screen name="Settings" component={Settings} />
     </Stack.Navigator>
   );

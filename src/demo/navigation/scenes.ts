@@ -1,12 +1,14 @@
 import type { ComponentType } from 'react';
 
-import { sceneBackground, screenScene } from '@/app/tabs/SceneBackground';
+import { screenScene } from '@/app/tabs/SceneBackground';
 import type { TabScreen } from '@/app/utils/eventBus';
+import { Calendar } from '@/screens/calendar';
 import { Home } from '@/screens/home';
+import { Rooms } from '@/screens/rooms';
 
 /** The demo pager's pages: the live screens, read through the demo binding the demo stack gives. */
 export const DEMO_SCENES: Record<TabScreen, ComponentType> = {
-  Rooms: sceneBackground('Rooms'),
+  Rooms: screenScene('Rooms', Rooms),
   Home: screenScene('Home', Home),
-  Calendar: sceneBackground('Calendar'),
+  Calendar: screenScene('Calendar', Calendar),
 };

@@ -1,0 +1,12 @@
+import { StoreBindingProvider } from '@/app/binding';
+import { Map } from '@/screens/map';
+import { demoBinding } from '@/demo/state/demoBinding';
+
+/** The demo stack's floor map: the live screen on the demo binding, over the demo pager. */
+export function MapDemo() {
+  return (
+    <StoreBindingProvider value={demoBinding}>
+      <Map />
+    </StoreBindingProvider>
+  );
+}

@@ -1,0 +1,1 @@
+export { MapDemo } from './MapDemo';
