@@ -1,28 +1,17 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { admin, setUpBrowser, withPage } from './harness';
 import { waitForState } from './panel';
-import { openFromMenu, openPairedHome, storeValue } from './workplace';
+import {
+  applyRoomFilters as applyFilters,
+  nearbyRoomRows as rows,
+  openFromMenu,
+  openPairedHome,
+  storeValue,
+} from './workplace';
 
 setUpBrowser();
-
-const rows = (page: Page) =>
-  page
-    .locator('[data-testid^="rooms.row."]:not([data-testid*=".equipment"])')
-    .evaluateAll((elements) =>
-      elements.map((element) => element.getAttribute('data-testid')?.slice('rooms.row.'.length)),
-    );
-
-async function applyFilters(page: Page, choose: string[]): Promise<void> {
-  await page.getByTestId('rooms.filters').click();
-  await page.getByTestId('roomsFilters.sheet').waitFor();
-  for (const testID of choose) await page.getByTestId(testID).click();
-  await page.getByTestId('roomsFilters.apply').click();
-  await page.getByTestId('roomsFilters.sheet').waitFor({ state: 'detached' });
-}
 
 describe('the Rooms page', () => {
   beforeEach(async () => {

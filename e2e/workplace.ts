@@ -24,3 +24,20 @@ export function storeValue<T>(page: Page, path: string): Promise<T> {
     path,
   ) as Promise<T>;
 }
+
+/** The ids of the rows the Rooms page lists, in order. */
+export const nearbyRoomRows = (page: Page): Promise<(string | undefined)[]> =>
+  page
+    .locator('[data-testid^="rooms.row."]:not([data-testid*=".equipment"])')
+    .evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('data-testid')?.slice('rooms.row.'.length)),
+    );
+
+/** Opens the Rooms page's filter sheet, ticks the given choices and applies them. */
+export async function applyRoomFilters(page: Page, choose: string[]): Promise<void> {
+  await page.getByTestId('rooms.filters').click();
+  await page.getByTestId('roomsFilters.sheet').waitFor();
+  for (const testID of choose) await page.getByTestId(testID).click();
+  await page.getByTestId('roomsFilters.apply').click();
+  await page.getByTestId('roomsFilters.sheet').waitFor({ state: 'detached' });
+}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { hideMessage } from 'react-native-flash-message';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
+import { useBinding, useBound, useBoundDispatch } from '@/app/binding';
 import { ImageBackgroundBlured } from '@/app/components/ImageBackgroundBlured';
 import { useUserInactivity } from '@/app/components/UserInactivity';
 import { useAppDispatch } from '@/app/store';
@@ -15,10 +15,15 @@ import { styles } from './Rooms.styles';
 
 const ROOMS_INDEX = 0;
 
-/** The pager's Rooms page: the nearby rooms while online, the offline notice otherwise. */
+/**
+ * The pager's Rooms page: the nearby rooms while online, the offline notice otherwise. Demo mode's rooms
+ * are made up on the panel, so its list shows whatever the network.
+ */
 export function Rooms() {
   const index = useBound('session', (session) => session.currentAuthScreenIndex);
   const isConnected = useBound('session', (session) => session.netInfoState.isConnected);
+  const { isDemo } = useBinding();
+  const isOffline = !isDemo && !isConnected;
   const run = useBoundDispatch();
   const dispatch = useAppDispatch();
   const [active, setActive] = useState(false);
@@ -54,7 +59,7 @@ export function Rooms() {
       <ImageBackgroundBlured />
       <View style={styles.veil}>
         <RoomsHeader />
-        {!isConnected ? (
+        {isOffline ? (
           <NoNetworkConnection testID="rooms.noNetwork" />
         ) : index === ROOMS_INDEX ? (
           <NearbyRoomsList />
