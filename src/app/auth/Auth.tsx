@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useLocales } from 'expo-localization';
 import { useEffect, useRef } from 'react';
 
 import { changeLanguage } from '@/i18n';
@@ -18,6 +17,7 @@ import {
   type BackgroundTimerId,
 } from '@/app/utils/backgroundTimer';
 import { eventBus } from '@/app/utils/eventBus';
+import { useLocaleChange } from '@/app/session/useLocaleChange';
 import { Settings } from '@/screens/settings';
 import { startHeartbeat, storeHeartbeatRuns, UPDATE_PERIOD_MS } from './heartbeat';
 import { setScreenBrightness } from './screenBrightness';
@@ -35,10 +35,6 @@ export function Auth() {
   const led = useStoreLED();
   const autoUpdate = useAppSelector((state) => state.room.autoUpdate);
   const updateJob = useRef<BackgroundTimerId | null>(null);
-  const localeTag = useLocales()
-    .map((locale) => locale.languageTag)
-    .join(',');
-  const seenLocaleTag = useRef(localeTag);
 
   useUserInactivity({ onInactive: askSleepOverlay });
 
@@ -59,11 +55,7 @@ export function Auth() {
   }, [dispatch, led]);
 
   // Each change of the device's locale refreshes the meetings, whose texts and times follow it.
-  useEffect(() => {
-    if (seenLocaleTag.current === localeTag) return;
-    seenLocaleTag.current = localeTag;
-    void dispatch(onMinuteIterationEnd());
-  }, [dispatch, localeTag]);
+  useLocaleChange(() => void dispatch(onMinuteIterationEnd()));
 
   // No check at mount: the first one comes a full period after the switch turned on.
   useEffect(() => {

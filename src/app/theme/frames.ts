@@ -13,3 +13,6 @@ export const closeButtonFrame: ViewStyle = {
   alignItems: 'center',
   justifyContent: 'center',
 };
+
+/** The close button of the overlay cards (check-in, PIN pad): the same frame with rounder corners. */
+export const cardCloseButtonFrame: ViewStyle = { ...closeButtonFrame, borderRadius: scale(12) };

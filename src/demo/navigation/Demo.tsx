@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useLocales } from 'expo-localization';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { setScreenBrightness } from '@/app/auth/screenBrightness';
 import { useStoreLED } from '@/app/auth/useStoreLED';
@@ -13,6 +12,7 @@ import {
   setBackgroundTimeout,
   type BackgroundTimerId,
 } from '@/app/utils/backgroundTimer';
+import { useLocaleChange } from '@/app/session/useLocaleChange';
 import { changeLanguage } from '@/i18n';
 import { Settings } from '@/screens/settings';
 import { MapDemo } from '@/demo/screens';
@@ -40,10 +40,6 @@ export function Demo() {
   const dispatch = useAppDispatch();
   const led = useStoreLED();
   const [isDayReady, setDayReady] = useState(false);
-  const localeTag = useLocales()
-    .map((locale) => locale.languageTag)
-    .join(',');
-  const seenLocaleTag = useRef(localeTag);
 
   useEffect(() => {
     void dispatch(generateDayEvents());
@@ -65,11 +61,7 @@ export function Demo() {
     };
   }, [dispatch, led]);
 
-  useEffect(() => {
-    if (seenLocaleTag.current === localeTag) return;
-    seenLocaleTag.current = localeTag;
-    void dispatch(onMinuteIterationEnd());
-  }, [dispatch, localeTag]);
+  useLocaleChange(() => void dispatch(onMinuteIterationEnd()));
 
   if (!isDayReady) return null;
   return (

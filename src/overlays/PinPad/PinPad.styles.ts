@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { COLORS, FONTS } from '@/app/theme';
 import { scale, scaleFont } from '@/app/utils/dimensions';
+import { cardCloseButtonFrame } from '@/app/theme/frames';
 
 export const PAD_WIDTH = scale(475);
 export const PAD_HEIGHT = scale(581);
@@ -30,15 +31,7 @@ export const styles = StyleSheet.create({
     fontFamily: FONTS.book,
     fontSize: scaleFont(16),
   },
-  close: {
-    width: scale(48),
-    height: scale(48),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: scale(12),
-    borderWidth: 1,
-    borderColor: COLORS.white(0.5),
-  },
+  close: cardCloseButtonFrame,
   entryRow: {
     flexDirection: 'row',
     alignItems: 'center',
