@@ -1,45 +1,20 @@
-import { showMessage } from 'react-native-flash-message';
-
 import type { ErrorReportType } from '@/api/gen/workplaces_pb';
 import { initialModalsState, modals } from '@/app/store/modalsSlice';
+// First of the module's own imports: its banner mock must be in place before they load.
+import { banners, setUpRoomBackOffice } from './roomTestKit';
 import { buildAmenities } from './amenities';
-import {
-  deviceAnswer,
-  ENGLISH_ROOM_LANGUAGE,
-  installFakeBackOffice,
-  pairedStore,
-  refusal,
-  type FakeBackOffice,
-} from './fakeRoomBackOffice';
+import { deviceAnswer, ENGLISH_ROOM_LANGUAGE, pairedStore, refusal } from './fakeRoomBackOffice';
 import { getRoom, reportAmenities, type ReportAmenitiesArgument } from './roomOperations';
 import { room } from './roomSlice';
 import type { AmenityName } from './types';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
-const banners = () => jest.mocked(showMessage).mock.calls.map(([options]) => options.message);
 
-let backOffice: FakeBackOffice;
 
 // The banners are read in English, so the room keeps the panel in English.
 const englishRoom = (room: Record<string, unknown> = {}) =>
   deviceAnswer({ room, displaySettings: { customLanguage: ENGLISH_ROOM_LANGUAGE } });
-let warn: jest.SpyInstance;
-
-beforeEach(() => {
-  backOffice = installFakeBackOffice();
-  backOffice.devices = [englishRoom()];
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.mocked(showMessage).mockClear();
-});
-
-afterEach(() => {
-  backOffice.restore();
-  warn.mockRestore();
-  jest.useRealTimers();
+const { backOffice, warn } = setUpRoomBackOffice((fake) => {
+  fake.devices = [englishRoom()];
 });
 
 describe('the equipment lists', () => {
@@ -84,7 +59,7 @@ describe('room/reportAmenities', () => {
     await store.dispatch(getRoom());
     for (const name of picked) store.dispatch(room.actions.setAmenities({ name }));
     store.dispatch(modals.actions.setState({ isReportAmenitiesModalVisible: true }));
-    backOffice.graphQLRequests.length = 0;
+    backOffice().graphQLRequests.length = 0;
     return store;
   }
 
@@ -98,7 +73,7 @@ describe('room/reportAmenities', () => {
     });
     const store = await reportingStore([...picked]);
     await store.dispatch(reportAmenities({ type, name: '  Ada Lovelace ', message: ' Screen flickers \n' }));
-    const [request, options] = backOffice.workplaces.sendErrorReport.mock.calls[0] ?? [];
+    const [request, options] = backOffice().workplaces.sendErrorReport.mock.calls[0] ?? [];
     expect(request).toEqual({
       roomId: 'room-1',
       errorState,
@@ -114,19 +89,19 @@ describe('room/reportAmenities', () => {
   });
 
   it('sends an empty equipment list when nothing is picked or reported', async () => {
-    backOffice.devices = [englishRoom({ brokenAmenities: null })];
+    backOffice().devices = [englishRoom({ brokenAmenities: null })];
     const store = await reportingStore();
     await store.dispatch(reportAmenities({ type: 0, name: 'Ada', message: '' }));
-    expect(backOffice.workplaces.sendErrorReport.mock.calls[0]?.[0].faultyEquipment).toEqual([]);
+    expect(backOffice().workplaces.sendErrorReport.mock.calls[0]?.[0].faultyEquipment).toEqual([]);
   });
 
   it('shows the loading overlay, reloads the room, then confirms and closes the panel', async () => {
     const store = await reportingStore(['audio']);
-    backOffice.devices = [
+    backOffice().devices = [
       englishRoom({ brokenAmenities: { id: 'broken-1', audio: true, videoConference: true } }),
     ];
     let overlayDuringCall: boolean | undefined;
-    backOffice.workplaces.sendErrorReport.answerWith(() => {
+    backOffice().workplaces.sendErrorReport.answerWith(() => {
       overlayDuringCall = store.getState().modals.isModalLoadingVisible;
       return {};
     });
@@ -134,7 +109,7 @@ describe('room/reportAmenities', () => {
     await store.dispatch(reportAmenities({ type: 0, name: 'Ada', message: 'Broken' }));
 
     expect(overlayDuringCall).toBe(true);
-    expect(backOffice.graphQLRequests.map((request) => request.operationName)).toEqual(['GetRoom']);
+    expect(backOffice().graphQLRequests.map((request) => request.operationName)).toEqual(['GetRoom']);
     const audio = store.getState().room.amenities.find((amenity) => amenity.name === 'audio');
     expect(audio).toEqual({ name: 'audio', isActive: true, isReported: true, isSelected: false });
     expect(banners()).toEqual(['Done']);
@@ -163,18 +138,18 @@ describe('room/reportAmenities', () => {
   ])(
     'after %s logs, shows the error banner and keeps the panel with its picks',
     async (_case, argument, line, called) => {
-      backOffice.workplaces.sendErrorReport.answerWith(() => refusal('report down'));
+      backOffice().workplaces.sendErrorReport.answerWith(() => refusal('report down'));
       const store = await reportingStore(['desk']);
       await store.dispatch(reportAmenities(argument));
-      expect(backOffice.workplaces.sendErrorReport).toHaveBeenCalledTimes(called ? 1 : 0);
-      expect(warn).toHaveBeenCalledWith(line);
+      expect(backOffice().workplaces.sendErrorReport).toHaveBeenCalledTimes(called ? 1 : 0);
+      expect(warn()).toHaveBeenCalledWith(line);
       expect(banners()).toEqual(['Something went wrong!']);
       expect(store.getState().modals.isModalLoadingVisible).toBe(false);
       expect(store.getState().modals.isReportAmenitiesModalVisible).toBe(true);
       expect(store.getState().room.amenities.find((amenity) => amenity.name === 'desk')?.isSelected).toBe(
         true,
       );
-      expect(backOffice.graphQLRequests).toHaveLength(0);
+      expect(backOffice().graphQLRequests).toHaveLength(0);
     },
   );
 });

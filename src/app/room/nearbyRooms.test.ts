@@ -1,26 +1,15 @@
-import { showMessage } from 'react-native-flash-message';
-
 import { isoAt, makeMeeting } from '@test/factories';
 import type { NearbyRoom } from '@/api/gen/workplaces_pb';
 import { events } from '@/meetings/events/eventsSlice';
 import { generateSlots } from '@/meetings/slots/generateSlots';
-import {
-  installFakeBackOffice,
-  NO_ANSWER,
-  pairedStore,
-  refusal,
-  type FakeBackOffice,
-} from './fakeRoomBackOffice';
+// First of the module's own imports: its banner mock must be in place before they load.
+import { banners, setUpRoomBackOffice } from './roomTestKit';
+import { NO_ANSWER, pairedStore, refusal } from './fakeRoomBackOffice';
 import { matchesNearbyRoomsFilters, passesSeatRange, selectFilteredNearbyRooms } from './nearbyRoomsFilters';
 import { getRooms } from './roomOperations';
 import { initialDisplaySettings, initialNearbyRoomsFilters, SEAT_RANGES } from './roomSlice';
 import type { NearbyRoomEntry, RoomState } from './types';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
 // The device's own reading of its time zone, which the request carries.
 jest.mock('expo-localization', () => ({
   ...jest.requireActual('expo-localization'),
@@ -29,22 +18,8 @@ jest.mock('expo-localization', () => ({
   ],
 }));
 
-const banners = () => jest.mocked(showMessage).mock.calls.map(([options]) => options.message);
 
-let backOffice: FakeBackOffice;
-let warn: jest.SpyInstance;
-
-beforeEach(() => {
-  backOffice = installFakeBackOffice();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.mocked(showMessage).mockClear();
-});
-
-afterEach(() => {
-  backOffice.restore();
-  warn.mockRestore();
-  jest.useRealTimers();
-});
+const { backOffice, warn } = setUpRoomBackOffice();
 
 const noFilter = {
   accessibility: false,
@@ -98,7 +73,7 @@ describe('room/getRooms', () => {
   it('lists this room alone, free, without a call when no nearby rooms are set', async () => {
     const store = await pairedStore({ room: loadedRoom([]) });
     await store.dispatch(getRooms());
-    expect(backOffice.workplaces.listNearbyRooms).not.toHaveBeenCalled();
+    expect(backOffice().workplaces.listNearbyRooms).not.toHaveBeenCalled();
     expect(store.getState().room.nearbyRooms).toEqual([ownEntry]);
     expect(store.getState().room.isNearbyRoomsLoading).toBe(false);
   });
@@ -112,12 +87,12 @@ describe('room/getRooms', () => {
       neighbour({ id: 'room-3', name: 'Zenith' }),
       neighbour({ id: 'room-2', name: 'Borealis', filter: undefined }),
     ];
-    backOffice.workplaces.listNearbyRooms.answerWith(() => ({ nearbyRooms: rooms }));
+    backOffice().workplaces.listNearbyRooms.answerWith(() => ({ nearbyRooms: rooms }));
     const store = await pairedStore({ room: loadedRoom(['room-2', 'room-3']) });
 
     await store.dispatch(getRooms());
 
-    const [request, options] = backOffice.workplaces.listNearbyRooms.mock.calls[0] ?? [];
+    const [request, options] = backOffice().workplaces.listNearbyRooms.mock.calls[0] ?? [];
     expect(request).toEqual({
       customerId: 'customer-1',
       roomIds: ['room-2', 'room-3'],
@@ -164,7 +139,7 @@ describe('room/getRooms', () => {
 
   it('is loading while the service answers', async () => {
     let answer: (value: { nearbyRooms: NearbyRoom[] }) => void = () => undefined;
-    backOffice.workplaces.listNearbyRooms.answerWith(() => new Promise((resolve) => (answer = resolve)));
+    backOffice().workplaces.listNearbyRooms.answerWith(() => new Promise((resolve) => (answer = resolve)));
     const store = await pairedStore({ room: { ...loadedRoom(['room-2']), isNearbyRoomsLoading: false } });
     const loading = store.dispatch(getRooms());
     expect(store.getState().room.isNearbyRoomsLoading).toBe(true);
@@ -184,20 +159,20 @@ describe('room/getRooms', () => {
   ])(
     'keeps the list as it was after %s, with a log line and the error banner',
     async (_case, answer, line) => {
-      backOffice.workplaces.listNearbyRooms.answerWith(answer);
+      backOffice().workplaces.listNearbyRooms.answerWith(answer);
       const before: NearbyRoomEntry[] = [ownEntry, { ...neighbour(), id: 'room-7' }];
       const store = await pairedStore({ room: { ...loadedRoom(['room-2']), nearbyRooms: before } });
       await store.dispatch(getRooms());
       expect(store.getState().room.nearbyRooms).toEqual(before);
       expect(store.getState().room.isNearbyRoomsLoading).toBe(false);
-      expect(warn).toHaveBeenCalledWith(line);
+      expect(warn()).toHaveBeenCalledWith(line);
       expect(banners()).toEqual(['Something went wrong!']);
     },
   );
 
   it('gives up at the time limit on a service that never answers', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    backOffice.workplaces.listNearbyRooms.answerWith(() => NO_ANSWER);
+    backOffice().workplaces.listNearbyRooms.answerWith(() => NO_ANSWER);
     const store = await pairedStore({ room: loadedRoom(['room-2']) });
     const loading = store.dispatch(getRooms());
     await jest.advanceTimersByTimeAsync(30_000);

@@ -1,45 +1,25 @@
-import { showMessage } from 'react-native-flash-message';
-
 import i18n, { changeLanguage as switchLanguage } from '@/i18n';
 import { GRAPHQL_TIMEOUT_MS, DEFAULT_CALL_TIMEOUT_MS } from '@/app/clients/timeLimits';
 import { asyncStorage } from '@/app/services/asyncStorage';
+// First of the module's own imports: its banner mock must be in place before they load.
+import { banners, setUpRoomBackOffice } from './roomTestKit';
 import {
   deviceAnswer,
   displaySettingsAnswer,
-  installFakeBackOffice,
   NO_ANSWER,
   pairedStore,
   refusal,
   utf8,
-  type FakeBackOffice,
 } from './fakeRoomBackOffice';
 import { checkIsStreamingAvailable, getQRCode, getRoom } from './roomOperations';
 import { initialDisplaySettings, initialRoomState } from './roomSlice';
 
-// The banner facility is the boundary: record what reaches it.
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
-const banners = () => jest.mocked(showMessage).mock.calls.map(([options]) => options.message);
 
-let backOffice: FakeBackOffice;
-let warn: jest.SpyInstance;
-
-beforeEach(() => {
-  backOffice = installFakeBackOffice();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.mocked(showMessage).mockClear();
-});
+const { backOffice, logLines } = setUpRoomBackOffice();
 
 afterEach(async () => {
-  backOffice.restore();
-  warn.mockRestore();
   await switchLanguage('en');
 });
-
-const logLines = () => warn.mock.calls.map((call) => String(call[0]));
 
 /** A room state that an earlier load left behind, to see what a load changes. */
 const earlierRoom = {
@@ -131,7 +111,7 @@ describe('room/getRoom', () => {
   it('asks for the device by its stored ID and the customer id, with the sign-in token', async () => {
     const store = await pairedStore();
     await store.dispatch(getRoom());
-    const [request] = backOffice.graphQLRequests;
+    const [request] = backOffice().graphQLRequests;
     expect(request?.operationName).toBe('GetRoom');
     expect(request?.variables).toEqual({ deviceID: 'device-1', customerID: 'customer-1' });
     expect(request?.headers.get('jwt')).toBe('token-1');
@@ -145,7 +125,7 @@ describe('room/getRoom', () => {
     const store = await pairedStore({ ...setUp, room: earlierRoom });
     const callback = jest.fn();
     await store.dispatch(getRoom({ callback }));
-    expect(backOffice.graphQLRequests).toHaveLength(0);
+    expect(backOffice().graphQLRequests).toHaveLength(0);
     expect(store.getState().room).toEqual({ ...initialRoomState, ...earlierRoom });
     expect(callback).not.toHaveBeenCalled();
   });
@@ -155,7 +135,7 @@ describe('room/getRoom', () => {
     ['the list holds no device record', () => [null]],
     ['the device has no room', () => [deviceAnswer({ room: null })]],
   ])('leaves the room as it was and never calls back when %s', async (_case, devices) => {
-    backOffice.devices = devices();
+    backOffice().devices = devices();
     const store = await pairedStore({ room: earlierRoom });
     const callback = jest.fn();
     await store.dispatch(getRoom({ callback }));
@@ -168,28 +148,28 @@ describe('room/getRoom', () => {
     [
       'an error answer without data',
       () => {
-        backOffice.answerGraphQL = () => ({ body: { data: null, errors: [{ message: 'resolver failed' }] } });
+        backOffice().answerGraphQL = () => ({ body: { data: null, errors: [{ message: 'resolver failed' }] } });
       },
       'getRoom - Error: the answer holds no device list',
     ],
     [
       'a refused request',
       () => {
-        backOffice.answerGraphQL = () => ({ status: 503, body: { message: 'down' } });
+        backOffice().answerGraphQL = () => ({ status: 503, body: { message: 'down' } });
       },
       'getRoom - ',
     ],
     [
       'a room without display settings',
       () => {
-        backOffice.devices = [deviceAnswer({ room: { displaySettings: null } })];
+        backOffice().devices = [deviceAnswer({ room: { displaySettings: null } })];
       },
       'getRoom - Error: the room has no display settings',
     ],
     [
       'settings of the wrong kind',
       () => {
-        backOffice.devices = [
+        backOffice().devices = [
           deviceAnswer({
             displaySettings: { bwFilter: 'yes', nearbyRooms: 'room-2', pendingTimeAfterMeeting: -5 },
           }),
@@ -202,15 +182,15 @@ describe('room/getRoom', () => {
     [
       'a room without an id',
       () => {
-        backOffice.devices = [deviceAnswer({ room: { id: null } })];
+        backOffice().devices = [deviceAnswer({ room: { id: null } })];
       },
       'getRoom - Error: the room answer has fields of the wrong kind: room.id is empty',
     ],
     [
       'a device list that is not a list',
       () => {
-        backOffice.devices = 'device-1' as unknown as unknown[];
-        backOffice.answerGraphQL = () => ({ body: { data: { queryDevice: { deviceID: 'device-1' } } } });
+        backOffice().devices = 'device-1' as unknown as unknown[];
+        backOffice().answerGraphQL = () => ({ body: { data: { queryDevice: { deviceID: 'device-1' } } } });
       },
       'getRoom - Error: the answer holds no device list',
     ],
@@ -241,9 +221,9 @@ describe('room/getRoom', () => {
   );
 
   it('uses an answer that carries errors beside the device and its room', async () => {
-    backOffice.answerGraphQL = () => ({
+    backOffice().answerGraphQL = () => ({
       body: {
-        data: { queryDevice: backOffice.devices },
+        data: { queryDevice: backOffice().devices },
         errors: [{ message: 'zone resolver failed', path: ['queryDevice', 0] }],
       },
     });
@@ -255,7 +235,7 @@ describe('room/getRoom', () => {
   });
 
   it('gives settings the answer leaves empty their defaults, and keeps those that may be empty empty', async () => {
-    backOffice.devices = [
+    backOffice().devices = [
       deviceAnswer({
         device: { autoUpdate: null },
         room: {
@@ -304,7 +284,7 @@ describe('room/getRoom', () => {
   it('gives up on a room query that never answers at its time limit', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      backOffice.answerGraphQL = () => null;
+      backOffice().answerGraphQL = () => null;
       const store = await pairedStore({ room: earlierRoom });
       const callback = jest.fn();
       let settled = false;
@@ -361,14 +341,14 @@ describe('lobby mode', () => {
     ['the provider id is empty', { calendarProviderId: '' }],
     ['the calendar id is empty', { calendarId: null }],
   ])('is active with "NO_CALENDAR" when %s, and the rest still loads', async (_case, room) => {
-    backOffice.devices = [deviceAnswer({ room })];
+    backOffice().devices = [deviceAnswer({ room })];
     const store = await pairedStore({ room: { isStreamingAvailable: true } });
     const callback = jest.fn();
     await store.dispatch(getRoom({ callback }));
     const state = store.getState().room;
     expect(state.lobbyMode).toEqual({ isActive: true, reason: 'NO_CALENDAR' });
     expect(state.isStreamingAvailable).toBeNull();
-    expect(backOffice.booking.calendarEventsSubscription).not.toHaveBeenCalled();
+    expect(backOffice().booking.calendarEventsSubscription).not.toHaveBeenCalled();
     expect(state.displaySettings.adminPin).toBe('1234');
     expect(state.name).toBe('Aurora');
     expect(callback).toHaveBeenCalledTimes(1);
@@ -388,11 +368,11 @@ describe('calendar streaming', () => {
     ['not supported (0)', () => ({ status: 0 }), false],
     ['an answer without a status', () => ({}) as { status: number }, false],
   ])('on the room load: status %s gives %s', async (_case, answer, expected) => {
-    backOffice.booking.calendarEventsSubscription.answerWith(answer);
+    backOffice().booking.calendarEventsSubscription.answerWith(answer);
     const store = await pairedStore();
     await store.dispatch(getRoom());
     expect(store.getState().room.isStreamingAvailable).toBe(expected);
-    const [request, options] = backOffice.booking.calendarEventsSubscription.mock.calls[0] ?? [];
+    const [request, options] = backOffice().booking.calendarEventsSubscription.mock.calls[0] ?? [];
     expect(request).toEqual({
       customerId: 'customer-1',
       calendarId: 'aurora@calendar.example',
@@ -403,7 +383,7 @@ describe('calendar streaming', () => {
   });
 
   it('is left unknown on the room load after a failed check, which is logged; the room still loads', async () => {
-    backOffice.booking.calendarEventsSubscription.answerWith(() => refusal('no subscription service'));
+    backOffice().booking.calendarEventsSubscription.answerWith(() => refusal('no subscription service'));
     const store = await pairedStore({ room: { isStreamingAvailable: true } });
     const callback = jest.fn();
     await store.dispatch(getRoom({ callback }));
@@ -416,10 +396,10 @@ describe('calendar streaming', () => {
   });
 
   it('is not asked for a provider without change streaming ("EWS…")', async () => {
-    backOffice.devices = [deviceAnswer({ room: { calendarProviderId: 'EWS-provider-7' } })];
+    backOffice().devices = [deviceAnswer({ room: { calendarProviderId: 'EWS-provider-7' } })];
     const store = await pairedStore({ room: { isStreamingAvailable: true } });
     await store.dispatch(getRoom());
-    expect(backOffice.booking.calendarEventsSubscription).not.toHaveBeenCalled();
+    expect(backOffice().booking.calendarEventsSubscription).not.toHaveBeenCalled();
     expect(store.getState().room.isStreamingAvailable).toBeNull();
     expect(store.getState().room.lobbyMode.isActive).toBe(false);
   });
@@ -428,11 +408,11 @@ describe('calendar streaming', () => {
     [2, true],
     [1, false],
   ])('on the hourly check: status %p gives %p, whatever the provider', async (status, expected) => {
-    backOffice.booking.calendarEventsSubscription.answerWith(() => ({ status }));
+    backOffice().booking.calendarEventsSubscription.answerWith(() => ({ status }));
     const store = await pairedStore({ room: { calendarId: 'cal-7', calendarProviderId: 'EWS-7' } });
     await store.dispatch(checkIsStreamingAvailable());
     expect(store.getState().room.isStreamingAvailable).toBe(expected);
-    expect(backOffice.booking.calendarEventsSubscription.mock.calls[0]?.[0]).toEqual({
+    expect(backOffice().booking.calendarEventsSubscription.mock.calls[0]?.[0]).toEqual({
       customerId: 'customer-1',
       calendarId: 'cal-7',
       calendarProviderId: 'EWS-7',
@@ -441,7 +421,7 @@ describe('calendar streaming', () => {
   });
 
   it('on the hourly check: a failure is logged, shows the error banner and makes it unknown', async () => {
-    backOffice.booking.calendarEventsSubscription.answerWith(() => refusal('down'));
+    backOffice().booking.calendarEventsSubscription.answerWith(() => refusal('down'));
     const store = await pairedStore({ room: { isStreamingAvailable: true } });
     await store.dispatch(checkIsStreamingAvailable());
     expect(store.getState().room.isStreamingAvailable).toBeNull();
@@ -452,7 +432,7 @@ describe('calendar streaming', () => {
 
 describe('the room language', () => {
   const withLanguage = (customLanguage: unknown) => {
-    backOffice.devices = [deviceAnswer({ displaySettings: { customLanguage } })];
+    backOffice().devices = [deviceAnswer({ displaySettings: { customLanguage } })];
   };
 
   const settledLanguage = async () => {
@@ -492,7 +472,7 @@ describe('the room language', () => {
   });
 
   it('switches to a customer language by its name once its texts are in the catalogue', async () => {
-    backOffice.workplaces.listCustomerLanguages.answerWith(() => ({
+    backOffice().workplaces.listCustomerLanguages.answerWith(() => ({
       data: [
         {
           id: 'cl-1',
@@ -504,7 +484,7 @@ describe('the room language', () => {
         },
       ],
     }));
-    backOffice.workplaces.retrieveCustomerGlobalCustomLanguages.answerWith(() => ({
+    backOffice().workplaces.retrieveCustomerGlobalCustomLanguages.answerWith(() => ({
       id: 'cl-1',
       name: 'acme_room',
       url: '',
@@ -531,7 +511,7 @@ describe('the room language', () => {
   });
 
   it('loads with a log line when the customer languages cannot be listed', async () => {
-    backOffice.workplaces.listCustomerLanguages.answerWith(() => refusal('languages down'));
+    backOffice().workplaces.listCustomerLanguages.answerWith(() => refusal('languages down'));
     const store = await pairedStore();
     const callback = jest.fn();
     await store.dispatch(getRoom({ callback }));
@@ -542,11 +522,11 @@ describe('the room language', () => {
 
 describe('the QR code', () => {
   it('is fetched when the settings require it and kept as a PNG data address', async () => {
-    backOffice.devices = [deviceAnswer({ displaySettings: { qrCodeRequired: true } })];
+    backOffice().devices = [deviceAnswer({ displaySettings: { qrCodeRequired: true } })];
     const store = await pairedStore();
     await store.dispatch(getRoom());
     expect(store.getState().room.QRCode).toBe('data:image/png;base64,iVBORw0KGgo=');
-    const [request, options] = backOffice.workplaces.generateQRCode.mock.calls[0] ?? [];
+    const [request, options] = backOffice().workplaces.generateQRCode.mock.calls[0] ?? [];
     expect(request).toEqual({ entityID: 'room-1', customerID: 'customer-1', entityType: 0 });
     expect(options?.meta).toEqual({ jwt: 'token-1' });
   });
@@ -555,7 +535,7 @@ describe('the QR code', () => {
     const store = await pairedStore({ room: earlierRoom });
     await store.dispatch(getRoom());
     expect(store.getState().room.QRCode).toBeNull();
-    expect(backOffice.workplaces.generateQRCode).not.toHaveBeenCalled();
+    expect(backOffice().workplaces.generateQRCode).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -566,8 +546,8 @@ describe('the QR code', () => {
       'generateQRCode - Error: the answer holds no picture',
     ],
   ])('is empty after %s, and the load completes', async (_case, answer, line) => {
-    backOffice.workplaces.generateQRCode.answerWith(answer);
-    backOffice.devices = [deviceAnswer({ displaySettings: { qrCodeRequired: true } })];
+    backOffice().workplaces.generateQRCode.answerWith(answer);
+    backOffice().devices = [deviceAnswer({ displaySettings: { qrCodeRequired: true } })];
     const store = await pairedStore({ room: earlierRoom });
     const callback = jest.fn();
     await store.dispatch(getRoom({ callback }));
@@ -580,8 +560,8 @@ describe('the QR code', () => {
   it('does not hold the load beyond its time limit', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      backOffice.workplaces.generateQRCode.answerWith(() => NO_ANSWER);
-      backOffice.devices = [deviceAnswer({ displaySettings: { qrCodeRequired: true } })];
+      backOffice().workplaces.generateQRCode.answerWith(() => NO_ANSWER);
+      backOffice().devices = [deviceAnswer({ displaySettings: { qrCodeRequired: true } })];
       const store = await pairedStore();
       const callback = jest.fn();
       const load = store.dispatch(getRoom({ callback }));
