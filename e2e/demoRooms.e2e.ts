@@ -45,6 +45,22 @@ describe('the demo Rooms page', () => {
       await page.getByTestId('rooms.resetFilters').click();
       assert.deepEqual(await nearbyRoomRows(page), ['1', '2']);
 
+      // A swipe that begins on a row turns the pager; it chooses no room.
+      const row = await page.getByTestId('rooms.row.1').boundingBox();
+      const y = row!.y + row!.height / 2;
+      await page.mouse.move(900, y);
+      await page.mouse.down();
+      await page.mouse.move(700, y, { steps: 5 });
+      await page.mouse.move(300, y, { steps: 5 });
+      await page.mouse.up();
+      await waitForState(page, 'state.demo.session.currentAuthScreenIndex === 1');
+      // Long enough for a tap's page change to have come.
+      await page.waitForTimeout(500);
+      assert.equal(await storeValue(page, 'state.demo.session.currentAuthScreenIndex'), 1);
+      assert.equal(await storeValue(page, 'state.demo.room.selectedRoom.id'), 0);
+      await openFromMenu(page, 'menu.nearbyRooms');
+      await page.getByTestId('rooms.row.1').waitFor({ timeout: 15_000 });
+
       const chosen = others[1]!;
       await page.getByTestId(`rooms.row.${chosen.id}`).click();
       await waitForState(page, 'state.demo.session.currentAuthScreenIndex === 2');

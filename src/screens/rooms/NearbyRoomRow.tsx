@@ -38,6 +38,9 @@ export function NearbyRoomRow({
     <Pressable
       testID={`rooms.row.${entry.id ?? ''}`}
       style={({ pressed }) => [styles.row, { borderLeftColor: colour }, pressed && styles.pressed]}
+      // Pressed at once: the web's press start otherwise waits 50 ms, and a swipe that leaves within
+      // them would reach onPress with no starting point to measure from.
+      delayPressIn={0}
       onPressIn={tap.onPressIn}
       onPress={tap.onPress}
     >
