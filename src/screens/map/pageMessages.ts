@@ -58,3 +58,11 @@ export const markerConfig = (factor: number) => ({
   roomMarkerSize: MARKER_SIZES.room * factor,
   deskMarkerSize: MARKER_SIZES.desk * factor,
 });
+
+/** The floor picture as the demo floor shows it: at 77 per cent, without grid lines, with the page's own marker and tooltip defaults. */
+export const demoOverlay = (map: { id: string | null; url: string | null }) => ({
+  id: map.id,
+  url: map.url,
+  opacity: 0.77,
+  showGridline: false,
+});
