@@ -76,10 +76,13 @@ describe('demo floor map', () => {
   });
 
   it('never reaches the back office: not for the page, the picture, the markers or the cards', async () => {
-    const { store, fromPage, live } = await openReadyDemoMap();
+    const { store, page, fromPage, live } = await openReadyDemoMap();
     const backOffice = [FLOOR_MAP_PAGE_URL, STORAGE_URL].map((address) => new URL(address).origin);
-    expect(backOffice).not.toContain(new URL(DEMO_FLOOR_MAP_PAGE_URL).origin);
-    expect(SAMPLE_FLOOR_PICTURE_URL.startsWith(STORAGE_URL)).toBe(false);
+    const picture = (sentOfType('overlay-set')[0]?.payload as { url: string } | undefined)?.url ?? '';
+    const pageAddress = (page().props.source as unknown as { uri: string }).uri;
+    for (const address of [pageAddress, picture]) {
+      expect(backOffice).not.toContain(new URL(address).origin);
+    }
 
     await fromPage(roomClick(ROOM_IDS[0]!));
     await fireEvent.press(screen.getByTestId('mapRoom.cancel'));
