@@ -59,7 +59,10 @@ export const markerConfig = (factor: number) => ({
   deskMarkerSize: MARKER_SIZES.desk * factor,
 });
 
-/** The floor picture as the demo floor shows it: at 77 per cent, without grid lines, with the page's own marker and tooltip defaults. */
+/**
+ * The floor picture as the demo floor shows it: 77 per cent opaque (the page takes a fraction of 1), no
+ * grid lines, and the page's own defaults for room markers and tooltips.
+ */
 export const demoOverlay = (map: { id: string | null; url: string | null }) => ({
   id: map.id,
   url: map.url,
