@@ -12,17 +12,22 @@ export function morning(): Date {
   return at;
 }
 
+/** The demo floor-map page and its floor picture: a development deployment the stand-in also serves, not a back-office call. */
+const DEMO_FLOOR_MAP = '/demo-floor-map/';
+
 /**
  * Every call the page makes to the stand-in but the ones that go on beneath demo mode: the network
  * monitor's reachability probe, the booking service's health call, the push channel, and the light
- * switch's report when demo mode ends. A call cut off by an offline browser is still a call made.
+ * switch's report when demo mode ends. A call cut off by an offline browser is still a call made. The
+ * stand-in is reached under both names of the loopback, so both count.
  */
 export function backOfficeCalls(page: Page): { unexpected: () => string[] } {
   const seen: string[] = [];
-  const origin = new URL(backofficeUrl()).origin;
+  const { port } = new URL(backofficeUrl());
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.origin !== origin) return;
+    if (!['127.0.0.1', 'localhost'].includes(url.hostname) || url.port !== port) return;
+    if (request.method() === 'GET' && url.pathname.startsWith(DEMO_FLOOR_MAP)) return;
     const body = request.postData() ?? '';
     const isLightReport =
       url.pathname === '/v1/workplaces' && /isLEDEnabled/.test(body) && !/hardwareInfo/.test(body);

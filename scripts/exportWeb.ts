@@ -27,12 +27,16 @@ export function portBuildEnvironment(
   mkdirSync(env.TMPDIR!, { recursive: true });
   if (port === defaultPort) return env;
   const origin = `http://${host}:${port}`;
+  // The demo floor-map page lives under the loopback's other name, apart from the live page's origin.
+  const demoPage = `http://localhost:${port}/demo-floor-map/`;
   return {
     ...env,
     EXPO_PUBLIC_GRPC_ENDPOINT: origin,
     EXPO_PUBLIC_GRAPHQL_ENDPOINT: origin,
     EXPO_PUBLIC_STORAGE_URL: `${origin}/storage/`,
     EXPO_PUBLIC_FLOOR_MAP_PAGE_URL: `${origin}/floor-map/`,
+    EXPO_PUBLIC_DEMO_FLOOR_MAP_PAGE_URL: demoPage,
+    EXPO_PUBLIC_SAMPLE_FLOOR_PICTURE_URL: `${demoPage}sample-floor.png`,
     EXPO_PUBLIC_PUSH_HOST: host,
     EXPO_PUBLIC_PUSH_PORT: String(port),
     EXPO_PUBLIC_AUTH_EMULATOR_URL: origin,

@@ -12,6 +12,7 @@ import { GrpcRouter } from './grpc/router';
 import { registerWorkplaces } from './grpc/workplaces';
 import { createGraphQL, GRAPHQL_PATH } from './graphql';
 import { ADMIN_PREFIX, handleAdmin } from './http/admin';
+import { DEMO_FLOOR_MAP_PATH, handleDemoFloorMap } from './http/demoFloorMap';
 import { FLOOR_MAP_PATH, handleFloorMapPage } from './http/floorMapPage';
 import { requestRefusal } from './http/guard';
 import { handleStorage, STORAGE_PREFIX } from './http/storage';
@@ -161,6 +162,12 @@ export function createBackofficeServer(app: Backoffice): Server {
       const faulted = await httpFault(res, path, []);
       if (faulted !== null) return faulted;
       return handleFloorMapPage(req, res);
+    }
+
+    if (path.startsWith(DEMO_FLOOR_MAP_PATH) || path === DEMO_FLOOR_MAP_PATH.slice(0, -1)) {
+      const faulted = await httpFault(res, path, []);
+      if (faulted !== null) return faulted;
+      return handleDemoFloorMap(req, res, path);
     }
 
     if (path.startsWith(STORAGE_PREFIX)) {

@@ -5,13 +5,29 @@ import { MAP_SIZE } from '../grpc/workplaces';
 export const FLOOR_MAP_PATH = '/floor-map/';
 
 /**
+ * Where a marker's coordinates land on the floor picture: its centre at `(lng - left.from) / left.span`
+ * of the picture's width from the left and `(lat - top.from) / top.span` of its height from the top. A
+ * negative span runs the other way (latitudes growing upwards, as on a map).
+ */
+export interface MarkerFrame {
+  left: { from: number; span: number };
+  top: { from: number; span: number };
+}
+
+/** The back office's own floors: markers in plan units, from the top left corner of the picture. */
+export const PLAN_FRAME: MarkerFrame = {
+  left: { from: 0, span: MAP_SIZE.width },
+  top: { from: 0, span: MAP_SIZE.height },
+};
+
+/**
  * The stand-in's floor-map page, what the dashboard offers panels: it reports "idle" and then "ready",
  * draws the floor picture and the markers it is sent, zooms, scales its markers and reports taps on
  * them. It speaks through the device's web-view bridge when there is one, else to the framing page.
  */
-const SCRIPT = String.raw`
+const script = (frame: MarkerFrame) => String.raw`
 (function () {
-  var MAP = { width: ${MAP_SIZE.width}, height: ${MAP_SIZE.height} };
+  var FRAME = ${JSON.stringify(frame)};
   var state = { zoom: 1, roomSize: 110, deskSize: 60, rooms: [], desks: [] };
   var stage = document.getElementById('stage');
   var floor = document.getElementById('floor');
@@ -24,8 +40,8 @@ const SCRIPT = String.raw`
   }
 
   function place(element, lat, lng, size) {
-    element.style.left = (lng / MAP.width) * 100 + '%';
-    element.style.top = (lat / MAP.height) * 100 + '%';
+    element.style.left = ((lng - FRAME.left.from) / FRAME.left.span) * 100 + '%';
+    element.style.top = ((lat - FRAME.top.from) / FRAME.top.span) * 100 + '%';
     element.style.width = size + 'px';
     element.style.height = size / 2 + 'px';
   }
@@ -36,7 +52,8 @@ const SCRIPT = String.raw`
       var marker = document.createElement('button');
       marker.className = 'marker room' + (room.isBooked || room.isBlocked ? ' busy' : '');
       marker.setAttribute('data-room', String(room.id));
-      marker.textContent = String(room.name);
+      // A room marker may come without a name: it is then a plain tile.
+      marker.textContent = typeof room.name === 'string' ? room.name : '';
       place(marker, room.lat, room.lng, state.roomSize);
       marker.onclick = function () { post('room-click', { roomId: room.id, customerId: room.customerId }); };
       markers.appendChild(marker);
@@ -61,7 +78,9 @@ const SCRIPT = String.raw`
     var payload = message.payload;
     if (message.type === 'set-bg-color' && typeof payload === 'string') document.body.style.background = payload;
     else if (message.type === 'overlay-set' && payload) {
-      floor.src = String(payload.url || '');
+      // The same picture again is not fetched again: it stays on the page while the network is away.
+      var url = String(payload.url || '');
+      if (floor.getAttribute('src') !== url) floor.src = url;
       floor.style.opacity = String(typeof payload.opacity === 'number' ? payload.opacity : 1);
       document.body.setAttribute('data-gridline', String(!!payload.showGridline));
     } else if (message.type === 'markers-set' && payload) {
@@ -101,11 +120,16 @@ html, body { margin: 0; height: 100%; overflow: hidden; font-family: sans-serif;
 .busy { background: #e74c3c; }
 `;
 
-export const FLOOR_MAP_HTML = `<!doctype html>
+/** The floor-map page with its markers placed in `frame`. */
+export function floorMapHtml(frame: MarkerFrame, title: string): string {
+  return `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Floor map</title><style>${STYLE}</style></head>
+<title>${title}</title><style>${STYLE}</style></head>
 <body><div id="stage"><img id="floor" alt=""><div id="markers"></div></div>
-<script>${SCRIPT}</script></body></html>`;
+<script>${script(frame)}</script></body></html>`;
+}
+
+export const FLOOR_MAP_HTML = floorMapHtml(PLAN_FRAME, 'Floor map');
 
 // The page runs only its own inline script and shows pictures of this server; panels on this machine
 // may frame it.
@@ -117,7 +141,8 @@ const POLICY = [
   'frame-ancestors http://127.0.0.1:* http://localhost:*',
 ].join('; ');
 
-export function handleFloorMapPage(req: IncomingMessage, res: ServerResponse): number {
+/** Answers GET and HEAD with the page `html`. */
+export function sendFloorMapPage(req: IncomingMessage, res: ServerResponse, html: string): number {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { 'content-type': 'text/plain; charset=utf-8' }).end('GET only');
     return 405;
@@ -127,6 +152,9 @@ export function handleFloorMapPage(req: IncomingMessage, res: ServerResponse): n
     'cache-control': 'no-store',
     'content-security-policy': POLICY,
   });
-  res.end(req.method === 'HEAD' ? undefined : FLOOR_MAP_HTML);
+  res.end(req.method === 'HEAD' ? undefined : html);
   return 200;
 }
+
+export const handleFloorMapPage = (req: IncomingMessage, res: ServerResponse): number =>
+  sendFloorMapPage(req, res, FLOOR_MAP_HTML);

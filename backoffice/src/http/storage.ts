@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Backoffice } from '../backoffice';
 import { floorPlanPng } from '../pictures/pictures';
-import { decodePathPart, sendText } from './util';
+import { decodePathPart, sendFile, sendText } from './util';
 
 export const STORAGE_PREFIX = '/storage/';
 
@@ -27,15 +27,6 @@ function packageBytes(version: string, env: string): Buffer {
   return out;
 }
 
-function send(req: IncomingMessage, res: ServerResponse, type: string, body: Buffer): void {
-  res.writeHead(200, {
-    'content-type': type,
-    'content-length': String(body.length),
-    'cache-control': 'no-store',
-  });
-  res.end(req.method === 'HEAD' ? undefined : body);
-}
-
 /** The public file store: the update version file and packages, floor plans and customer language files. */
 export function handleStorage(
   app: Backoffice,
@@ -54,12 +45,12 @@ export function handleStorage(
   }
   const version = /^version-([A-Za-z0-9_-]+)\.txt$/.exec(name);
   if (version) {
-    send(req, res, 'text/plain; charset=utf-8', Buffer.from(`${app.state.storage.version}\n`));
+    sendFile(req, res, 'text/plain; charset=utf-8', Buffer.from(`${app.state.storage.version}\n`));
     return 200;
   }
   const pkg = /^zeb-(.+)-([A-Za-z0-9_-]+)-release\.apk$/.exec(name);
   if (pkg?.[1] && pkg[2] && app.state.storage.packages.includes(pkg[1])) {
-    send(req, res, 'application/vnd.android.package-archive', packageBytes(pkg[1], pkg[2]));
+    sendFile(req, res, 'application/vnd.android.package-archive', packageBytes(pkg[1], pkg[2]));
     return 200;
   }
   const plan = /^floormaps\/([A-Za-z0-9_-]+)\.png$/.exec(name);
@@ -68,16 +59,16 @@ export function handleStorage(
       ...room.planArea,
       colour: [214, 232, 221] as const,
     }));
-    send(req, res, 'image/png', floorPlanPng(areas));
+    sendFile(req, res, 'image/png', floorPlanPng(areas));
     return 200;
   }
   if (name === CONTENT_BOARD_PAGE) {
-    send(req, res, 'text/html; charset=utf-8', Buffer.from(CONTENT_BOARD_HTML));
+    sendFile(req, res, 'text/html; charset=utf-8', Buffer.from(CONTENT_BOARD_HTML));
     return 200;
   }
   const language = app.state.languages.find((l) => l.translation && l.url === path);
   if (language) {
-    send(
+    sendFile(
       req,
       res,
       'application/json; charset=utf-8',

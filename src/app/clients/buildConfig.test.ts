@@ -20,6 +20,8 @@ describe('build-time configuration', () => {
       APP_CLUSTER: 'local',
       STORAGE_URL: 'http://127.0.0.1:4510/storage/',
       FLOOR_MAP_PAGE_URL: 'http://127.0.0.1:4510/floor-map/',
+      DEMO_FLOOR_MAP_PAGE_URL: 'http://localhost:4510/demo-floor-map/',
+      SAMPLE_FLOOR_PICTURE_URL: 'http://localhost:4510/demo-floor-map/sample-floor.png',
       PUSH_HOST: '127.0.0.1',
       PUSH_PORT: 4510,
       PUSH_TLS: false,
@@ -115,6 +117,27 @@ describe('build-time configuration', () => {
         .AUTH_EMULATOR_URL,
     ).toBeNull();
     expect(errors).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the demo floor-map page and the sample floor picture apart from the live floor-map page', () => {
+    const config = readBuildConfig({
+      ENVIRONMENT: 'production',
+      FLOOR_MAP_PAGE_URL: 'https://dashboard.example.com/floor-map/',
+      DEMO_FLOOR_MAP_PAGE_URL: ' https://dashboard-dev.example.com/floor-map/ ',
+      SAMPLE_FLOOR_PICTURE_URL: 'https://files-dev.example.com/sample-floor.png',
+    });
+    expect(config).toMatchObject({
+      FLOOR_MAP_PAGE_URL: 'https://dashboard.example.com/floor-map/',
+      DEMO_FLOOR_MAP_PAGE_URL: 'https://dashboard-dev.example.com/floor-map/',
+      SAMPLE_FLOOR_PICTURE_URL: 'https://files-dev.example.com/sample-floor.png',
+    });
+    // Without keys of their own they stay on the stand-in, whatever the live page is set to.
+    expect(readBuildConfig({ FLOOR_MAP_PAGE_URL: 'https://dashboard.example.com/floor-map/' })).toMatchObject(
+      {
+        DEMO_FLOOR_MAP_PAGE_URL: 'http://localhost:4510/demo-floor-map/',
+        SAMPLE_FLOOR_PICTURE_URL: 'http://localhost:4510/demo-floor-map/sample-floor.png',
+      },
+    );
   });
 
   it('reads an empty key as absent', () => {

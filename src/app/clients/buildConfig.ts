@@ -7,6 +7,8 @@ export interface BuildEnvironment {
   APP_CLUSTER?: string;
   STORAGE_URL?: string;
   FLOOR_MAP_PAGE_URL?: string;
+  DEMO_FLOOR_MAP_PAGE_URL?: string;
+  SAMPLE_FLOOR_PICTURE_URL?: string;
   PUSH_HOST?: string;
   PUSH_PORT?: string;
   AUTH_EMULATOR_URL?: string;
@@ -24,6 +26,13 @@ export interface BuildConfig {
   STORAGE_URL: string;
   /** The floor-map page of the back office, loaded as given. */
   FLOOR_MAP_PAGE_URL: string;
+  /**
+   * The floor-map page demo mode loads: a development deployment of the page, on a host of its own so
+   * that the demo map's web view never takes the live page's messages.
+   */
+  DEMO_FLOOR_MAP_PAGE_URL: string;
+  /** The demo floor's plan, the picture demo mode hands the floor-map page. */
+  SAMPLE_FLOOR_PICTURE_URL: string;
   /** A push server of our own; null means the hosted push service. */
   PUSH_HOST: string | null;
   PUSH_PORT: number | null;
@@ -38,6 +47,8 @@ export interface BuildConfig {
 const LOCAL_HOST = '127.0.0.1';
 const LOCAL_PORT = 4510;
 const LOCAL_ORIGIN = `http://${LOCAL_HOST}:${LOCAL_PORT}`;
+// The stand-in also serves the demo floor-map page, under another name of the loopback.
+const LOCAL_DEMO_PAGE = `http://localhost:${LOCAL_PORT}/demo-floor-map/`;
 
 /** Where a refused address is sent instead: the reserved ".invalid" domain never resolves, so calls fail at once. */
 export const REFUSED_ADDRESS = 'https://refused.invalid';
@@ -172,6 +183,8 @@ export function readBuildConfig(env: BuildEnvironment): BuildConfig {
       secureAddress('STORAGE_URL', given(env.STORAGE_URL) ?? `${LOCAL_ORIGIN}/storage/`, isDevelopment),
     ),
     FLOOR_MAP_PAGE_URL: given(env.FLOOR_MAP_PAGE_URL) ?? `${LOCAL_ORIGIN}/floor-map/`,
+    DEMO_FLOOR_MAP_PAGE_URL: given(env.DEMO_FLOOR_MAP_PAGE_URL) ?? LOCAL_DEMO_PAGE,
+    SAMPLE_FLOOR_PICTURE_URL: given(env.SAMPLE_FLOOR_PICTURE_URL) ?? `${LOCAL_DEMO_PAGE}sample-floor.png`,
     PUSH_HOST,
     PUSH_PORT,
     PUSH_TLS,

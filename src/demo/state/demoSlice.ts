@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { STORAGE_URL } from '@/app/clients/config';
+import { SAMPLE_FLOOR_PICTURE_URL } from '@/app/clients/config';
 import { initialNearbyRoomsFilters } from '@/app/room/roomSlice';
 import type { RoomAmenity } from '@/app/room/types';
 import { assignFields } from '@/app/store/sliceConvention';
@@ -20,9 +20,6 @@ import type {
   DemoSessionState,
   DemoState,
 } from './types';
-
-/** The demo floor's plan, a picture in the app's file store (a setting of its own, apart from live floors). */
-export const SAMPLE_FLOOR_PICTURE_URL = `${STORAGE_URL}floormaps/demo-floor-1.png`;
 
 const noIntervals = () => ({ times: [], dates: [] });
 

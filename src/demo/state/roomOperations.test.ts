@@ -5,7 +5,7 @@ import type { AppStore } from '@/app/store';
 import { modals } from '@/app/store/modalsSlice';
 import { en } from '@/i18n';
 import { demo } from './demoSlice';
-import { getMap, getMapRoom, getRooms, reportAmenities } from './roomOperations';
+import { DEMO_ROOM_MARKERS, getMap, getMapRoom, getRooms, reportAmenities } from './roomOperations';
 
 jest.mock('react-native-flash-message', () => ({
   ...jest.requireActual('react-native-flash-message'),
@@ -98,11 +98,26 @@ describe('the demo floor', () => {
       [971, -1116],
       [744, 712],
     ]);
-    await store.dispatch(getMapRoom({ room: {} }));
+    await store.dispatch(getMapRoom({ room: { roomId: DEMO_ROOM_MARKERS[0]!.id } }));
     expect(store.getState().demo.map).toMatchObject({
       isModalRoomVisible: true,
       room: { seats: 1, isBusy: false },
     });
     expect(Object.values(store.getState().demo.map.room?.availableEquipment ?? {})).toHaveLength(9);
+  });
+
+  it.each([
+    ['a marker the demo floor does not have', { roomId: '0xd589-elsewhere' }],
+    ['no marker at all', {}],
+  ])('closes the room card on a tap naming %s, with the error banner and one log line', async (_, room) => {
+    const store = makeDemoStore();
+    await store.dispatch(getMap());
+    const warn = jest.mocked(console.warn);
+    warn.mockClear();
+    await store.dispatch(getMapRoom({ room }));
+    expect(store.getState().demo.map).toMatchObject({ isModalRoomVisible: false, room: null });
+    expect(jest.mocked(showMessage).mock.calls.map(([o]) => o.message)).toEqual([en.flashMessage.error]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0]?.[0])).toBe('demo/getMapRoom - ');
   });
 });

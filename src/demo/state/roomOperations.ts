@@ -4,7 +4,7 @@ import type { ReportAmenitiesArgument } from '@/app/room/roomOperations';
 import { flashMessage } from '@/app/services/flashMessage';
 import type { AppDispatch, RootState } from '@/app/store';
 import { modals } from '@/app/store/modalsSlice';
-import { DEMO_AMENITIES, demoRoomNames, pickAtRandom } from './demoPeople';
+import { DEMO_AMENITIES, demoRoomNames } from './demoPeople';
 import { logDemoFailure, wait } from './demoServices';
 import { demo, demoRoomSelection } from './demoSlice';
 import type { DemoMapMarker, DemoNearbyRoom } from './types';
@@ -47,6 +47,16 @@ export const reportAmenities = createAsyncThunk<void, ReportAmenitiesArgument, T
 
 const randomFlag = () => Math.floor(Math.random() * 2) === 1;
 
+/**
+ * The number a demo room goes by (its id and both calendar ids): 0 for the panel's own room, 1 and 2
+ * for the two others in list order. The nearby-rooms list and the floor map both number by it, so a
+ * room picked in either is the same room to the Calendar page.
+ */
+export function demoRoomNumber(name: string, ownName: string): number {
+  if (name === ownName) return 0;
+  return demoRoomNames.filter((other) => other !== ownName).indexOf(name) + 1;
+}
+
 /** The demo room and the two other demo rooms, free, with equipment and seats drawn anew at each call. */
 export const getRooms = createAsyncThunk<void, void, ThunkConfig>(
   'demo/getRooms',
@@ -57,20 +67,23 @@ export const getRooms = createAsyncThunk<void, void, ThunkConfig>(
       const { name } = getState().demo.room;
       const others = demoRoomNames
         .filter((other) => other !== name)
-        .map((other, index): DemoNearbyRoom => ({
-          calendarID: index + 1,
-          calendarProviderID: index + 1,
-          deleteMeeting: true,
-          endMeetingEarly: true,
-          extendMeeting: true,
-          filter: Object.fromEntries(
-            DEMO_AMENITIES.map((amenity) => [amenity, randomFlag()]),
-          ) as DemoNearbyRoom['filter'],
-          id: index + 1,
-          isFree: true,
-          name: other,
-          numberOfSeats: Math.floor(Math.random() * 21) + 1,
-        }));
+        .map((other): DemoNearbyRoom => {
+          const number = demoRoomNumber(other, name);
+          return {
+            calendarID: number,
+            calendarProviderID: number,
+            deleteMeeting: true,
+            endMeetingEarly: true,
+            extendMeeting: true,
+            filter: Object.fromEntries(
+              DEMO_AMENITIES.map((amenity) => [amenity, randomFlag()]),
+            ) as DemoNearbyRoom['filter'],
+            id: number,
+            isFree: true,
+            name: other,
+            numberOfSeats: Math.floor(Math.random() * 21) + 1,
+          };
+        });
       const own = demoRoomSelection(name) as DemoNearbyRoom;
       dispatch(demo.actions.setRoom({ isNearbyRoomsLoading: false, nearbyRooms: [own, ...others] }));
     } catch (error) {
@@ -87,7 +100,7 @@ const marker = (
   lat: number,
   lng: number,
   isBooked: boolean,
-) => ({
+): DemoMapMarker => ({
   __typename: typename,
   id,
   customerId: DEMO_CUSTOMER_ID,
@@ -98,20 +111,23 @@ const marker = (
   reservations: [],
 });
 
+/**
+ * The demo floor's room markers, each standing for the demo room of the same place in `demoRoomNames`;
+ * every marker has an id of its own, so that a tap tells which room it was.
+ */
+export const DEMO_ROOM_MARKERS: readonly DemoMapMarker[] = [
+  marker('Room', '0xd589', -843, -34, false),
+  marker('Room', '0xd58a', 971, -1116, false),
+  marker('Room', '0xd58b', 744, 712, false),
+];
+
+export const DEMO_DESK_MARKER: DemoMapMarker = marker('Desk', '0x11960', -382, -1330, true);
+
 /** The demo floor's desk and three rooms. */
 export const getMap = createAsyncThunk<void, void, ThunkConfig>('demo/getMap', (_arg, { dispatch }) => {
   try {
     dispatch(demo.actions.resetMap());
-    dispatch(
-      demo.actions.setMap({
-        desks: [marker('Desk', '0x11960', -382, -1330, true)],
-        rooms: [
-          marker('Room', '0xd589', -843, -34, false),
-          marker('Room', '0xd589', 971, -1116, false),
-          marker('Room', '0xd589', 744, 712, false),
-        ],
-      }),
-    );
+    dispatch(demo.actions.setMap({ desks: [DEMO_DESK_MARKER], rooms: [...DEMO_ROOM_MARKERS] }));
   } catch (error) {
     logDemoFailure('demo/getMap', error);
     flashMessage.defaultError();
@@ -125,22 +141,41 @@ function endOfToday(): Date {
   return end;
 }
 
-/** A tapped room marker: a demo room name drawn anew at every tap, with all equipment. */
+/** The demo room a room marker stands for; a marker the demo floor does not have is refused. */
+function demoRoomOfMarker(room: unknown): string {
+  const roomId = (room as { roomId?: unknown } | null | undefined)?.roomId;
+  const index = DEMO_ROOM_MARKERS.findIndex((candidate) => candidate.id === roomId);
+  const name = demoRoomNames[index];
+  if (name === undefined) throw new Error(`the demo floor has no room marker ${JSON.stringify(roomId)}`);
+  return name;
+}
+
+/**
+ * A tapped room marker: the demo room it stands for, free for the rest of the day, with all equipment,
+ * the ids of the nearby-rooms list and every right, so that the Calendar page can take it.
+ */
 export const getMapRoom = createAsyncThunk<void, { room?: unknown } | undefined, ThunkConfig>(
   'demo/getMapRoom',
-  (_arg, { dispatch }) => {
+  (arg, { dispatch, getState }) => {
     dispatch(demo.actions.setMap({ isModalRoomVisible: true }));
     try {
+      const name = demoRoomOfMarker(arg?.room);
+      const number = demoRoomNumber(name, getState().demo.room.name);
       const equipment = [...DEMO_AMENITIES, 'faluty'];
       dispatch(
         demo.actions.setMap({
           room: {
-            availableEquipment: Object.fromEntries(equipment.map((name) => [name, true])),
+            availableEquipment: Object.fromEntries(equipment.map((amenity) => [amenity, true])),
             availableFrom: '',
             availableUntil: endOfToday(),
-            id: 0,
+            calendarId: number,
+            calendarProviderId: number,
+            deleteMeeting: true,
+            endMeetingEarly: true,
+            extendMeeting: true,
+            id: number,
             isBusy: false,
-            name: pickAtRandom(demoRoomNames),
+            name,
             seats: 1,
           },
         }),

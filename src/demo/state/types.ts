@@ -65,10 +65,16 @@ export type DemoEventsState = Omit<EventsState, 'events' | 'event' | 'eventToChe
 /** A marker of the demo floor as the floor-map page takes it; the room markers carry no shapes. */
 export type DemoMapMarker = Omit<FloorMapDesk, '__typename'> & { __typename: 'Desk' | 'Room' };
 
+/** A demo room as its floor-map card shows it, with the ids and rights the demo nearby rooms give it. */
 export interface DemoMapRoomInfo {
   availableEquipment: Record<string, boolean>;
   availableFrom: string;
   availableUntil: Date;
+  calendarId: number;
+  calendarProviderId: number;
+  deleteMeeting: boolean;
+  endMeetingEarly: boolean;
+  extendMeeting: boolean;
   id: number;
   isBusy: boolean;
   name: string;

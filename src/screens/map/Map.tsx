@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
-import { FLOOR_MAP_PAGE_URL } from '@/app/clients/config';
+import { useBinding, useBound, useBoundDispatch } from '@/app/binding';
+import { DEMO_FLOOR_MAP_PAGE_URL, FLOOR_MAP_PAGE_URL } from '@/app/clients/config';
 import { Shimmer } from '@/app/components/Shimmer';
 import { useUserInactivity } from '@/app/components/UserInactivity';
 import { originOf, WebView } from '@/app/components/WebView';
@@ -18,12 +18,21 @@ import { useMapBridge } from './useMapBridge';
 import { ZoomControls } from './ZoomControls';
 
 const PLACEHOLDER_COLORS = [COLORS.gray(0), COLORS.gray(0.4), COLORS.gray(0.6)];
-const PAGE_ORIGINS = [originOf(FLOOR_MAP_PAGE_URL)].filter((origin): origin is string => origin != null);
+
+/** A floor-map page with the one origin its web view may show and hear. */
+const pageAt = (address: string) => ({
+  source: { uri: address },
+  origins: [originOf(address)].filter((origin): origin is string => origin != null),
+});
+const LIVE_PAGE = pageAt(FLOOR_MAP_PAGE_URL);
+// Demo mode loads a development deployment of the page, on a host of its own.
+const DEMO_PAGE = pageAt(DEMO_FLOOR_MAP_PAGE_URL);
 
 /** The "Map" screen: the floor around the room in the back office's floor-map page. */
 export function Map() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const run = useBoundDispatch();
+  const pageAddress = useBinding().isDemo ? DEMO_PAGE : LIVE_PAGE;
   const bridge = useMapBridge();
   const isError = useBound('map', (map) => map.isError);
   const mapStatus = useBound('map', (map) => map.mapStatus);
@@ -58,13 +67,13 @@ export function Map() {
       <WebView
         ref={page}
         testID="map.page"
-        source={{ uri: FLOOR_MAP_PAGE_URL }}
-        allowedOrigins={PAGE_ORIGINS}
+        source={pageAddress.source}
+        allowedOrigins={pageAddress.origins}
         style={styles.page}
         onMessage={onMessage}
       />
     );
-  }, [isError, goBack, bridge.reload, onMessage, page]);
+  }, [isError, goBack, bridge.reload, onMessage, page, pageAddress]);
 
   const openRooms = () => {
     goBack();

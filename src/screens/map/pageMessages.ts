@@ -58,3 +58,14 @@ export const markerConfig = (factor: number) => ({
   roomMarkerSize: MARKER_SIZES.room * factor,
   deskMarkerSize: MARKER_SIZES.desk * factor,
 });
+
+/**
+ * The floor picture as the demo floor shows it: 77 per cent opaque (the page takes a fraction of 1), no
+ * grid lines, and the page's own defaults for room markers and tooltips.
+ */
+export const demoOverlay = (map: { id: string | null; url: string | null }) => ({
+  id: map.id,
+  url: map.url,
+  opacity: 0.77,
+  showGridline: false,
+});

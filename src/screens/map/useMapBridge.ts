@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
+import { useBinding, useBound, useBoundDispatch } from '@/app/binding';
 import type { WebPageMessage, WebViewHandle } from '@/app/components/WebView';
 import { COLORS } from '@/app/theme';
 import { hideBanner, showMapError, showNearbyRoomsNotice } from './mapBanners';
 import { markersFor } from './markers';
-import { markerConfig, pageMessage, parsePageMessage, type OutgoingType } from './pageMessages';
+import { demoOverlay, markerConfig, pageMessage, parsePageMessage, type OutgoingType } from './pageMessages';
 import { cancelReadyTimeout, startReadyTimeout } from './readyTimeout';
 import type { FloorMapDesk, FloorMapRoom, MapDisplayOptions, MapDisplayValue } from './types';
 
@@ -22,6 +22,7 @@ const isWaiting = (status: string | null) => status == null || status === '' || 
  */
 export function useMapBridge() {
   const run = useBoundDispatch();
+  const { isDemo } = useBinding();
   const page = useRef<WebViewHandle | null>(null);
   const mapStatus = useBound('map', (map) => map.mapStatus);
   const rooms = useBound('map', (map) => map.rooms);
@@ -65,17 +66,24 @@ export function useMapBridge() {
   useEffect(() => {
     if (!mapStatus || floor?.map == null) return;
     send('set-bg-color', COLORS.sealBrown());
-    send('overlay-set', {
-      id: floor.map.id,
-      url: floor.map.url,
-      opacity: opacity / 100,
-      showGridline,
-      showRoomMarkers,
-      showTooltips,
-    });
+    send(
+      'overlay-set',
+      isDemo
+        ? demoOverlay(floor.map)
+        : {
+            id: floor.map.id,
+            url: floor.map.url,
+            // The page takes a fraction of 1; the back office gives a percentage.
+            opacity: opacity / 100,
+            showGridline,
+            showRoomMarkers,
+            showTooltips,
+          },
+    );
     const current = latest.current;
     sendMarkers(markersFor(enabledValues(current.filters), rooms, desks));
   }, [
+    isDemo,
     mapStatus,
     rooms,
     desks,

@@ -7,7 +7,7 @@ import { Icon } from '@/app/components/Icon';
 import { CardHeader } from './CardHeader';
 import { CardPlaceholder } from './CardPlaceholder';
 import { SMALL_ICON_SIZE, styles } from './cards.styles';
-import { cardTime, clockText, durationText } from './remainingTime';
+import { cardTime, clockText, timeLine } from './remainingTime';
 import { StatusPill } from './StatusPill';
 
 export function DeskDetails() {
@@ -32,7 +32,7 @@ export function DeskDetails() {
       <StatusPill isBusy={desk.isBusy} />
       {time && (
         <Text style={styles.timeLine} testID="mapDesk.time">
-          {`${t('map.modalMarker.for')} ${durationText(time)} ${t('map.modalMarker.until')} ${clockText(time, is24HourFormat)}`}
+          {timeLine(t, time, clockText(time, is24HourFormat))}
         </Text>
       )}
       <View style={styles.tags}>

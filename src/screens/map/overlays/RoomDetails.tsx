@@ -2,20 +2,22 @@ import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
+import { useBinding, useBound, useBoundDispatch } from '@/app/binding';
 import { Icon } from '@/app/components/Icon';
 import { COLORS } from '@/app/theme';
 import { equipmentOf } from '@/screens/rooms/equipment';
 import { CardHeader } from './CardHeader';
 import { CardPlaceholder } from './CardPlaceholder';
 import { SMALL_ICON_SIZE, styles } from './cards.styles';
-import { cardTime, durationText, roomClockText } from './remainingTime';
+import { cardTime, clockText, roomClockText, timeLine } from './remainingTime';
 import { StatusPill } from './StatusPill';
 import { canHandOff, useRoomHandOff } from './useRoomHandOff';
 
 export function RoomDetails({ closeMap }: { closeMap: () => void }) {
   const { t } = useTranslation();
   const run = useBoundDispatch();
+  // The demo rooms' card says the time alone: no free-or-busy word, no day in front.
+  const { isDemo } = useBinding();
   const room = useBound('map', (map) => map.room);
   const is24HourFormat = useBound('session', (session) => session.is24HourFormat);
   const handOff = useRoomHandOff(closeMap);
@@ -41,7 +43,9 @@ export function RoomDetails({ closeMap }: { closeMap: () => void }) {
       <StatusPill isBusy={room.isBusy} />
       {time && (
         <Text style={styles.timeLine} testID="mapRoom.time">
-          {`${t(room.isBusy ? 'home.busy' : 'home.free')} ${t('map.modalMarker.for')} ${durationText(time)} ${t('map.modalMarker.until')} ${roomClockText(time, is24HourFormat)}`}
+          {isDemo
+            ? timeLine(t, time, clockText(time, is24HourFormat))
+            : `${t(room.isBusy ? 'home.busy' : 'home.free')} ${timeLine(t, time, roomClockText(time, is24HourFormat))}`}
         </Text>
       )}
       <View style={styles.equipment}>

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import type { TFunction } from 'i18next';
 
 /** The time the card is about: when a busy desk or room frees up, or when a free one is taken. */
 export function cardTime(record: {
@@ -41,4 +42,9 @@ export function roomClockText(
 ): string {
   const prefix = time.date() !== now.date() ? time.format('DD MMM, ') : '';
   return `${prefix}${clockText(time, is24HourFormat)}`;
+}
+
+/** A card's time line: "for 2 h 5 min until 17:00", with the clock text the card chose. */
+export function timeLine(t: TFunction, time: dayjs.Dayjs, clock: string): string {
+  return `${t('map.modalMarker.for')} ${durationText(time)} ${t('map.modalMarker.until')} ${clock}`;
 }
