@@ -101,7 +101,7 @@ async function openMap({
   const page = () => screen.getByTestId('map.page');
   // The page has started loading: from here texts may reach it.
   if (screen.queryByTestId('map.page')) {
-    await act(async () => page().props.onLoadingStart({ nativeEvent: { url: FLOOR_MAP_PAGE_URL } }));
+    await act(async () => page().props.onLoadingStart?.({ nativeEvent: { url: FLOOR_MAP_PAGE_URL } }));
   }
   return { store, page };
 }
@@ -333,5 +333,28 @@ describe('Map screen', () => {
     expect(screen.getByTestId('screen.Tabs')).toBeTruthy();
     expect(store.getState().map.mapStatus).toBeNull();
     expect(hideMessage).toHaveBeenCalled();
+  });
+});
+
+describe('Map page element', () => {
+  it.each([
+    ['gecko_view', 'GeckoView'],
+    ['web_view', 'RNCWebView'],
+  ] as const)(
+    '%s: draws %s, feeds it the floor and opens the card of a tapped room',
+    async (webViewType, view) => {
+      const { store, page } = await openMap({ webViewType });
+      expect(page().type).toBe(view);
+      await fromPage(page, { type: 'state', payload: 'ready' });
+      expect(sent().map((message) => message.type)).toEqual(['set-bg-color', 'overlay-set', 'markers-set']);
+      await fromPage(page, { type: 'room-click', payload: { roomId: 'room-oslo', customerId: 'c' } });
+      expect(store.getState().map.isModalRoomVisible).toBe(true);
+    },
+  );
+
+  it.each(['invalid_web_view', null] as const)('%s: draws no page element', async (webViewType) => {
+    await openMap({ webViewType });
+    expect(screen.queryByTestId('map.page')).toBeNull();
+    expect(screen.getByTestId('map.placeholder')).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { useBound, useBoundDispatch } from '@/app/binding';
 import { FLOOR_MAP_PAGE_URL } from '@/app/clients/config';
+import { GeckoView } from '@/app/components/GeckoView';
 import { Shimmer } from '@/app/components/Shimmer';
 import { useUserInactivity } from '@/app/components/UserInactivity';
 import { originOf, WebView } from '@/app/components/WebView';
@@ -53,7 +54,17 @@ export function Map() {
   const element = useMemo(() => {
     if (isError)
       return <MapError webViewType={typeAtBuild.current} onClose={goBack} onReload={bridge.reload} />;
-    if (typeAtBuild.current !== 'gecko_view' && typeAtBuild.current !== 'web_view') return null;
+    if (typeAtBuild.current === 'gecko_view')
+      return (
+        <GeckoView
+          ref={page}
+          testID="map.page"
+          source={{ uri: FLOOR_MAP_PAGE_URL }}
+          style={styles.page}
+          onMessage={(event) => onMessage(event.nativeEvent)}
+        />
+      );
+    if (typeAtBuild.current !== 'web_view') return null;
     return (
       <WebView
         ref={page}

@@ -107,7 +107,7 @@ export function useMapBridge() {
   );
 
   const onMessage = useCallback(
-    ({ data }: WebPageMessage) => {
+    ({ data }: Pick<WebPageMessage, 'data'>) => {
       const message = parsePageMessage(data);
       if (message == null) return;
       if (message.type === 'state') {

@@ -1,0 +1,3 @@
+export { GeckoView } from './GeckoView';
+export { GECKO_COMMANDS, type GeckoCommand } from './geckoCommands';
+export type { GeckoMessageEvent, GeckoViewEvent, GeckoViewHandle, GeckoViewProps } from './types';
