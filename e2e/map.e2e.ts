@@ -1,26 +1,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Frame, Page } from 'playwright-core';
-
-import { admin, eventually, setUpBrowser, withPage } from './harness';
+import { admin, setUpBrowser, withPage } from './harness';
 import { waitForState } from './panel';
-import { openFromMenu, openPairedHome, storeValue } from './workplace';
+import { openMap, storeValue } from './workplace';
 
 setUpBrowser();
-
-/** Opens the Map screen from the menu and waits until the floor-map page is ready with its room markers. */
-async function openMap(page: Page): Promise<Frame> {
-  await openPairedHome(page);
-  await openFromMenu(page, 'menu.mapView');
-  await page.getByTestId('map.screen').waitFor();
-  await waitForState(page, 'state.map.mapStatus === "ready" && state.map.rooms.length > 0', 20_000);
-  const frame = await eventually(
-    async () => page.frames().find((f) => f.url().includes('/floor-map/')) ?? null,
-  );
-  await frame.locator('[data-room="room-oslo"]').waitFor();
-  return frame;
-}
 
 describe('the Map screen', () => {
   beforeEach(async () => {

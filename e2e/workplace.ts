@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
-import { baseUrl } from './harness';
+import { baseUrl, eventually } from './harness';
 import { hooks, pairPanel, waitForState } from './panel';
 
 /** Pairs the panel and waits for its Home page with the room loaded. */
@@ -23,4 +23,17 @@ export function storeValue<T>(page: Page, path: string): Promise<T> {
     (h, expression: string) => new Function('state', `return (${expression})`)(h.getState()) as unknown,
     path,
   ) as Promise<T>;
+}
+
+/** Opens the Map screen from the menu and waits until the floor-map page is ready with its room markers. */
+export async function openMap(page: Page): Promise<Frame> {
+  await openPairedHome(page);
+  await openFromMenu(page, 'menu.mapView');
+  await page.getByTestId('map.screen').waitFor();
+  await waitForState(page, 'state.map.mapStatus === "ready" && state.map.rooms.length > 0', 20_000);
+  const frame = await eventually(
+    async () => page.frames().find((f) => f.url().includes('/floor-map/')) ?? null,
+  );
+  await frame.locator('[data-room="room-oslo"]').waitFor();
+  return frame;
 }
