@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { admin, setUpBrowser, withPage } from './harness';
-import { openMap, storeValue } from './workplace';
+import { openMap, shownFloor, storeValue } from './workplace';
 
 setUpBrowser();
 
@@ -21,14 +21,9 @@ describe('the Map screen on a device with a GeckoView', () => {
       assert.equal(await storeValue(page, 'state.session.webViewType'), 'gecko_view');
       assert.equal(await storeValue(page, 'state.map.mapStatus'), 'ready');
 
-      const markers = await frame
-        .locator('[data-room]')
-        .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-room')));
-      assert.deepEqual(markers, ['room-berlin', 'room-oslo', 'room-lisbon', 'room-kyoto']);
-      assert.match(
-        (await frame.locator('#floor').getAttribute('src')) ?? '',
-        /\/storage\/floormaps\/floor-3\.png$/,
-      );
+      const { rooms, picture } = await shownFloor(frame);
+      assert.deepEqual(rooms, ['room-berlin', 'room-oslo', 'room-lisbon', 'room-kyoto']);
+      assert.match(picture, /\/storage\/floormaps\/floor-3\.png$/);
       await page.screenshot({ path: 'e2e/artifacts/map-gecko-view.png' });
 
       await frame.locator('[data-room="room-oslo"]').click();

@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import { admin, setUpBrowser, withPage } from './harness';
 import { waitForState } from './panel';
-import { openMap, storeValue } from './workplace';
+import { openMap, shownFloor, storeValue } from './workplace';
 
 setUpBrowser();
 
@@ -15,15 +15,10 @@ describe('the Map screen', () => {
   it('loads the floor-map page with the floor and its room markers, opens a room card and hands the room to the Calendar', async () => {
     await withPage('map-select-to-calendar', async (page) => {
       const frame = await openMap(page);
-      const markers = await frame
-        .locator('[data-room]')
-        .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-room')));
-      assert.deepEqual(markers, ['room-berlin', 'room-oslo', 'room-lisbon', 'room-kyoto']);
+      const { rooms, picture } = await shownFloor(frame);
+      assert.deepEqual(rooms, ['room-berlin', 'room-oslo', 'room-lisbon', 'room-kyoto']);
       assert.equal(await frame.locator('[data-desk]').count(), 0);
-      assert.match(
-        (await frame.locator('#floor').getAttribute('src')) ?? '',
-        /\/storage\/floormaps\/floor-3\.png$/,
-      );
+      assert.match(picture, /\/storage\/floormaps\/floor-3\.png$/);
       await page.screenshot({ path: 'e2e/artifacts/map.png' });
 
       await frame.locator('[data-room="room-oslo"]').click();

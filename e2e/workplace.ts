@@ -37,3 +37,11 @@ export async function openMap(page: Page): Promise<Frame> {
   await frame.locator('[data-room="room-oslo"]').waitFor();
   return frame;
 }
+
+/** What the floor-map page shows: its room markers in order and the address of the floor picture. */
+export async function shownFloor(frame: Frame): Promise<{ rooms: (string | null)[]; picture: string }> {
+  const rooms = await frame
+    .locator('[data-room]')
+    .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-room')));
+  return { rooms, picture: (await frame.locator('#floor').getAttribute('src')) ?? '' };
+}
