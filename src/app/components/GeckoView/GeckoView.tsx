@@ -1,9 +1,9 @@
-import { useImperativeHandle, useMemo, useRef, type ComponentRef, type Ref } from 'react';
+import { useImperativeHandle, useMemo, useRef, type ComponentRef } from 'react';
 import { codegenNativeCommands, requireNativeComponent, View, type HostComponent } from 'react-native';
 
-import { isAllowedAddress, normaliseOrigins, type WebViewHandle } from '@/app/components/WebView';
+import { isAllowedAddress, normaliseOrigins } from '@/app/components/WebView';
 import { GECKO_COMMANDS, geckoHandle, type GeckoCommand } from './geckoCommands';
-import type { GeckoMessageEvent, GeckoViewProps } from './types';
+import type { GeckoMessageEvent, GeckoViewProps, GeckoViewRef } from './types';
 
 type NativeProps = Omit<GeckoViewProps, 'allowedOrigins'>;
 
@@ -25,7 +25,7 @@ export function GeckoView({
   allowedOrigins,
   onMessage,
   ...passed
-}: GeckoViewProps & { ref?: Ref<WebViewHandle> }) {
+}: GeckoViewProps & { ref?: GeckoViewRef }) {
   const allowed = useMemo(
     () => normaliseOrigins(allowedOrigins ?? [source.uri]),
     [allowedOrigins, source.uri],

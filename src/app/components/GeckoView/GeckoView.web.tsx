@@ -1,8 +1,8 @@
-import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 
 import { WebView, type WebViewHandle } from '@/app/components/WebView';
 import { geckoHandle, textArgument } from './geckoCommands';
-import type { GeckoViewProps } from './types';
+import type { GeckoViewProps, GeckoViewRef } from './types';
 
 /**
  * The web build has no GeckoView: the page runs in the app's sandboxed frame, with the same origin
@@ -19,7 +19,7 @@ export function GeckoView({
   injectedJavaScript,
   style,
   testID,
-}: GeckoViewProps & { ref?: Ref<WebViewHandle> }) {
+}: GeckoViewProps & { ref?: GeckoViewRef }) {
   const origins = useMemo(() => allowedOrigins ?? [source.uri], [allowedOrigins, source.uri]);
   const page = useRef<WebViewHandle>(null);
   // An address given by "loadUrl", for as long as the caller keeps the same source.

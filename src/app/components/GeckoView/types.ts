@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { WebViewHandle } from '@/app/components/WebView';
@@ -46,3 +47,9 @@ export interface GeckoViewHandle extends WebViewHandle {
   clearCache(): void;
   connectMessaging(): void;
 }
+
+/**
+ * The `ref` a GeckoView takes: typed by the handle every page element shares, so that a screen keeps
+ * either web view in one ref. What it receives is a full `GeckoViewHandle`.
+ */
+export type GeckoViewRef = Ref<WebViewHandle>;
