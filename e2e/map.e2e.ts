@@ -1,26 +1,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Frame, Page } from 'playwright-core';
-
-import { admin, eventually, setUpBrowser, withPage } from './harness';
+import { admin, setUpBrowser, withPage } from './harness';
 import { waitForState } from './panel';
-import { openFromMenu, openPairedHome, storeValue } from './workplace';
+import { openMap, shownFloor, storeValue } from './workplace';
 
 setUpBrowser();
-
-/** Opens the Map screen from the menu and waits until the floor-map page is ready with its room markers. */
-async function openMap(page: Page): Promise<Frame> {
-  await openPairedHome(page);
-  await openFromMenu(page, 'menu.mapView');
-  await page.getByTestId('map.screen').waitFor();
-  await waitForState(page, 'state.map.mapStatus === "ready" && state.map.rooms.length > 0', 20_000);
-  const frame = await eventually(
-    async () => page.frames().find((f) => f.url().includes('/floor-map/')) ?? null,
-  );
-  await frame.locator('[data-room="room-oslo"]').waitFor();
-  return frame;
-}
 
 describe('the Map screen', () => {
   beforeEach(async () => {
@@ -30,15 +15,10 @@ describe('the Map screen', () => {
   it('loads the floor-map page with the floor and its room markers, opens a room card and hands the room to the Calendar', async () => {
     await withPage('map-select-to-calendar', async (page) => {
       const frame = await openMap(page);
-      const markers = await frame
-        .locator('[data-room]')
-        .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-room')));
-      assert.deepEqual(markers, ['room-berlin', 'room-oslo', 'room-lisbon', 'room-kyoto']);
+      const { rooms, picture } = await shownFloor(frame);
+      assert.deepEqual(rooms, ['room-berlin', 'room-oslo', 'room-lisbon', 'room-kyoto']);
       assert.equal(await frame.locator('[data-desk]').count(), 0);
-      assert.match(
-        (await frame.locator('#floor').getAttribute('src')) ?? '',
-        /\/storage\/floormaps\/floor-3\.png$/,
-      );
+      assert.match(picture, /\/storage\/floormaps\/floor-3\.png$/);
       await page.screenshot({ path: 'e2e/artifacts/map.png' });
 
       await frame.locator('[data-room="room-oslo"]').click();

@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
-import { baseUrl } from './harness';
+import { baseUrl, eventually } from './harness';
 import { hooks, pairPanel, waitForState } from './panel';
 
 /** Pairs the panel and waits for its Home page with the room loaded. */
@@ -40,4 +40,25 @@ export async function applyRoomFilters(page: Page, choose: string[]): Promise<vo
   for (const testID of choose) await page.getByTestId(testID).click();
   await page.getByTestId('roomsFilters.apply').click();
   await page.getByTestId('roomsFilters.sheet').waitFor({ state: 'detached' });
+}
+
+/** Opens the Map screen from the menu and waits until the floor-map page is ready with its room markers. */
+export async function openMap(page: Page): Promise<Frame> {
+  await openPairedHome(page);
+  await openFromMenu(page, 'menu.mapView');
+  await page.getByTestId('map.screen').waitFor();
+  await waitForState(page, 'state.map.mapStatus === "ready" && state.map.rooms.length > 0', 20_000);
+  const frame = await eventually(
+    async () => page.frames().find((f) => f.url().includes('/floor-map/')) ?? null,
+  );
+  await frame.locator('[data-room="room-oslo"]').waitFor();
+  return frame;
+}
+
+/** What the floor-map page shows: its room markers in order and the address of the floor picture. */
+export async function shownFloor(frame: Frame): Promise<{ rooms: (string | null)[]; picture: string }> {
+  const rooms = await frame
+    .locator('[data-room]')
+    .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-room')));
+  return { rooms, picture: (await frame.locator('#floor').getAttribute('src')) ?? '' };
 }

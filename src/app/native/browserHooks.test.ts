@@ -1,4 +1,10 @@
-import { BROWSER_HOOKS_KEY, exposeSimulatedDevice, type SimulatedDeviceHooks } from './browserHooks';
+import {
+  applySimulatedDeviceSetup,
+  BROWSER_HOOKS_KEY,
+  BROWSER_SETUP_KEY,
+  exposeSimulatedDevice,
+  type SimulatedDeviceHooks,
+} from './browserHooks';
 import { LED } from './LED';
 import { simulatedDevice } from './simulatedDevice';
 
@@ -20,5 +26,19 @@ describe('browser hooks', () => {
     }
     expect((globalThis as Record<string, unknown>)[BROWSER_HOOKS_KEY]).toBe(hooks);
     expect(Object.isFrozen(hooks)).toBe(true);
+  });
+
+  it.each([
+    ['a web-view type', { webViewType: 'gecko_view' }, 'gecko_view', 0],
+    ['no web-view type', {}, 'web_view', 0],
+    ['an unknown web-view type', { webViewType: 'chrome_view' }, 'web_view', 1],
+  ])('take %s the suite leaves before the app starts', (_, setup, type, logLines) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    (globalThis as Record<string, unknown>)[BROWSER_SETUP_KEY] = setup;
+    applySimulatedDeviceSetup();
+    delete (globalThis as Record<string, unknown>)[BROWSER_SETUP_KEY];
+    expect(simulatedDevice.network().webViewType).toBe(type);
+    expect(warn).toHaveBeenCalledTimes(logLines);
+    warn.mockRestore();
   });
 });

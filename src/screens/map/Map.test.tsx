@@ -278,3 +278,26 @@ describe('Map screen', () => {
     expect(wasBannerHidden()).toBe(true);
   });
 });
+
+describe('Map page element', () => {
+  it.each([
+    ['gecko_view', 'GeckoView'],
+    ['web_view', 'RNCWebView'],
+  ] as const)(
+    '%s: draws %s, feeds it the floor and opens the card of a tapped room',
+    async (webViewType, view) => {
+      const { store, page, fromPage } = await openMap({ webViewType });
+      expect((page() as unknown as { type: string }).type).toBe(view);
+      await fromPage({ type: 'state', payload: 'ready' });
+      expect(sent().map((message) => message.type)).toEqual(['set-bg-color', 'overlay-set', 'markers-set']);
+      await fromPage({ type: 'room-click', payload: { roomId: 'room-oslo', customerId: 'c' } });
+      expect(store.getState().map.isModalRoomVisible).toBe(true);
+    },
+  );
+
+  it.each(['invalid_web_view', null] as const)('%s: draws no page element', async (webViewType) => {
+    await openMap({ webViewType });
+    expect(screen.queryByTestId('map.page')).toBeNull();
+    expect(screen.getByTestId('map.placeholder')).toBeTruthy();
+  });
+});

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { useBinding, useBound, useBoundDispatch } from '@/app/binding';
 import { DEMO_FLOOR_MAP_PAGE_URL, FLOOR_MAP_PAGE_URL } from '@/app/clients/config';
+import { GeckoView } from '@/app/components/GeckoView';
 import { Shimmer } from '@/app/components/Shimmer';
 import { useUserInactivity } from '@/app/components/UserInactivity';
 import { originOf, WebView } from '@/app/components/WebView';
@@ -62,7 +63,18 @@ export function Map() {
   const element = useMemo(() => {
     if (isError)
       return <MapError webViewType={typeAtBuild.current} onClose={goBack} onReload={bridge.reload} />;
-    if (typeAtBuild.current !== 'gecko_view' && typeAtBuild.current !== 'web_view') return null;
+    if (typeAtBuild.current === 'gecko_view')
+      return (
+        <GeckoView
+          ref={page}
+          testID="map.page"
+          source={pageAddress.source}
+          allowedOrigins={pageAddress.origins}
+          style={styles.page}
+          onMessage={(event) => onMessage(event.nativeEvent)}
+        />
+      );
+    if (typeAtBuild.current !== 'web_view') return null;
     return (
       <WebView
         ref={page}

@@ -86,7 +86,7 @@ export async function renderMap(store: AppStore, Map: ComponentType, pageUrl: st
   await act(() => jest.advanceTimersByTimeAsync(0));
   const page = () => screen.getByTestId('map.page') as unknown as PageElement;
   if (screen.queryByTestId('map.page')) {
-    await act(async () => page().props.onLoadingStart!(nativeEvent({ url: pageUrl })));
+    await act(async () => page().props.onLoadingStart?.(nativeEvent({ url: pageUrl })));
   }
   const fromPage = async (message: unknown, origin = pageUrl) => {
     const data = typeof message === 'string' ? message : JSON.stringify(message);

@@ -115,7 +115,7 @@ export function useMapBridge() {
   );
 
   const onMessage = useCallback(
-    ({ data }: WebPageMessage) => {
+    ({ data }: Pick<WebPageMessage, 'data'>) => {
       const message = parsePageMessage(data);
       if (message == null) return;
       if (message.type === 'state') {

@@ -1,3 +1,3 @@
 export { WebView } from './WebView';
-export { originOf } from './origin';
+export { isAllowedAddress, normaliseOrigins, originOf } from './origin';
 export type { WebPageMessage, WebViewHandle, WebViewProps } from './types';

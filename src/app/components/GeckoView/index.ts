@@ -1,0 +1,9 @@
+export { GeckoView } from './GeckoView';
+export { GECKO_COMMANDS, type GeckoCommand } from './geckoCommands';
+export type {
+  GeckoMessageEvent,
+  GeckoViewEvent,
+  GeckoViewHandle,
+  GeckoViewProps,
+  GeckoViewRef,
+} from './types';
