@@ -7,6 +7,7 @@ import { eventBus, type TabScreen } from '@/app/utils/eventBus';
 import { Pagination } from './Pagination';
 import { HOME_INDEX, indexOfScreen, LAST_INDEX, SCENES, TAB_ROUTES } from './scenes';
 import { SideGradient } from './SideGradient';
+import { useSwipeClickGuard } from './swipeClickGuard';
 import { styles } from './TabView.styles';
 
 type Route = (typeof TAB_ROUTES)[number];
@@ -30,6 +31,7 @@ export function TabView({ scenes = SCENES }: { scenes?: Scenes }) {
   const { width } = useWindowDimensions();
   const [animationEnabled, setAnimationEnabled] = useState(true);
   const index = pageIndex(storedIndex);
+  const pager = useSwipeClickGuard();
 
   const renderScene = useMemo(
     () =>
@@ -79,7 +81,7 @@ export function TabView({ scenes = SCENES }: { scenes?: Scenes }) {
     <View style={styles.root}>
       {index > 0 && <SideGradient isLeft />}
       {index < LAST_INDEX && <SideGradient isRight />}
-      <View style={styles.pager} testID="tabs.pager" accessibilityValue={{ now: index }}>
+      <View ref={pager} style={styles.pager} testID="tabs.pager" accessibilityValue={{ now: index }}>
         <Pager
           navigationState={{ index, routes: [...TAB_ROUTES] }}
           renderScene={renderScene}
