@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { backOfficeCalls, cutNetwork, DEMO_ROOMS, enterDemo, morning } from './demoPanel';
 import { admin, setUpBrowser, withPage } from './harness';
-import { waitForState } from './panel';
+import { swipeToNextPage, waitForState } from './panel';
 
 setUpBrowser();
 
@@ -59,11 +59,7 @@ async function loadAllFonts(page: Page): Promise<void> {
 
 /** Swipes the demo pager from Home to the Calendar page and waits until week 0 is laid out. */
 async function swipeToCalendar(page: Page): Promise<void> {
-  await page.mouse.move(1100, 400);
-  await page.mouse.down();
-  await page.mouse.move(800, 400, { steps: 5 });
-  await page.mouse.move(200, 400, { steps: 5 });
-  await page.mouse.up();
+  await swipeToNextPage(page);
   await waitForState(page, 'state.demo.session.currentAuthScreenIndex === 2');
   await waitForState(page, weekLoaded(0));
   await page.getByTestId('calendar.dayView').waitFor();
