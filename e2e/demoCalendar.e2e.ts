@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -47,14 +49,22 @@ const shot = (page: Page, step: string) =>
 const weekLoaded = (week: number) =>
   `state.demo.calendar.selectedWeek === ${week} && state.demo.calendar.largestWeek >= ${week} && !state.demo.calendar.isSlotsLoading`;
 
+const DEMO_PICTURES = join(__dirname, '..', 'dist', 'assets', 'src', 'assets', 'images', 'demo');
+
 /**
- * Fetches every font face the app declares. The browser loads a face only when a text first needs it,
- * and some are used only on the Calendar page, which this test first shows with the network cut.
+ * Fetches every font face the app declares and every demo person's picture. The browser loads them only
+ * when a screen first needs them, and some first show on the Calendar page, which this test first opens
+ * with the network cut.
  */
-async function loadAllFonts(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+async function preloadAssets(page: Page): Promise<void> {
+  const pictures = readdirSync(DEMO_PICTURES).map((file) => `/assets/src/assets/images/demo/${file}`);
+  await page.evaluate(async (addresses) => {
     await Promise.all([...document.fonts].map((face) => face.load()));
-  });
+    // Kept on the page, so the loaded pictures stay in its memory.
+    const kept = addresses.map((address) => Object.assign(new Image(), { src: address }));
+    (globalThis as unknown as { preloadedPictures: HTMLImageElement[] }).preloadedPictures = kept;
+    await Promise.all(kept.map((picture) => picture.decode()));
+  }, pictures);
 }
 
 /** Swipes the demo pager from Home to the Calendar page and waits until week 0 is laid out. */
@@ -94,7 +104,7 @@ describe('the demo Calendar page', () => {
       const calls = backOfficeCalls(page);
       await page.clock.install({ time: morning() });
       await enterDemo(page);
-      await loadAllFonts(page);
+      await preloadAssets(page);
       await cutNetwork(page);
       const home = await homeReading(page);
 
@@ -198,6 +208,16 @@ describe('the demo Calendar page', () => {
       );
       assert.equal(await endOfFirst(), chosenEnd);
       await shot(page, 'edited');
+
+      // Held upright, the week buttons keep their places at the row's edges and still take their presses.
+      await swipeToCalendar(page);
+      await page.setViewportSize({ width: 800, height: 1280 });
+      await page.getByTestId('calendar.weeks.right').click();
+      await waitForState(page, weekLoaded(1));
+      await page.getByTestId('calendar.weeks.left').click();
+      await waitForState(page, weekLoaded(0));
+      await shot(page, 'portrait');
+      await page.setViewportSize({ width: 1280, height: 800 });
 
       assert.deepEqual(calls.unexpected(), []);
     });
