@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { admin, baseUrl, eventually, setUpBrowser, withPage } from './harness';
-import { hooks, pairPanel, waitForState } from './panel';
+import { hooks, pairPanel, swipeToNextPage, waitForState } from './panel';
 
 setUpBrowser();
 
@@ -43,11 +43,7 @@ interface AdminMeeting {
 
 /** Swipes from Home to the Calendar page and waits for week 0. */
 async function swipeToCalendar(page: Page): Promise<void> {
-  await page.mouse.move(1100, 400);
-  await page.mouse.down();
-  await page.mouse.move(800, 400, { steps: 5 });
-  await page.mouse.move(200, 400, { steps: 5 });
-  await page.mouse.up();
+  await swipeToNextPage(page);
   await waitForState(page, 'state.session.currentAuthScreenIndex === 2');
   await waitForState(page, 'state.calendar.selectedWeek === 0 && !state.calendar.isSlotsLoading');
   await page.getByTestId('calendar.dayView').waitFor();

@@ -118,3 +118,12 @@ export async function openHome(page: Page): Promise<void> {
   await page.getByTestId('home').waitFor({ timeout: 20_000 });
   await waitForState(page, 'state.events.slots.length > 0');
 }
+
+/** Drags the pager one page on, from right to left across the middle of the screen. */
+export async function swipeToNextPage(page: Page): Promise<void> {
+  await page.mouse.move(1100, 400);
+  await page.mouse.down();
+  await page.mouse.move(800, 400, { steps: 5 });
+  await page.mouse.move(200, 400, { steps: 5 });
+  await page.mouse.up();
+}

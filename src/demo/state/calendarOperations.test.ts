@@ -122,3 +122,59 @@ describe('demo/generateCalendar and demo/getWeekEvents', () => {
     expect(selected(store)?.time).toBe(localTime('2026-03-28 00:00'));
   });
 });
+
+describe('a week laid out late', () => {
+  const weekSlots = (store: AppStore, index: number) =>
+    store.getState().demo.calendar.days[index]?.map((day) => day.slots ?? null);
+
+  it.each([
+    [
+      'the page was left (the slots were reset)',
+      (store: AppStore) => store.dispatch(demo.actions.resetCalendarSlots()),
+    ],
+    ['a fresh grid was built', (store: AppStore) => void store.dispatch(generateCalendar())],
+    [
+      'another room was chosen',
+      (store: AppStore) =>
+        store.dispatch(
+          demo.actions.setRoom({
+            selectedRoom: {
+              ...store.getState().demo.room.selectedRoom,
+              id: 2,
+              calendarID: 2,
+              name: 'Dig Deeper',
+            },
+          }),
+        ),
+    ],
+  ])('is dropped when meanwhile %s', async (_case, meanwhile) => {
+    const store = makeDemoStore();
+    await startDemoDay(store);
+    await store.dispatch(generateCalendar());
+    const before = store.getState().demo.calendar.isSlotsLoading;
+    const done = store.dispatch(getWeekEvents({ week: 0 }));
+    meanwhile(store);
+    const loading = store.getState().demo.calendar.isSlotsLoading;
+    await passDemoWaits();
+    await done;
+    expect(before).toBe(true);
+    expect(store.getState().demo.calendar).toMatchObject({
+      largestWeek: -1,
+      isSlotsLoading: loading,
+      pendingWeekLoads: {},
+    });
+    expect(weekSlots(store, 0)?.every((slots) => slots === null)).toBe(true);
+  });
+
+  it('a fresh grid counts no week as laid out, so week 0 is laid out again on it', async () => {
+    const store = makeDemoStore();
+    await startDemoDay(store);
+    await store.dispatch(generateCalendar());
+    await week(store, 0);
+    await store.dispatch(generateCalendar());
+    expect(store.getState().demo.calendar.largestWeek).toBe(-1);
+    await week(store, 0);
+    expect(store.getState().demo.calendar).toMatchObject({ largestWeek: 0, isSlotsLoading: false });
+    expect(weekSlots(store, 0)?.every((slots) => Array.isArray(slots))).toBe(true);
+  });
+});

@@ -8,7 +8,7 @@ import { demoPeople, pickAtRandom } from './demoPeople';
 import { copyMeetings, generatedMeeting, meetingTime } from './demoMeetings';
 import { logDemoFailure, wait } from './demoServices';
 import { demo } from './demoSlice';
-import type { DemoCalendarDay, DemoMeeting } from './types';
+import type { DemoCalendarDay, DemoCalendarState, DemoMeeting, DemoSelectedRoom } from './types';
 
 type ThunkConfig = { state: RootState; dispatch: AppDispatch };
 
@@ -59,7 +59,10 @@ export const generateCalendar = createAsyncThunk<void, DemoGenerateCalendarArgs 
         }
         dispatch(demo.actions.setState({ lastMeetingId: n }));
       }
-      dispatch(demo.actions.setCalendar({ days, events: list, selectedDay }));
+      // A fresh grid carries no slots: no week counts as laid out, and no layout still waiting may store.
+      dispatch(
+        demo.actions.setCalendar({ days, events: list, selectedDay, largestWeek: -1, pendingWeekLoads: {} }),
+      );
       args?.onSuccess?.();
     } catch (error) {
       logDemoFailure('demo/generateCalendar', error);
@@ -93,23 +96,66 @@ export interface DemoWeekArgs {
   selectedDay?: DemoCalendarDay | null;
 }
 
-/** Lays one week of the demo calendar out in slots; a week already laid out is only selected. */
+const WEEKS = 5;
+
+type RoomIds = Pick<DemoSelectedRoom, 'id' | 'calendarID' | 'calendarProviderID'>;
+
+const isSameRoom = (a: RoomIds, b: RoomIds) =>
+  a.id === b.id && a.calendarID === b.calendarID && a.calendarProviderID === b.calendarProviderID;
+
+/** The waiting layouts without this request's own entry. */
+function settled(pending: DemoCalendarState['pendingWeekLoads'], week: number, requestId: string) {
+  if (pending[week] !== requestId) return pending;
+  const { [week]: _done, ...rest } = pending;
+  return rest;
+}
+
+/**
+ * Lays one week of the demo calendar out in slots; a week already laid out is only selected. The layout
+ * waits a moment first, and stores nothing when meanwhile the slots were reset (the page was left or
+ * another room chosen), a fresh grid was built or a newer layout of the week was asked for.
+ */
 export const getWeekEvents = createAsyncThunk<void, DemoWeekArgs, ThunkConfig>(
   'demo/getWeekEvents',
-  async ({ week, selectedDay }, { dispatch, getState }) => {
+  async ({ week, selectedDay }, { dispatch, getState, requestId }) => {
     try {
+      if (!Number.isInteger(week) || week < 0 || week >= WEEKS) {
+        logDemoFailure('demo/getWeekEvents', `week ${JSON.stringify(week)} is not one of the five weeks`);
+        return;
+      }
+      const asked = getState().demo;
+      const room = { ...asked.room.selectedRoom };
+      dispatch(
+        demo.actions.setCalendar({
+          pendingWeekLoads: { ...asked.calendar.pendingWeekLoads, [week]: requestId },
+        }),
+      );
       await wait(WEEK_WAIT_MS);
+      const answered = getState().demo;
+      if (answered.calendar.pendingWeekLoads[week] !== requestId) return;
+      const pendingWeekLoads = settled(answered.calendar.pendingWeekLoads, week, requestId);
+      if (!isSameRoom(room, answered.room.selectedRoom)) {
+        dispatch(demo.actions.setCalendar({ pendingWeekLoads }));
+        return;
+      }
       const firstSelection = (days: DemoCalendarDay[][]) =>
         (week === 0 ? days[0]?.find((day) => day.isToday) : days[week]?.[0]) ?? null;
-      if (selectedDay != null) {
-        dispatch(demo.actions.setCalendar({ isSlotsLoading: true, selectedDay }));
-      } else if (week <= getState().demo.calendar.largestWeek) {
-        const { days } = getState().demo.calendar;
-        dispatch(demo.actions.setCalendar({ selectedDay: firstSelection(days), selectedWeek: week }));
+      if (selectedDay == null && week <= answered.calendar.largestWeek) {
+        const { days } = answered.calendar;
+        dispatch(
+          demo.actions.setCalendar({
+            selectedDay: firstSelection(days),
+            selectedWeek: week,
+            pendingWeekLoads,
+          }),
+        );
         return;
-      } else {
-        dispatch(demo.actions.setCalendar({ isSlotsLoading: true }));
       }
+      dispatch(
+        demo.actions.setCalendar(
+          selectedDay != null ? { isSlotsLoading: true, selectedDay } : { isSlotsLoading: true },
+        ),
+      );
       const { calendar } = getState().demo;
       const meetings = copyMeetings(calendar.events);
       const days = calendar.days.map((weekDays, index) =>
@@ -131,6 +177,7 @@ export const getWeekEvents = createAsyncThunk<void, DemoWeekArgs, ThunkConfig>(
           isSlotsLoading: false,
           largestWeek,
           selectedWeek: week,
+          pendingWeekLoads,
           ...(selectedDay != null ? {} : { selectedDay: firstSelection(days) }),
         }),
       );

@@ -25,8 +25,8 @@ const noIntervals = () => ({ times: [], dates: [] });
 
 // The live slices' initial records serve as they are: reducers replace them, never change them.
 const initialCalendar = (): DemoCalendarState => {
-  const { pendingWeekLoads: _loads, selectionRequestId: _request, ...shared } = initialCalendarState;
-  return { ...shared, days: [], events: [], selectedDay: null, selectedSlot: null };
+  const { selectionRequestId: _request, ...shared } = initialCalendarState;
+  return { ...shared, days: [], events: [], selectedDay: null, selectedSlot: null, pendingWeekLoads: {} };
 };
 
 const initialEvents = (): DemoEventsState => ({
@@ -158,6 +158,8 @@ export const demo = createSlice({
       state.calendar.largestWeek = -1;
       state.calendar.selectedCalendarView = 'day';
       state.calendar.selectedSlot = null;
+      // Week layouts still waiting were asked for the slots just dropped.
+      state.calendar.pendingWeekLoads = {};
     },
     setEvents(state, action: Fields<'events'>) {
       Object.assign(state.events, action.payload);

@@ -43,10 +43,7 @@ export type DemoCurrentEvent = DemoBusySlot & { status: MeetingStatus };
 
 export type DemoCalendarDay = Omit<CalendarDay, 'slots'> & { slots?: DemoSlot[] | null };
 
-export type DemoCalendarState = Omit<
-  CalendarState,
-  'days' | 'selectedDay' | 'selectedSlot' | 'pendingWeekLoads' | 'selectionRequestId'
-> & {
+export type DemoCalendarState = Omit<CalendarState, 'days' | 'selectedDay' | 'selectedSlot' | 'selectionRequestId'> & {
   days: DemoCalendarDay[][];
   /** Every meeting of the demo calendar: the live calendar fetches each week instead. */
   events: DemoMeeting[];

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { room } from '@/app/room/roomSlice';
 import { session } from '@/app/session/sessionSlice';
-import { eventBus } from '@/app/utils/eventBus';
 import { calendar } from '@/meetings/calendar/calendarSlice';
 import { renderInStack } from '@test/renderInStack';
 import { Calendar } from './Calendar';
@@ -15,16 +14,12 @@ import {
   renderCalendar,
   settle,
   setUpCalendarKit,
+  watchNavigations,
 } from './calendarTestKit';
 import { CALENDAR_IDLE_MS } from './useCalendarPage';
 
 const kit = setUpCalendarKit();
 const listings = () => kit.service.requests('ListMeetings');
-const navigations = () => {
-  const seen: string[] = [];
-  const stop = eventBus.on('tabView.navigate', ({ screen: target }) => seen.push(target));
-  return { seen, stop };
-};
 
 describe('the Calendar page', () => {
   it.each([
@@ -84,7 +79,7 @@ describe('the Calendar page', () => {
   it('turns the pager to Home after 30 s without a touch; a touch starts the wait again', async () => {
     const { enter } = await renderCalendar();
     await enter();
-    const { seen, stop } = navigations();
+    const { seen, stop } = watchNavigations();
     await settle(CALENDAR_IDLE_MS - 1_000);
     await fireEvent(screen.getByTestId('calendar'), 'touchStart');
     await settle(CALENDAR_IDLE_MS - 1_000);
@@ -100,7 +95,7 @@ describe('the Calendar page', () => {
   ])('%s turns the pager to %s', async (button, target) => {
     const { enter } = await renderCalendar();
     await enter();
-    const { seen, stop } = navigations();
+    const { seen, stop } = watchNavigations();
     await press(button);
     expect(seen).toEqual([target]);
     stop();

@@ -14,14 +14,14 @@ import { useCalendarPage } from './useCalendarPage';
  * week under the header, and the page's pop-ups, each drawn only while its flag is set.
  */
 export function Calendar() {
-  const { isCurrent, isConnected } = useCalendarPage();
+  const { isCurrent, showsOffline } = useCalendarPage();
   return (
     <View testID="calendar" style={styles.page}>
       <ImageBackgroundBlured />
       <View style={styles.main}>
         <CalendarHeader />
         <View style={styles.body}>
-          {!isConnected ? <NoNetworkConnection /> : isCurrent ? <Slots /> : null}
+          {showsOffline ? <NoNetworkConnection /> : isCurrent ? <Slots /> : null}
         </View>
       </View>
       <ModalRoomsList />

@@ -1,15 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { showMessage } from 'react-native-flash-message';
 
 import type { ListMeetingsRequest } from '@/api/gen/booking_pb';
 import type { Event } from '@/api/gen/qxevent_pb';
+import { StoreBindingProvider } from '@/app/binding';
+import { simulatedDevice } from '@/app/native/simulatedDevice';
 import type { DisplaySettings, RoomState, SelectedRoom } from '@/app/room/types';
 import { minuteIterationServices } from '@/app/session/minuteIteration';
+import { eventBus } from '@/app/utils/eventBus';
 import { session } from '@/app/session/sessionSlice';
 import type { SessionState } from '@/app/session/types';
+import type { AppStore } from '@/app/store';
+import { demoBinding } from '@/demo/state/demoBinding';
+import { demo } from '@/demo/state/demoSlice';
 import { restoreBookingApi } from '@/meetings/events/clients';
 import { installFakeBookingService, type FakeBookingService } from '@/meetings/events/fakeBookingService';
 import { makeEventsStore, ROOM } from '@/meetings/events/testStore';
+import { makeDemoStore, passDemoWaits, startDemoDay } from '@test/demoStore';
 import { isoAt, localTime, makeMeeting } from '@test/factories';
 import { renderInStack } from '@test/renderInStack';
 import { Calendar } from './Calendar';
@@ -101,6 +109,24 @@ export async function settle(ms = 0) {
   });
 }
 
+/** Mounts the page in a stack; `turnTo` moves the pager, and `wait` lets what an entry starts end. */
+async function mountCalendar(
+  store: AppStore,
+  page: ReactElement,
+  turnTo: (index: number) => Parameters<AppStore['dispatch']>[0],
+  wait = 0,
+) {
+  const result = await renderInStack(page, { store });
+  await settle();
+  const toPage = async (index: number) => {
+    await act(async () => {
+      store.dispatch(turnTo(index));
+    });
+    await settle(wait);
+  };
+  return { ...result, store, enter: () => toPage(2), leave: () => toPage(1) };
+}
+
 /** The Calendar page in a stack, on another page of the pager until `enter` turns to it. */
 export async function renderCalendar({
   displaySettings,
@@ -112,18 +138,55 @@ export async function renderCalendar({
     displaySettings: { showMeetingTitle: true, ...displaySettings },
     session: { currentAuthScreenIndex: 1, is24HourFormat: true, ...sessionFields },
   });
-  const result = await renderInStack(<Calendar />, { store });
+  return mountCalendar(store, <Calendar />, (index) =>
+    session.actions.setState({ currentAuthScreenIndex: index }),
+  );
+}
+
+/**
+ * The same page in demo mode, on the demo binding over today's made-up meetings, with the device
+ * online or not. `enter` and `leave` wait out the demo operations' short waits.
+ */
+export async function renderDemoCalendar({ isConnected = true }: { isConnected?: boolean } = {}) {
+  await simulatedDevice.modules.LED.initPM();
+  const store = makeDemoStore();
+  store.dispatch(session.actions.setState({ netInfoState: { isConnected } }));
+  await act(async () => {
+    await startDemoDay(store);
+  });
+  const rendered = await mountCalendar(
+    store,
+    <StoreBindingProvider value={demoBinding}>
+      <Calendar />
+    </StoreBindingProvider>,
+    (index) => demo.actions.setSession({ currentAuthScreenIndex: index }),
+    DEMO_WAIT_MS,
+  );
+  return { ...rendered, passWaits: () => act(() => passDemoWaits()) };
+}
+
+/** Longer than any demo operation's wait. */
+export const DEMO_WAIT_MS = 600;
+
+/**
+ * Presses a control whose press waits on the clock until it ends (a demo week is laid out after a
+ * short wait), and lets that wait pass.
+ */
+export async function pressAndWait(testID: string, ms = DEMO_WAIT_MS) {
+  const pressing = fireEvent.press(screen.getByTestId(testID));
+  await jest.advanceTimersByTimeAsync(ms);
+  await pressing;
   await settle();
-  const toPage = async (index: number) => {
-    await act(async () => {
-      store.dispatch(session.actions.setState({ currentAuthScreenIndex: index }));
-    });
-    await settle();
-  };
-  return { ...result, store, enter: () => toPage(2), leave: () => toPage(1) };
 }
 
 export async function press(testID: string) {
   await fireEvent.press(screen.getByTestId(testID));
   await settle();
+}
+
+/** Records the pager moves asked for from now on, until `stop`. */
+export function watchNavigations() {
+  const seen: string[] = [];
+  const stop = eventBus.on('tabView.navigate', ({ screen: target }) => seen.push(target));
+  return { seen, stop };
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
+import { useBinding, useBound, useBoundDispatch } from '@/app/binding';
 import { useUserInactivity } from '@/app/components/UserInactivity';
 import { eventBus } from '@/app/utils/eventBus';
 import { CALENDAR_INDEX, runLeavingSteps } from './leavingSteps';
@@ -11,12 +11,15 @@ export const CALENDAR_IDLE_MS = 30_000;
 /**
  * The page's life: it builds the grid when it is built, loads week 0 on each entry while online, runs
  * its leaving steps when the pager turns away (and at once when it goes offline while current), and
- * turns the pager to Home after 30 s without a touch.
+ * turns the pager to Home after 30 s without a touch. Demo mode's weeks are made up on the panel: its
+ * page has no offline branch and takes its steps on a change of the page alone.
  */
-export function useCalendarPage(): { isCurrent: boolean; isConnected: boolean } {
+export function useCalendarPage(): { isCurrent: boolean; showsOffline: boolean } {
   const run = useBoundDispatch();
+  const { isDemo } = useBinding();
   const index = useBound('session', (session) => session.currentAuthScreenIndex);
-  const isConnected = useBound('session', (session) => session.netInfoState.isConnected);
+  const isDeviceConnected = useBound('session', (session) => session.netInfoState.isConnected);
+  const isConnected = isDemo || isDeviceConnected;
   const lastIndex = useRef(index);
 
   useEffect(() => {
@@ -47,5 +50,5 @@ export function useCalendarPage(): { isCurrent: boolean; isConnected: boolean } 
     },
   });
 
-  return { isCurrent: index === CALENDAR_INDEX, isConnected };
+  return { isCurrent: index === CALENDAR_INDEX, showsOffline: !isConnected };
 }

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
+import { useBinding, useBound, useBoundDispatch } from '@/app/binding';
 import { Icon } from '@/app/components/Icon';
 import { eventBus } from '@/app/utils/eventBus';
 import { useOrientation } from '@/app/utils/useOrientation';
@@ -29,8 +29,12 @@ export function useNavigateToMap() {
 /** The page's top: clock, day/week switch, room name, map, rooms and close buttons, and the five weeks. */
 export function CalendarHeader() {
   const { isPortrait } = useOrientation();
+  const { isDemo } = useBinding();
   const mapView = useBound('room', (room) => room.displaySettings.mapView);
+  const isConnected = useBound('session', (session) => session.netInfoState.isConnected);
   const navigateToMap = useNavigateToMap();
+  // Demo mode's floor map is a web page: the button needs a connection there.
+  const showsMap = mapView === true && (!isDemo || isConnected);
 
   return (
     <View testID="calendar.header" style={[styles.header, isPortrait && styles.headerPortrait]}>
@@ -47,7 +51,7 @@ export function CalendarHeader() {
           <CalenderViewSwitcher />
         </View>
         <View style={styles.right}>
-          {mapView === true && (
+          {showsMap && (
             <Pressable
               testID="calendar.header.map"
               style={(state) => [styles.round, dimWhenPressed(state)]}

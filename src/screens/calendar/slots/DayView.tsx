@@ -6,7 +6,7 @@ import { useOrientation } from '@/app/utils/useOrientation';
 import { visibleSlots } from '@/meetings/calendar/weekSlots';
 import { CARD_HEIGHT } from './SlotCard.styles';
 import { SlotCard } from './SlotCard';
-import { checkIsDisabled, getTitle, hasEditRight, titleLine } from './slotCaption';
+import { checkIsDisabled, getTitle, titleLine } from './slotCaption';
 import { useSlotPress } from './useSlotPress';
 import { useSlotSettings } from './useSlotSettings';
 import { dayViewMargin, styles } from './Views.styles';
@@ -49,14 +49,14 @@ export function DayView() {
               caption={getTitle({
                 view: 'day',
                 slot,
-                shownDate: day.date,
+                shownDate: settings.captionDate(day.date),
                 slotsLength: slots.length,
                 is24HourFormat: settings.is24HourFormat,
               })}
               title={titleLine('day', slot, settings.showMeetingTitle)}
               isFirst={i === 0}
               isDisabled={checkIsDisabled(slot, settings.rights, settings.onScreenReservation)}
-              hasEditRight={hasEditRight(settings.rights)}
+              showsEditBadge={settings.showsEditBadge}
               onScreenReservation={settings.onScreenReservation}
               showOrganizer={settings.showOrganizer}
               onPress={press}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useBinding } from '@/app/binding';
 import { Avatar } from '@/app/components/Avatar';
 import { Icon } from '@/app/components/Icon';
 import type { CalendarSlot } from '@/meetings/calendar/types';
@@ -16,8 +17,8 @@ export interface SlotCardProps {
   title: string;
   isFirst: boolean;
   isDisabled: boolean;
-  /** The busy card has an edit badge; a busy card without any edit right has none. */
-  hasEditRight: boolean;
+  /** Whether a busy card carries the edit badge (without any edit right the live views draw none). */
+  showsEditBadge: boolean;
   onScreenReservation: boolean;
   showOrganizer: boolean;
   onPress: (slot: CalendarSlot) => void;
@@ -28,15 +29,18 @@ function Badge({
   view,
   kind,
   isInvisible,
+  testID,
 }: {
   view: SlotViewName;
   kind: 'edit' | 'plus';
   isInvisible: boolean;
+  testID: string;
 }) {
   const size = BADGE[view];
   const picture = PICTURE[view][kind];
   return (
     <View
+      testID={`${testID}.${kind}`}
       style={[
         styles.badge,
         { width: size, height: size, borderRadius: size / 2 },
@@ -57,18 +61,19 @@ export const SlotCard = memo(function SlotCard({
   title,
   isFirst,
   isDisabled,
-  hasEditRight,
+  showsEditBadge,
   onScreenReservation,
   showOrganizer,
   onPress,
   testID,
 }: SlotCardProps) {
+  const { isDemo } = useBinding();
   const badge = slot.isBusy ? (
-    hasEditRight ? (
-      <Badge view={view} kind="edit" isInvisible={false} />
+    showsEditBadge ? (
+      <Badge view={view} kind="edit" isInvisible={false} testID={testID} />
     ) : null
   ) : (
-    <Badge view={view} kind="plus" isInvisible={!onScreenReservation} />
+    <Badge view={view} kind="plus" isInvisible={!onScreenReservation} testID={testID} />
   );
   const organizer = slot.isBusy ? slot.organizer : undefined;
   const organizerName = organizer?.displayName ?? '';
@@ -116,7 +121,7 @@ export const SlotCard = memo(function SlotCard({
               <Text style={styles.organizerName} numberOfLines={1}>
                 {organizerName}
               </Text>
-              <Avatar url={organizer?.avatar?.url ?? ''} name={organizerName} />
+              <Avatar url={organizer?.avatar?.url ?? ''} name={organizerName} isDemoUser={isDemo} />
             </View>
           )}
           {badge}

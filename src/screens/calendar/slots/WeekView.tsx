@@ -6,7 +6,7 @@ import { useOrientation } from '@/app/utils/useOrientation';
 import { visibleSlots } from '@/meetings/calendar/weekSlots';
 import { CARD_HEIGHT } from './SlotCard.styles';
 import { SlotCard } from './SlotCard';
-import { checkIsDisabled, getTitle, hasEditRight, titleLine } from './slotCaption';
+import { checkIsDisabled, getTitle, titleLine } from './slotCaption';
 import { useSlotPress } from './useSlotPress';
 import { useSlotSettings } from './useSlotSettings';
 import { styles, WEEK_MARGIN, weekColumnWidth } from './Views.styles';
@@ -54,14 +54,14 @@ export function WeekView() {
                   caption={getTitle({
                     view: 'week',
                     slot,
-                    shownDate: day.date,
+                    shownDate: settings.captionDate(day.date),
                     slotsLength: slots.length,
                     is24HourFormat: settings.is24HourFormat,
                   })}
                   title={titleLine('week', slot, settings.showMeetingTitle)}
                   isFirst={i === 0}
                   isDisabled={checkIsDisabled(slot, settings.rights, settings.onScreenReservation)}
-                  hasEditRight={hasEditRight(settings.rights)}
+                  showsEditBadge={settings.showsEditBadge}
                   onScreenReservation={settings.onScreenReservation}
                   showOrganizer={false}
                   onPress={(pressed) => press(pressed, day)}

@@ -9,6 +9,8 @@ const DOT = scale(4);
 export const styles = StyleSheet.create({
   column: {
     flex: 1,
+    // Beside its button a day takes no touches (see the carousel's frames).
+    pointerEvents: 'box-none',
     alignItems: 'center',
     justifyContent: 'flex-end',
     gap: scale(4),

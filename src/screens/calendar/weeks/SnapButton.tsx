@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { useBound } from '@/app/binding';
+import { useBinding, useBound } from '@/app/binding';
 import { Icon } from '@/app/components/Icon';
 import { useOrientation } from '@/app/utils/useOrientation';
 import { dimWhenPressed } from '../pressed';
@@ -17,7 +17,10 @@ export interface SnapButtonProps {
   onPress: () => void;
 }
 
-/** One week back or on; hidden at the ends, while a week loads and until the moved-to week is selected. */
+/**
+ * One week back or on; hidden at the ends, while a week loads and until the moved-to week is selected.
+ * Demo mode's button takes touches on itself alone and keeps its landscape place in portrait too.
+ */
 export function SnapButton({
   position,
   isSnapDisabled,
@@ -26,6 +29,7 @@ export function SnapButton({
   onPress,
 }: SnapButtonProps) {
   const { isPortrait } = useOrientation();
+  const { isDemo } = useBinding();
   const selectedWeek = useBound('calendar', (calendar) => calendar.selectedWeek);
   const isLeft = position === 'left';
   const isAtEnd = selectedWeek === (isLeft ? FIRST_WEEK : LAST_WEEK);
@@ -35,11 +39,11 @@ export function SnapButton({
       testID={`calendar.weeks.${position}`}
       disabled={isHidden}
       accessibilityState={{ disabled: isHidden }}
-      hitSlop={HIT_SLOP}
+      hitSlop={isDemo ? undefined : HIT_SLOP}
       style={(state) => [
         styles.button,
         isLeft ? styles.left : styles.right,
-        isPortrait && (isLeft ? styles.leftPortrait : styles.rightPortrait),
+        isPortrait && !isDemo && (isLeft ? styles.leftPortrait : styles.rightPortrait),
         isHidden ? styles.hidden : dimWhenPressed(state),
       ]}
       onPress={() => {

@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { scale } from '@/app/utils/dimensions';
 
+// The carousel's frames take no touches of their own: only its day buttons do, so a week button drawn
+// under the carousel where the two meet still gets its presses.
 export const styles = StyleSheet.create({
   row: {
     flex: 1,
@@ -9,6 +11,7 @@ export const styles = StyleSheet.create({
   },
   viewport: {
     overflow: 'hidden',
+    pointerEvents: 'box-none',
     marginHorizontal: scale(29),
   },
   viewportPortrait: {
@@ -16,9 +19,11 @@ export const styles = StyleSheet.create({
   },
   strip: {
     flexDirection: 'row',
+    pointerEvents: 'box-none',
   },
   page: {
     flexDirection: 'row',
+    pointerEvents: 'box-none',
     alignItems: 'flex-end',
     paddingBottom: scale(12),
   },

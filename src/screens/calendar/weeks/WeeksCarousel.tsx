@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
+import { useBinding, useBound, useBoundDispatch } from '@/app/binding';
 import { eventBus } from '@/app/utils/eventBus';
 import { scale } from '@/app/utils/dimensions';
 import { useOrientation } from '@/app/utils/useOrientation';
@@ -19,6 +19,7 @@ const LAST_WEEK = 4;
  */
 export function WeeksCarousel() {
   const run = useBoundDispatch();
+  const { isDemo } = useBinding();
   const { width, isPortrait } = useOrientation();
   const days = useBound('calendar', (calendar) => calendar.days);
   const selectedTime = useBound('calendar', (calendar) => calendar.selectedDay?.time ?? null);
@@ -74,8 +75,20 @@ export function WeeksCarousel() {
     [offset, pageWidth, run],
   );
 
+  const left = (
+    <SnapButton
+      position="left"
+      isSnapDisabled={isSnapDisabled}
+      setIsSnapDisabled={setIsSnapDisabled}
+      isSlotsLoading={isSlotsLoading}
+      onPress={() => moveTo(Math.max(0, page - 1))}
+    />
+  );
+
+  // Demo mode draws the left button under the carousel where the two meet.
   return (
     <View style={styles.row}>
+      {isDemo && left}
       <View
         testID="calendar.weeks"
         accessibilityValue={{ now: page }}
@@ -97,13 +110,7 @@ export function WeeksCarousel() {
           ))}
         </Animated.View>
       </View>
-      <SnapButton
-        position="left"
-        isSnapDisabled={isSnapDisabled}
-        setIsSnapDisabled={setIsSnapDisabled}
-        isSlotsLoading={isSlotsLoading}
-        onPress={() => moveTo(Math.max(0, page - 1))}
-      />
+      {!isDemo && left}
       <SnapButton
         position="right"
         isSnapDisabled={isSnapDisabled}

@@ -1,0 +1,226 @@
+import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { backOfficeCalls, cutNetwork, DEMO_ROOMS, enterDemo, morning } from './demoPanel';
+import { admin, setUpBrowser, withPage } from './harness';
+import { swipeToNextPage, waitForState } from './panel';
+
+setUpBrowser();
+
+interface DemoSlotReading {
+  isBusy: boolean;
+  id?: number | string;
+  title?: string;
+}
+interface DemoMeetingReading {
+  id: number | string;
+  title: string;
+  startTime: string;
+  endTime: string;
+}
+interface DemoReading {
+  room: {
+    name: string;
+    selectedRoom: { id: number | string; name: string };
+    nearbyRooms: { name: string }[];
+  };
+  events: { events: DemoMeetingReading[]; event: { id: number | string; status: string } | null };
+  calendar: {
+    events: DemoMeetingReading[];
+    days: { date: number; slots?: DemoSlotReading[] | null }[][];
+    selectedWeek: number | null;
+  };
+}
+
+const demoState = (page: Page) =>
+  page.evaluate(
+    () =>
+      (globalThis as unknown as { __zebTest: { getState(): { demo: DemoReading } } }).__zebTest.getState()
+        .demo,
+  );
+
+const shot = (page: Page, step: string) =>
+  page.screenshot({ path: `e2e/artifacts/demo-calendar-${step}.png` });
+
+const weekLoaded = (week: number) =>
+  `state.demo.calendar.selectedWeek === ${week} && state.demo.calendar.largestWeek >= ${week} && !state.demo.calendar.isSlotsLoading`;
+
+const DEMO_PICTURES = join(__dirname, '..', 'dist', 'assets', 'src', 'assets', 'images', 'demo');
+
+/**
+ * Fetches every font face the app declares and every demo person's picture. The browser loads them only
+ * when a screen first needs them, and some first show on the Calendar page, which this test first opens
+ * with the network cut.
+ */
+async function preloadAssets(page: Page): Promise<void> {
+  const pictures = readdirSync(DEMO_PICTURES).map((file) => `/assets/src/assets/images/demo/${file}`);
+  await page.evaluate(async (addresses) => {
+    await Promise.all([...document.fonts].map((face) => face.load()));
+    // Kept on the page, so the loaded pictures stay in its memory.
+    const kept = addresses.map((address) => Object.assign(new Image(), { src: address }));
+    (globalThis as unknown as { preloadedPictures: HTMLImageElement[] }).preloadedPictures = kept;
+    await Promise.all(kept.map((picture) => picture.decode()));
+  }, pictures);
+}
+
+/** Swipes the demo pager from Home to the Calendar page and waits until week 0 is laid out. */
+async function swipeToCalendar(page: Page): Promise<void> {
+  await swipeToNextPage(page);
+  await waitForState(page, 'state.demo.session.currentAuthScreenIndex === 2');
+  await waitForState(page, weekLoaded(0));
+  await page.getByTestId('calendar.dayView').waitFor();
+}
+
+/** The busy titles of a laid-out week of the demo calendar. */
+async function busyTitles(page: Page, week: number): Promise<string[]> {
+  const { calendar } = await demoState(page);
+  return (calendar.days[week] ?? []).flatMap((day) =>
+    (day.slots ?? []).filter((slot) => slot.isBusy).map((slot) => slot.title ?? ''),
+  );
+}
+
+/** What Home shows of the demo day: the room, today's meetings and the current or next one. */
+async function homeReading(page: Page) {
+  const { room, events } = await demoState(page);
+  return {
+    room: room.name,
+    meetings: events.events.map(({ id, startTime, endTime }) => ({ id, startTime, endTime })),
+    current: events.event === null ? null : { id: events.event.id, status: events.event.status },
+  };
+}
+
+describe('the demo Calendar page', () => {
+  beforeEach(async () => {
+    await admin('POST', 'reset', {});
+  });
+
+  it('shows made-up weeks offline, books a nearby demo room and edits a demo meeting without calling the back office', async () => {
+    const meetingsBefore = await admin<unknown[]>('GET', 'meetings');
+    await withPage('demo-calendar', async (page) => {
+      const calls = backOfficeCalls(page);
+      await page.clock.install({ time: morning() });
+      await enterDemo(page);
+      await preloadAssets(page);
+      await cutNetwork(page);
+      const home = await homeReading(page);
+
+      // Offline, the page still shows the demo weeks: no notice, the five weeks, today's made-up meetings.
+      await swipeToCalendar(page);
+      assert.equal(await page.getByTestId('calendar.noNetwork').count(), 0);
+      assert.equal(await page.getByTestId('calendar.header.map').count(), 0);
+      for (let week = 0; week < 5; week += 1) await page.getByTestId(`calendar.weeks.page.${week}`).waitFor();
+      assert.match((await page.getByTestId('calendar.dayView').textContent()) ?? '', /Demo event 1/);
+      await shot(page, 'day');
+
+      await page.getByTestId('calendar.viewSwitcher.week').click();
+      await page.getByTestId('calendar.weekView').waitFor();
+      assert.match((await page.getByTestId('calendar.weekView').textContent()) ?? '', /Demo event/);
+      await shot(page, 'week');
+
+      // The next week: the calendar's seed runs eight days from tomorrow, so it always reaches it.
+      await page.getByTestId('calendar.weeks.right').click();
+      await waitForState(page, weekLoaded(1));
+      assert.ok((await busyTitles(page, 1)).some((title) => /^Demo event \d+$/.test(title)));
+      assert.match((await page.getByTestId('calendar.weekView').textContent()) ?? '', /Demo event/);
+      await shot(page, 'later-week');
+      await page.getByTestId('calendar.weeks.left').click();
+      await waitForState(page, weekLoaded(0));
+      await page.getByTestId('calendar.viewSwitcher.day').click();
+      await page.getByTestId('calendar.dayView').waitFor();
+
+      // The room picker lists the demo room and its two demo neighbours.
+      await page.getByTestId('calendar.roomPicker').click();
+      await page.getByTestId('calendar.roomsList.room.2').waitFor();
+      const listed = (await demoState(page)).room.nearbyRooms.map((room) => room.name);
+      assert.deepEqual([...listed].sort(), [...DEMO_ROOMS].sort());
+      assert.equal(listed[0], home.room);
+      await shot(page, 'rooms');
+      await page.getByTestId('calendar.roomsList.room.1').click();
+      await waitForState(
+        page,
+        `state.demo.room.selectedRoom.name === ${JSON.stringify(listed[1])} && ${weekLoaded(0)}`,
+      );
+      assert.match(
+        (await page.getByTestId('calendar.roomPicker').textContent()) ?? '',
+        new RegExp(listed[1]!),
+      );
+
+      // A free slot of that room, booked with the form: the pager returns to Home, which is unchanged.
+      await page.locator('[data-testid^="calendar.dayView.slot."][aria-valuetext="free"]').first().click();
+      await page.getByTestId('calendar.eventCreate.book').waitFor();
+      await page.getByTestId('calendar.eventCreate.subject').fill('Demo review');
+      await shot(page, 'form');
+      await page.getByTestId('calendar.eventCreate.book').click();
+      await waitForState(
+        page,
+        'state.demo.session.currentAuthScreenIndex === 1 && !state.demo.calendar.isModalEventCreateVisible && !state.modals.isModalLoadingVisible',
+      );
+      await page.getByTestId('calendar.eventCreate').waitFor({ state: 'detached' });
+      const booked = (await demoState(page)).calendar.events.filter(
+        (meeting) => typeof meeting.id === 'string',
+      );
+      assert.deepEqual(
+        booked.map((meeting) => meeting.title),
+        ['Demo review'],
+      );
+      assert.deepEqual(await homeReading(page), home);
+      await shot(page, 'home-after-booking');
+
+      // Entered again, the page shows the booking in week 0.
+      await swipeToCalendar(page);
+      assert.ok((await busyTitles(page, 0)).includes('Demo review'));
+      assert.match((await page.getByTestId('calendar.dayView').textContent()) ?? '', /Demo review/);
+      await shot(page, 'booked');
+
+      // The calendar editor extends the first demo meeting up to the next one.
+      const endOfFirst = async () =>
+        new Date(
+          (await demoState(page)).calendar.events.find((meeting) => meeting.id === 1)!.endTime,
+        ).getTime();
+      const endBefore = await endOfFirst();
+      await page
+        .locator('[data-testid^="calendar.dayView.slot."]', { hasText: 'Demo event 1' })
+        .first()
+        .click();
+      await page.getByTestId('calendar.eventEdit').waitFor();
+      await page.getByTestId('eventEdit.extend').click();
+      await page.getByTestId('eventEdit.picker.done').click();
+      const chosenEnd = await page.evaluate(
+        () =>
+          (
+            globalThis as unknown as {
+              __zebTest: { getState(): { demo: { calendar: { form: { end: number | null } } } } };
+            }
+          ).__zebTest.getState().demo.calendar.form.end,
+      );
+      assert.ok(chosenEnd !== null && chosenEnd > endBefore, `chosen end ${chosenEnd}`);
+      await shot(page, 'editor');
+      await page.getByTestId('eventEdit.update').click();
+      await page.getByTestId('eventEdit.confirmation.yes').click();
+      await page.getByTestId('calendar.eventEdit').waitFor({ state: 'detached' });
+      await waitForState(
+        page,
+        'state.demo.session.currentAuthScreenIndex === 1 && !state.modals.isModalLoadingVisible',
+      );
+      assert.equal(await endOfFirst(), chosenEnd);
+      await shot(page, 'edited');
+
+      // Held upright, the week buttons keep their places at the row's edges and still take their presses.
+      await swipeToCalendar(page);
+      await page.setViewportSize({ width: 800, height: 1280 });
+      await page.getByTestId('calendar.weeks.right').click();
+      await waitForState(page, weekLoaded(1));
+      await page.getByTestId('calendar.weeks.left').click();
+      await waitForState(page, weekLoaded(0));
+      await shot(page, 'portrait');
+      await page.setViewportSize({ width: 1280, height: 800 });
+
+      assert.deepEqual(calls.unexpected(), []);
+    });
+    assert.deepEqual(await admin<unknown[]>('GET', 'meetings'), meetingsBefore);
+  });
+});
