@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -49,24 +47,6 @@ const shot = (page: Page, step: string) =>
 const weekLoaded = (week: number) =>
   `state.demo.calendar.selectedWeek === ${week} && state.demo.calendar.largestWeek >= ${week} && !state.demo.calendar.isSlotsLoading`;
 
-const DEMO_PICTURES = join(__dirname, '..', 'dist', 'assets', 'src', 'assets', 'images', 'demo');
-
-/**
- * Fetches every font face the app declares and every demo person's picture. The browser loads them only
- * when a screen first needs them, and some first show on the Calendar page, which this test first opens
- * with the network cut.
- */
-async function preloadAssets(page: Page): Promise<void> {
-  const pictures = readdirSync(DEMO_PICTURES).map((file) => `/assets/src/assets/images/demo/${file}`);
-  await page.evaluate(async (addresses) => {
-    await Promise.all([...document.fonts].map((face) => face.load()));
-    // Kept on the page, so the loaded pictures stay in its memory.
-    const kept = addresses.map((address) => Object.assign(new Image(), { src: address }));
-    (globalThis as unknown as { preloadedPictures: HTMLImageElement[] }).preloadedPictures = kept;
-    await Promise.all(kept.map((picture) => picture.decode()));
-  }, pictures);
-}
-
 /** Swipes the demo pager from Home to the Calendar page and waits until week 0 is laid out. */
 async function swipeToCalendar(page: Page): Promise<void> {
   await swipeToNextPage(page);
@@ -104,7 +84,6 @@ describe('the demo Calendar page', () => {
       const calls = backOfficeCalls(page);
       await page.clock.install({ time: morning() });
       await enterDemo(page);
-      await preloadAssets(page);
       await cutNetwork(page);
       const home = await homeReading(page);
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { backOfficeCalls, cutNetwork, DEMO_ROOMS, enterDemo, restoreNetwork } from './demoPanel';
+import { backOfficeCalls, cutNetwork, DEMO_ROOMS, enterDemo } from './demoPanel';
 import { admin, eventually, setUpBrowser, withPage } from './harness';
 import { waitForState } from './panel';
 import { openFromMenu, storeValue } from './workplace';
@@ -100,9 +100,6 @@ describe('the demo floor map', () => {
       assert.ok(!/Free|Busy/.test(timeLine), timeLine);
       await page.screenshot({ path: 'e2e/artifacts/demo-map-room-card.png' });
 
-      // The demo Calendar page shows the panel's own room again when it turns current offline, so the
-      // network comes back before the hand-off.
-      await restoreNetwork(page);
       await page.getByTestId('mapRoom.select').click();
       await page.getByTestId('map.screen').waitFor({ state: 'detached' });
       await waitForState(page, 'state.demo.session.currentAuthScreenIndex === 2');

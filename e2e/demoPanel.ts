@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { backofficeUrl, baseUrl } from './harness';
@@ -49,14 +52,29 @@ export async function enterDemo(page: Page): Promise<void> {
   await waitForState(page, 'state.demo.events.slots.length > 0');
 }
 
-/** Cuts the browser off the network and waits until the panel reads itself offline. */
-export async function cutNetwork(page: Page): Promise<void> {
-  await page.context().setOffline(true);
-  await waitForState(page, 'state.session.netInfoState.isConnected === false');
+const DEMO_PICTURES = join(__dirname, '..', 'dist', 'assets', 'src', 'assets', 'images', 'demo');
+
+/**
+ * Fetches every font face the app declares and every demo person's picture. The browser loads them only
+ * when a screen first needs them, and some first show on pages the tests first open with the network cut.
+ */
+async function preloadAssets(page: Page): Promise<void> {
+  const pictures = readdirSync(DEMO_PICTURES).map((file) => `/assets/src/assets/images/demo/${file}`);
+  await page.evaluate(async (addresses) => {
+    await Promise.all([...document.fonts].map((face) => face.load()));
+    // Kept on the page, so the loaded pictures stay in its memory.
+    const kept = addresses.map((address) => Object.assign(new Image(), { src: address }));
+    (globalThis as unknown as { preloadedPictures: HTMLImageElement[] }).preloadedPictures = kept;
+    await Promise.all(kept.map((picture) => picture.decode()));
+  }, pictures);
 }
 
-/** Gives the network back and waits until the panel reads itself online. */
-export async function restoreNetwork(page: Page): Promise<void> {
-  await page.context().setOffline(false);
-  await waitForState(page, 'state.session.netInfoState.isConnected === true', 30_000);
+/**
+ * Cuts the browser off the network, with the app's fonts and pictures fetched first, and waits until the
+ * panel reads itself offline.
+ */
+export async function cutNetwork(page: Page): Promise<void> {
+  await preloadAssets(page);
+  await page.context().setOffline(true);
+  await waitForState(page, 'state.session.netInfoState.isConnected === false');
 }
