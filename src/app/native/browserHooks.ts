@@ -2,26 +2,25 @@ import { WEB_VIEW_TYPES, type WebViewType } from './DeviceUtil/types';
 import { simulatedDevice } from './simulatedDevice';
 
 /** What the browser suite may do with the simulated device: read snapshots and change a few settings. */
-export type SimulatedDeviceHooks = Readonly<
-  Pick<
-    typeof simulatedDevice,
-    | 'led'
-    | 'screen'
-    | 'settings'
-    | 'network'
-    | 'installer'
-    | 'kiosk'
-    | 'timeServers'
-    | 'setTimeServer'
-    | 'setNtpPermission'
-    | 'setNtpServer'
-    | 'set24HourFormat'
-    | 'setWebViewType'
-    | 'setKiosk'
-    | 'setFailure'
-    | 'setWifiNetworks'
-  >
->;
+const HOOK_NAMES = [
+  'led',
+  'screen',
+  'settings',
+  'network',
+  'installer',
+  'kiosk',
+  'timeServers',
+  'setTimeServer',
+  'setNtpPermission',
+  'setNtpServer',
+  'set24HourFormat',
+  'setWebViewType',
+  'setKiosk',
+  'setFailure',
+  'setWifiNetworks',
+] as const;
+
+export type SimulatedDeviceHooks = Readonly<Pick<typeof simulatedDevice, (typeof HOOK_NAMES)[number]>>;
 
 export const BROWSER_HOOKS_KEY = '__zebDevice';
 
@@ -52,39 +51,8 @@ export function applySimulatedDeviceSetup(): void {
 export function exposeSimulatedDevice(): void {
   if (BROWSER_HOOKS_KEY in globalThis) return;
   applySimulatedDeviceSetup();
-  const {
-    led,
-    screen,
-    settings,
-    network,
-    installer,
-    kiosk,
-    timeServers,
-    setTimeServer,
-    setNtpPermission,
-    setNtpServer,
-    set24HourFormat,
-    setWebViewType,
-    setKiosk,
-    setFailure,
-    setWifiNetworks,
-  } = simulatedDevice;
-  const hooks: SimulatedDeviceHooks = Object.freeze({
-    led,
-    screen,
-    settings,
-    network,
-    installer,
-    kiosk,
-    timeServers,
-    setTimeServer,
-    setNtpPermission,
-    setNtpServer,
-    set24HourFormat,
-    setWebViewType,
-    setKiosk,
-    setFailure,
-    setWifiNetworks,
-  });
+  const hooks = Object.freeze(
+    Object.fromEntries(HOOK_NAMES.map((name) => [name, simulatedDevice[name]])),
+  ) as SimulatedDeviceHooks;
   Object.defineProperty(globalThis, BROWSER_HOOKS_KEY, { value: hooks, enumerable: false, writable: false });
 }
