@@ -40,10 +40,12 @@ async function main(): Promise<number> {
   const web = await serveStatic(join(root, 'dist'));
   const files = readdirSync(__dirname)
     .filter((f) => f.endsWith('.e2e.ts'))
-    // E2E_ONLY=home,signedOut runs the files whose names contain one of the words.
+    // E2E_ONLY=home,signedOut runs the files whose names contain one of the words, in any case: "map"
+    // takes demoMap.e2e.ts as well as map.e2e.ts.
     .filter(
       (f) =>
-        !process.env.E2E_ONLY || process.env.E2E_ONLY.split(',').some((word: string) => f.includes(word)),
+        !process.env.E2E_ONLY ||
+        process.env.E2E_ONLY.split(',').some((word: string) => f.toLowerCase().includes(word.toLowerCase())),
     )
     .map((f) => join('e2e', f));
   const tap = join(artifacts, 'results.tap');
