@@ -63,28 +63,17 @@ export function Map() {
   const element = useMemo(() => {
     if (isError)
       return <MapError webViewType={typeAtBuild.current} onClose={goBack} onReload={bridge.reload} />;
+    const view = {
+      ref: page,
+      testID: 'map.page',
+      source: pageAddress.source,
+      allowedOrigins: pageAddress.origins,
+      style: styles.page,
+    };
     if (typeAtBuild.current === 'gecko_view')
-      return (
-        <GeckoView
-          ref={page}
-          testID="map.page"
-          source={pageAddress.source}
-          allowedOrigins={pageAddress.origins}
-          style={styles.page}
-          onMessage={(event) => onMessage(event.nativeEvent)}
-        />
-      );
-    if (typeAtBuild.current !== 'web_view') return null;
-    return (
-      <WebView
-        ref={page}
-        testID="map.page"
-        source={pageAddress.source}
-        allowedOrigins={pageAddress.origins}
-        style={styles.page}
-        onMessage={onMessage}
-      />
-    );
+      return <GeckoView {...view} onMessage={(event) => onMessage(event.nativeEvent)} />;
+    if (typeAtBuild.current === 'web_view') return <WebView {...view} onMessage={onMessage} />;
+    return null;
   }, [isError, goBack, bridge.reload, onMessage, page, pageAddress]);
 
   const openRooms = () => {
