@@ -6,7 +6,6 @@ import { useOrientation } from '@/app/utils/useOrientation';
 import { visibleSlots } from '@/meetings/calendar/weekSlots';
 import { CARD_HEIGHT } from './SlotCard.styles';
 import { SlotCard } from './SlotCard';
-import { checkIsDisabled, getTitle, titleLine } from './slotCaption';
 import { useSlotPress } from './useSlotPress';
 import { useSlotSettings } from './useSlotSettings';
 import { dayViewMargin, styles } from './Views.styles';
@@ -46,18 +45,7 @@ export function DayView() {
               testID={`calendar.dayView.slot.${i}`}
               view="day"
               slot={slot}
-              caption={getTitle({
-                view: 'day',
-                slot,
-                shownDate: settings.captionDate(day.date),
-                slotsLength: slots.length,
-                is24HourFormat: settings.is24HourFormat,
-              })}
-              title={titleLine('day', slot, settings.showMeetingTitle)}
-              isFirst={i === 0}
-              isDisabled={checkIsDisabled(slot, settings.rights, settings.onScreenReservation)}
-              showsEditBadge={settings.showsEditBadge}
-              onScreenReservation={settings.onScreenReservation}
+              {...settings.cardOf('day', slot, i, slots.length, day.date)}
               showOrganizer={settings.showOrganizer}
               onPress={press}
             />

@@ -6,7 +6,6 @@ import { useOrientation } from '@/app/utils/useOrientation';
 import { visibleSlots } from '@/meetings/calendar/weekSlots';
 import { CARD_HEIGHT } from './SlotCard.styles';
 import { SlotCard } from './SlotCard';
-import { checkIsDisabled, getTitle, titleLine } from './slotCaption';
 import { useSlotPress } from './useSlotPress';
 import { useSlotSettings } from './useSlotSettings';
 import { styles, WEEK_MARGIN, weekColumnWidth } from './Views.styles';
@@ -51,18 +50,7 @@ export function WeekView() {
                   testID={`calendar.weekView.day.${day.date}.slot.${i}`}
                   view="week"
                   slot={slot}
-                  caption={getTitle({
-                    view: 'week',
-                    slot,
-                    shownDate: settings.captionDate(day.date),
-                    slotsLength: slots.length,
-                    is24HourFormat: settings.is24HourFormat,
-                  })}
-                  title={titleLine('week', slot, settings.showMeetingTitle)}
-                  isFirst={i === 0}
-                  isDisabled={checkIsDisabled(slot, settings.rights, settings.onScreenReservation)}
-                  showsEditBadge={settings.showsEditBadge}
-                  onScreenReservation={settings.onScreenReservation}
+                  {...settings.cardOf('week', slot, i, slots.length, day.date)}
                   showOrganizer={false}
                   onPress={(pressed) => press(pressed, day)}
                 />

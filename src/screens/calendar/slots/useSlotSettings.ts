@@ -1,5 +1,7 @@
 import { useBinding, useBound } from '@/app/binding';
-import { hasEditRight } from './slotCaption';
+import type { CalendarSlot } from '@/meetings/calendar/types';
+import type { SlotViewName } from './slotCaption';
+import { checkIsDisabled, getTitle, hasEditRight, titleLine } from './slotCaption';
 
 /**
  * What both views read to draw cards: the shown room's rights and the panel's own display settings.
@@ -20,16 +22,31 @@ export function useSlotSettings() {
   useBound('session', (session) => session.currentTime);
   const now = Date.now();
   const rights = { deleteMeeting, endMeetingEarly, extendMeeting };
-  return {
-    now,
-    rights,
-    showsEditBadge: isDemo || hasEditRight(rights),
-    /** The day of the month a card's times are compared with, given the day it is shown on. */
-    captionDate: (shownDate: number) => (isDemo ? new Date(now).getDate() : shownDate),
-    showMeetingTitle,
-    showOrganizer,
+  const showsEditBadge = isDemo || hasEditRight(rights);
+  /**
+   * What a card of either view shows of these settings: `index` is its place among the `slotCount`
+   * cards of the day whose day of the month is `shownDate`.
+   */
+  const cardOf = (
+    view: SlotViewName,
+    slot: CalendarSlot,
+    index: number,
+    slotCount: number,
+    shownDate: number,
+  ) => ({
+    caption: getTitle({
+      view,
+      slot,
+      // Demo mode dates the times against today, whichever day shows them.
+      shownDate: isDemo ? new Date(now).getDate() : shownDate,
+      slotsLength: slotCount,
+      is24HourFormat,
+    }),
+    title: titleLine(view, slot, showMeetingTitle),
+    isFirst: index === 0,
+    isDisabled: checkIsDisabled(slot, rights, onScreenReservation),
+    showsEditBadge,
     onScreenReservation,
-    is24HourFormat,
-    isSlotsLoading,
-  };
+  });
+  return { now, cardOf, showOrganizer, isSlotsLoading };
 }
