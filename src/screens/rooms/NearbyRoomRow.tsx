@@ -21,13 +21,6 @@ export function equipmentShown(entry: NearbyRoomEntry, isPortrait: boolean) {
 /** A room's seat count as a row shows it: a missing or zero count reads as one seat. */
 export const seatsShown = (entry: NearbyRoomEntry) => (entry.numberOfSeats ? entry.numberOfSeats : 1);
 
-/**
- * Pressed at once: the web's press start otherwise waits 50 ms, and a swipe that leaves within them
- * would reach onPress with no starting point to measure from. React Native's own press-in comes at once
- * already; its types do not name the web's prop.
- */
-const PRESS_IN_AT_ONCE = { delayPressIn: 0 };
-
 export function NearbyRoomRow({
   entry,
   isPortrait,
@@ -45,7 +38,6 @@ export function NearbyRoomRow({
     <Pressable
       testID={`rooms.row.${entry.id ?? ''}`}
       style={({ pressed }) => [styles.row, { borderLeftColor: colour }, pressed && styles.pressed]}
-      {...PRESS_IN_AT_ONCE}
       onPressIn={tap.onPressIn}
       onPress={tap.onPress}
     >
