@@ -4,6 +4,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { simulatedDevice } from '@/app/native/simulatedDevice';
 import { minuteIterationServices } from '@/app/session/minuteIteration';
+import { checkInLedger } from '@/meetings/events/checkInLedger';
 import { restoreBookingApi } from '@/meetings/events/clients';
 import { installFakeBookingService, type FakeBookingService } from '@/meetings/events/fakeBookingService';
 
@@ -19,6 +20,7 @@ export function setUpFakeBookingService(now: number): { service: () => FakeBooki
   beforeEach(async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now });
     await AsyncStorage.clear();
+    checkInLedger.clear();
     await simulatedDevice.modules.LED.initPM();
     service = installFakeBookingService();
     Object.assign(minuteIterationServices, { checkPusher: jest.fn() });

@@ -5,10 +5,12 @@ import { CheckInRequiredStatus, EventCheckInStatus, type Event } from '@/api/gen
 import { flashMessage } from '@/app/services/flashMessage';
 import type { AppDispatch, RootState } from '@/app/store';
 import { modals } from '@/app/store/modalsSlice';
-import { isSameMeeting } from '@/meetings/record/meetingKey';
+import { isSameMeeting, meetingKey } from '@/meetings/record/meetingKey';
 import type { BusySlot } from '@/meetings/slots/types';
 import { isUnreachable } from './callFailure';
+import { checkInLedger } from './checkInLedger';
 import { callBooking } from './clients';
+import { tagOfKey, tagOfSlot } from './meetingTag';
 import { keepNotEnded, readStoredEvents, writeStoredEvents } from './storedEvents';
 
 export interface ConfirmCheckInArgs {
@@ -71,6 +73,14 @@ export const confirmCheckIn = createAsyncThunk<void, ConfirmCheckInArgs | undefi
     const { session, room, events } = getState();
     const waiting = events.eventToCheckIn;
     const metaData = hasEntries(event?.metaData) ? event.metaData : (waiting?.metaData ?? {});
+    const sent = {
+      startTime: pick(event?.startTime, waiting?.startTime),
+      endTime: pick(event?.endTime, waiting?.endTime),
+      metaData,
+    };
+    // A replay names its meeting by key alone: only keyed meetings are kept for one.
+    const replayKey = meetingKey({ metaData });
+    const tag = isPerson ? waiting && tagOfSlot(waiting) : replayKey === '' ? null : tagOfKey(replayKey);
     try {
       if (!hasEntries(metaData)) throw new Error('no meeting waits for check-in');
       await callBooking(
@@ -79,14 +89,14 @@ export const confirmCheckIn = createAsyncThunk<void, ConfirmCheckInArgs | undefi
           customerId: session.customerID ?? '',
           calendarId: room.calendarId,
           calendarproviderId: room.calendarProviderId,
-          startTime: pick(event?.startTime, waiting?.startTime),
-          endTime: pick(event?.endTime, waiting?.endTime),
-          metaData,
+          ...sent,
         }),
       );
     } catch (error) {
       console.warn('confirmCheckIn - ', error);
       if (!isPerson) {
+        // A refusal is the service's last word on it; only an unanswered replay is tried again.
+        if (tag !== null) checkInLedger.checkedIn(tag, isUnreachable(error) ? sent : null);
         onError?.();
         return;
       }
@@ -104,11 +114,22 @@ export const confirmCheckIn = createAsyncThunk<void, ConfirmCheckInArgs | undefi
         setLoading(false);
         return;
       }
+      if (tag !== null) checkInLedger.checkedIn(tag, sent);
       flashMessage.confirmCheckInSuccess();
       onError?.();
       return;
     }
-    if (isPerson) flashMessage.confirmCheckInSuccess();
+    if (tag !== null) checkInLedger.checkedIn(tag, null);
+    if (isPerson) {
+      // The stored copy is marked too, so that a refresh from it before the listing catches up (or
+      // after a restart) does not find the meeting waiting and release it.
+      if (waiting !== null) {
+        await markStoredCheckIn(waiting, events.events).catch((markError: unknown) =>
+          console.warn('confirmCheckIn - the stored copy stays unmarked: ', markError),
+        );
+      }
+      flashMessage.confirmCheckInSuccess();
+    }
     onSuccess?.();
   },
 );

@@ -5,7 +5,9 @@ import { flashMessage } from '@/app/services/flashMessage';
 import type { AppDispatch, RootState } from '@/app/store';
 import { modals } from '@/app/store/modalsSlice';
 import type { BusySlot } from '@/meetings/slots/types';
+import { checkInLedger } from './checkInLedger';
 import { callBooking } from './clients';
+import { tagOfSlot } from './meetingTag';
 
 export interface DeleteEventArgs {
   /** The meeting to delete, as an editor opened it; the current meeting when absent. */
@@ -29,6 +31,7 @@ export const deleteEvent = createAsyncThunk<void, DeleteEventArgs | undefined, T
         isModalLoadingVisible: true,
       }),
     );
+    let releaseTag: string | null = null;
     try {
       const { session, room, events } = getState();
       // Once the check-in time has run out the check-in overlay covers the panel and cannot be closed,
@@ -36,6 +39,10 @@ export const deleteEvent = createAsyncThunk<void, DeleteEventArgs | undefined, T
       const released = event == null && events.isCheckInExpired ? events.eventToCheckIn : null;
       const meeting = event ?? released ?? events.event;
       if (meeting === null) throw new Error('there is no meeting to delete');
+      if (released !== null) {
+        releaseTag = tagOfSlot(released);
+        checkInLedger.releaseSending(releaseTag);
+      }
       await callBooking(
         'deleteMeeting',
         DeleteMeetingRequest.create({
@@ -49,11 +56,14 @@ export const deleteEvent = createAsyncThunk<void, DeleteEventArgs | undefined, T
       );
     } catch (error) {
       console.warn('removeEvent - ', error);
+      if (releaseTag !== null) checkInLedger.releaseFailed(releaseTag);
       flashMessage.defaultError();
       dispatch(modals.actions.setState({ isModalLoadingVisible: false }));
       onError?.();
       return;
     }
+    // Until a listing drops it, the released meeting is left out of what the panel shows.
+    if (releaseTag !== null) checkInLedger.released(releaseTag);
     flashMessage.defaultSuccess();
     onSuccess?.();
   },

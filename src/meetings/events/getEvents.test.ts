@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Interval } from '@/api/gen/booking_pb';
 import { CheckInRequiredStatus, EventCheckInStatus, type Event } from '@/api/gen/qxevent_pb';
 import { isoAt, localTime, makeAttendee, makeMeeting, meetingOnTestDay } from '@test/factories';
+import { checkInLedger } from './checkInLedger';
 import { restoreBookingApi } from './clients';
 import { installFakeBookingService, type FakeBookingService } from './fakeBookingService';
 import { getEvents } from './getEvents';
@@ -15,6 +16,7 @@ let warn: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: localTime(NOW) });
   await AsyncStorage.clear();
+  checkInLedger.clear();
   service = installFakeBookingService();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

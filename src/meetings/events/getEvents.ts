@@ -8,11 +8,13 @@ import { currentSignedInStay } from '@/app/session/signedInStay';
 import { modals } from '@/app/store/modalsSlice';
 import { isSameMeeting } from '@/meetings/record/meetingKey';
 import type { MeetingStatus } from '@/meetings/slots/types';
+import { checkInLedger } from './checkInLedger';
 import { callBooking } from './clients';
 import { confirmCheckIn } from './confirmCheckIn';
 import { deviceTimeZone } from './deviceTimeZone';
 import { events } from './eventsSlice';
-import { checkInWindow, isMarkedCheckedIn, layOutDay, withStatus } from './roomStatus';
+import { tagOfRecord, tagOfSlot } from './meetingTag';
+import { checkInWindow, isAwaitingCheckIn, isMarkedCheckedIn, layOutDay, withStatus } from './roomStatus';
 import {
   keepNotEnded,
   readStoredEvents,
@@ -76,30 +78,51 @@ export const getEvents = createAsyncThunk<EventsRefreshResult, GetEventsArgs | u
     const fetchesAtStart = fetchesApplied;
     // A refresh that ends after the signed-in stack was left shows and stores nothing.
     const stay = currentSignedInStay();
+    // Each refresh, the display minute's too, tries the kept check-ins again: the first minute after
+    // an outage confirms them, without waiting for a fetch that lists meetings.
+    if (!stay.isOver()) void replayKeptCheckIns();
+
+    /** Sends the kept check-ins (of the given meetings only, when named), one replay of a meeting at a time. */
+    function replayKeptCheckIns(only?: ReadonlySet<string>): Promise<unknown> {
+      const due = checkInLedger.dueReplays().filter(([tag]) => only === undefined || only.has(tag));
+      return Promise.all(
+        due.map(([tag, record]) =>
+          checkInLedger.replayOnce(tag, () => dispatch(confirmCheckIn({ event: record }))),
+        ),
+      );
+    }
 
     /** Lays out and shows the records; gives the status and whether this run's state was applied. */
     async function show({ records, isFetched, claim }: ShowArgs) {
+      if (isFetched) {
+        checkInLedger.settle(records);
+        // A kept check-in that the listing still shows waiting is confirmed before the listing is shown.
+        if (!stay.isOver())
+          await replayKeptCheckIns(new Set(records.filter(isAwaitingCheckIn).map(tagOfRecord)));
+      }
+      let known = checkInLedger.apply(records);
       const state = getState();
       const { room } = state;
       const now = Date.now();
-      const layout = layOutDay(records);
+      const layout = layOutDay(known);
       let { eventToCheckIn } = layout;
       let status = layout.baseStatus;
       let isCheckInExpired = false;
       let isOverlayOn = false;
       let isReminderDue = false;
-      let keepMarkOf: Event | null = null;
 
       if (isFetched && eventToCheckIn !== null && !stay.isOver()) {
         const waiting = eventToCheckIn;
         const stored = await readStoredEventsForReplay();
         const marked = stored.find((record) => isMarkedCheckedIn(record) && isSameMeeting(record, waiting));
         if (marked !== undefined) {
-          await dispatch(confirmCheckIn({ event: marked }));
-          // The stored copy keeps its mark until a listing no longer shows the meeting as waiting: a
-          // replay that failed is tried again at the next fetch, and the recomputations until then do
-          // not ask for a check-in that was made.
-          keepMarkOf = marked;
+          await checkInLedger.replayOnce(tagOfSlot(waiting), () =>
+            dispatch(confirmCheckIn({ event: marked })),
+          );
+          // The check-in is now in the ledger, whatever the replay's outcome: the stored copy keeps its
+          // mark until a listing no longer shows the meeting as waiting, and the recomputations until
+          // then do not ask for a check-in that was made.
+          known = checkInLedger.apply(records);
           eventToCheckIn = null;
         }
       }
@@ -113,10 +136,11 @@ export const getEvents = createAsyncThunk<EventsRefreshResult, GetEventsArgs | u
         }
       }
 
-      if (stay.isOver() || !claim()) return { status, applied: false, stored: records };
+      if (stay.isOver() || !claim()) return { status, applied: false, stored: known };
       dispatch(
         events.actions.setState({
-          events: records,
+          // The records as listed (a check-in mark goes to storage only), less the released meetings.
+          events: records.filter((record) => !checkInLedger.isReleased(tagOfRecord(record))),
           event: withStatus(layout.current, eventToCheckIn, status, layout.baseStatus),
           eventToCheckIn,
           slots: layout.slots,
@@ -125,15 +149,7 @@ export const getEvents = createAsyncThunk<EventsRefreshResult, GetEventsArgs | u
       );
       if (isOverlayOn) dispatch(modals.actions.setState({ isCheckInModalVisible: true }));
       if (isReminderDue && eventToCheckIn !== null) void dispatch(triggerCheckInReminder({ eventToCheckIn }));
-      const stored =
-        keepMarkOf === null
-          ? records
-          : records.map((record) =>
-              isSameMeeting(record, keepMarkOf)
-                ? { ...record, checkInRequiredStatus: 0, eventCheckInStatus: 0 }
-                : record,
-            );
-      return { status, applied: true, stored };
+      return { status, applied: true, stored: known };
     }
 
     async function fromStored(failed: boolean) {
@@ -147,7 +163,7 @@ export const getEvents = createAsyncThunk<EventsRefreshResult, GetEventsArgs | u
         records = [];
         readable = false;
       }
-      let outcome: { status: MeetingStatus; applied: boolean };
+      let outcome: { status: MeetingStatus; applied: boolean; stored: Event[] };
       try {
         outcome = await show({ records, isFetched: false, claim: () => claimStored(fetchesAtStart) });
       } catch (error) {
@@ -155,9 +171,9 @@ export const getEvents = createAsyncThunk<EventsRefreshResult, GetEventsArgs | u
         console.warn('getEvents - ', error);
         return done({ status: 'next', error: true }, false);
       }
-      const { status, applied } = outcome;
+      const { status, applied, stored } = outcome;
       if (applied) {
-        if (readable) storeWithoutWaiting('events', records);
+        if (readable) storeWithoutWaiting('events', stored);
         const offlineTime = await readOfflineTime();
         if (!stay.isOver()) storeWithoutWaiting('offlineTime', offlineTime + 1);
       }

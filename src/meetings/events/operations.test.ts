@@ -3,6 +3,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { Avatar, CheckInRequiredStatus, EventCheckInStatus, Event } from '@/api/gen/qxevent_pb';
 import { isoAt, localTime, makeAttendee, meetingOnTestDay } from '@test/factories';
+import { checkInLedger } from './checkInLedger';
 import { restoreBookingApi } from './clients';
 import { confirmCheckIn } from './confirmCheckIn';
 import { createEvent } from './createEvent';
@@ -30,6 +31,7 @@ beforeEach(async () => {
     now: localTime('2026-03-27 10:00'),
   });
   await AsyncStorage.clear();
+  checkInLedger.clear();
   jest.mocked(showMessage).mockClear();
   service = installFakeBookingService();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CheckInRequiredStatus, EventCheckInStatus, type Event } from '@/api/gen/qxevent_pb';
+import { simulatedDevice } from '@/app/native/simulatedDevice';
 import { asyncStorage } from '@/app/services/asyncStorage';
-import { onMinuteIterationEnd } from '@/app/session/minuteIteration';
+import { onMinuteIterationEnd, onMinuteIterationEndUI } from '@/app/session/minuteIteration';
 import type { DisplaySettings } from '@/app/room/types';
 import { modals, type AppStore } from '@/app/store';
-import type { FakeBookingService } from '@/meetings/events/fakeBookingService';
+import type { FakeAnswer, FakeBookingService } from '@/meetings/events/fakeBookingService';
 import { getEvents } from '@/meetings/events/getEvents';
 import { makeEventsStore } from '@/meetings/events/testStore';
 import { bannersShown, settle, setUpFakeBookingService } from '@test/bookingServiceTest';
@@ -167,4 +168,60 @@ describe('CheckInModal', () => {
     expect(screen.getByTestId('checkIn.title')).toHaveStyle({ color: 'transparent' });
     expect(screen.getByTestId('checkIn.organizer')).toHaveTextContent('');
   });
+});
+
+describe('the release under each answer of the booking service', () => {
+  // The meeting started at 09:58 and is released from 10:03. After the check-in the panel refreshes
+  // three times past that deadline; "unreachable" is how the service answers those refreshes.
+  type Row = [
+    label: string,
+    checkIn: FakeAnswer | null,
+    listing: 'unreachable' | 'lagging',
+    deletes: number,
+    light: string,
+  ];
+  it.each<Row>([
+    ['an accepted check-in', { ok: true }, 'unreachable', 0, 'red'],
+    ['a refused check-in', { refuse: 'check-in closed', status: 9 }, 'lagging', 1, 'green'],
+    ['a check-in that cannot reach the service', { unreachable: true }, 'unreachable', 0, 'red'],
+    ['a check-in that runs out of time', { hang: true }, 'unreachable', 0, 'red'],
+    ['no check-in, and a listing that lags for three refreshes', null, 'lagging', 1, 'green'],
+  ])(
+    '%s: %i system deletes, then no prompt and the light %s',
+    async (_case, checkIn, listing, deletes, light) => {
+      // The listing shows the released meeting for three more refreshes, as a slow back office would.
+      let lagging = 3;
+      service.on('DeleteMeeting', { ok: true });
+      const store = await showPrompt([waiting()]);
+      service.on('ListMeetings', () => {
+        if (listing === 'unreachable') return { unreachable: true };
+        if (service.calls.DeleteMeeting.length > 0 && lagging-- <= 0) return { meetings: [] };
+        return { meetings: [waiting()] };
+      });
+      if (checkIn !== null) {
+        service.on('ConfirmCheckIn', checkIn);
+        await fireEvent.press(screen.getByTestId('checkIn.confirm'));
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(30_000);
+        });
+        await settle();
+      }
+      for (const minute of ['10:04', '10:05', '10:06']) {
+        jest.setSystemTime(localTime(`2026-03-27 ${minute}`));
+        await act(async () => {
+          await store.dispatch(onMinuteIterationEnd());
+          await store.dispatch(onMinuteIterationEndUI());
+        });
+        await settle();
+      }
+
+      expect(service.requests('DeleteMeeting')).toEqual(
+        Array.from({ length: deletes }, () =>
+          expect.objectContaining({ metaData: { O365_ITEMID: 'waiting' }, systemDelete: true }),
+        ),
+      );
+      expect(flags(store)).toEqual(closed);
+      expect(simulatedDevice.led().color).toBe(light);
+    },
+  );
 });

@@ -1,23 +1,7 @@
-import type { Event } from '@/api/gen/qxevent_pb';
-import { startOfMinute } from '@/meetings/date';
 import { meetingKey } from '@/meetings/record/meetingKey';
-import { readMeetingTime } from '@/meetings/record/meetingTime';
+import { meetingTag, tagOfRecord } from '@/meetings/events/meetingTag';
 import { readStoredEvents, writeStoredEvents } from '@/meetings/events/storedEvents';
 import type { BusySlot } from '@/meetings/slots/types';
-import { meetingTag } from './meetingTag';
-
-// Slots carry whole minutes; a record's times are cut to the minute to be compared with them.
-const minuteOf = (value: unknown) => {
-  const time = readMeetingTime(value);
-  return time === null ? Number.NaN : startOfMinute(time);
-};
-
-function tagOfRecord(record: Event): string {
-  return meetingTag(
-    { timeStart: minuteOf(record.startTime), timeEnd: minuteOf(record.endTime), title: record.title },
-    meetingKey(record),
-  );
-}
 
 /**
  * Takes a released meeting out of the stored list, so that a refresh that has to fall back on it does

@@ -2,9 +2,10 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { useBinding, useBound, useBoundDispatch } from '@/app/binding';
 import { modals, useAppDispatch } from '@/app/store';
+import { checkInLedger } from '@/meetings/events/checkInLedger';
+import { meetingTag } from '@/meetings/events/meetingTag';
 import { checkInsInFlight } from './checkInsInFlight';
 import { dropStoredMeeting } from './dropStoredMeeting';
-import { meetingTag } from './meetingTag';
 
 /**
  * The prompt's watch of the waiting meeting, the person's check-in and the release once the check-in
@@ -37,8 +38,15 @@ export function useCheckIn(isCheckInExpired: boolean) {
   useEffect(() => {
     if (!isCheckInExpired || meeting === null) return;
     const tag = meetingTag(meeting, binding.meetingIdentity(meeting));
-    // A person's check-in still on its way wins over the release of the same meeting.
-    if (checkInsInFlight.has(tag) || releasing.current === tag) return;
+    // A person's check-in, on its way or made, wins over the release of the same meeting; and a
+    // meeting is released once, however long the listing takes to drop it.
+    if (
+      checkInsInFlight.has(tag) ||
+      checkInLedger.isCheckedIn(tag) ||
+      checkInLedger.isReleaseHeld(tag) ||
+      releasing.current === tag
+    )
+      return;
     releasing.current = tag;
     const released = meeting;
     run((b) =>
@@ -65,15 +73,21 @@ export function useCheckIn(isCheckInExpired: boolean) {
     if (meeting === null) return;
     const tag = meetingTag(meeting, binding.meetingIdentity(meeting));
     checkInsInFlight.start(tag);
+    // The refresh a check-in starts runs inside its callback, so it is known by the time the call ends.
+    let refreshing: unknown = null;
     const refresh = (confirmCheckInOffline: boolean) => {
-      const iteration = run((b) =>
+      refreshing = run((b) =>
         b.operations.onMinuteIterationEnd({ confirmCheckInOffline, callback: closeBoth }),
       );
-      void Promise.resolve(iteration as unknown).finally(() => checkInsInFlight.end(tag));
     };
     // Demo mode has no offline check-in: a failed one leaves the prompt open for another try.
-    const onError = binding.isDemo ? () => checkInsInFlight.end(tag) : () => refresh(true);
-    run((b) => b.operations.confirmCheckIn({ onSuccess: () => refresh(false), onError }));
+    const onError = binding.isDemo ? undefined : () => refresh(true);
+    const call = run((b) => b.operations.confirmCheckIn({ onSuccess: () => refresh(false), onError }));
+    // In flight until the call and its refresh have ended, whatever the answer: a refused check-in
+    // leaves the meeting to be released at its time.
+    void Promise.resolve(call as unknown)
+      .then(() => refreshing)
+      .finally(() => checkInsInFlight.end(tag));
   };
 
   return {

@@ -1,0 +1,122 @@
+import { CheckInRequiredStatus, EventCheckInStatus, type Event } from '@/api/gen/qxevent_pb';
+import { currentSignedInStay, type SignedInStay } from '@/app/session/signedInStay';
+import { tagOfRecord } from './meetingTag';
+import { isAwaitingCheckIn } from './roomStatus';
+
+/** What a replay of a check-in sends: the meeting's times and provider keys. */
+export type CheckInRecord = Partial<Pick<Event, 'startTime' | 'endTime' | 'metaData'>>;
+
+/**
+ * What the panel itself did to a meeting and the listing may not show yet: a check-in (sent, or kept
+ * until the service can be reached), or a release. The listing lags behind both, and the panel must
+ * neither undo a check-in nor release a meeting twice because of it. An entry lives until a listing
+ * stops showing the meeting as it was before, and never beyond the signed-in stay it was made in.
+ */
+let stay: SignedInStay = currentSignedInStay();
+// A check-in's record while its replay is still due; null once the service has answered it.
+const checkedIn = new Map<string, CheckInRecord | null>();
+const releases = new Map<string, 'sending' | 'sent'>();
+const replays = new Map<string, Promise<void>>();
+
+function fresh(): void {
+  if (!stay.isOver()) return;
+  stay = currentSignedInStay();
+  checkedIn.clear();
+  releases.clear();
+  replays.clear();
+}
+
+const withMark = (record: Event): Event => ({
+  ...record,
+  checkInRequiredStatus: CheckInRequiredStatus.CHECK_IN_NOT_REQUIRED,
+  eventCheckInStatus: EventCheckInStatus.CHECK_IN_NONE,
+});
+
+export const checkInLedger = {
+  /** A person's check-in: `replay` is what to send once the service can be reached, null when it has it. */
+  checkedIn(tag: string, replay: CheckInRecord | null): void {
+    fresh();
+    checkedIn.set(tag, replay);
+  },
+  isCheckedIn(tag: string): boolean {
+    fresh();
+    return checkedIn.has(tag);
+  },
+  /** The kept check-ins whose replay has not reached the service yet. */
+  dueReplays(): [string, CheckInRecord][] {
+    fresh();
+    return [...checkedIn].filter((entry): entry is [string, CheckInRecord] => entry[1] !== null);
+  },
+  /** Sends a meeting's replay unless one is on its way already; then waits for that one. */
+  replayOnce(tag: string, send: () => Promise<unknown>): Promise<void> {
+    fresh();
+    const running = replays.get(tag);
+    if (running !== undefined) return running;
+    const replay = send()
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      .finally(() => replays.delete(tag));
+    replays.set(tag, replay);
+    return replay;
+  },
+
+  releaseSending(tag: string): void {
+    fresh();
+    releases.set(tag, 'sending');
+  },
+  releaseFailed(tag: string): void {
+    releases.delete(tag);
+  },
+  released(tag: string): void {
+    fresh();
+    releases.set(tag, 'sent');
+  },
+  isReleased(tag: string): boolean {
+    fresh();
+    return releases.get(tag) === 'sent';
+  },
+  /** A release of the meeting is on its way or went through: none is to be sent again. */
+  isReleaseHeld(tag: string): boolean {
+    fresh();
+    return releases.has(tag);
+  },
+
+  /**
+   * The records as the panel knows them: released meetings left out, checked-in ones no longer
+   * waiting. Records that need no change are the same objects.
+   */
+  apply(records: readonly Event[]): Event[] {
+    fresh();
+    if (checkedIn.size === 0 && releases.size === 0) return [...records];
+    const shown: Event[] = [];
+    for (const record of records) {
+      const tag = tagOfRecord(record);
+      if (releases.get(tag) === 'sent') continue;
+      shown.push(checkedIn.has(tag) && isAwaitingCheckIn(record) ? withMark(record) : record);
+    }
+    return shown;
+  },
+
+  /** A listing has come: forget what it no longer contradicts. */
+  settle(listed: readonly Event[]): void {
+    fresh();
+    if (checkedIn.size === 0 && releases.size === 0) return;
+    const present = new Set<string>();
+    const waiting = new Set<string>();
+    for (const record of listed) {
+      const tag = tagOfRecord(record);
+      present.add(tag);
+      if (isAwaitingCheckIn(record)) waiting.add(tag);
+    }
+    for (const tag of checkedIn.keys()) if (!waiting.has(tag)) checkedIn.delete(tag);
+    for (const [tag, state] of releases) if (state === 'sent' && !present.has(tag)) releases.delete(tag);
+  },
+
+  clear(): void {
+    checkedIn.clear();
+    releases.clear();
+    replays.clear();
+  },
+};
