@@ -5,6 +5,7 @@ import { CheckInRequiredStatus, EventCheckInStatus, type Event } from '@/api/gen
 import { isoAt, localTime, makeAttendee, makeMeeting, meetingOnTestDay } from '@test/factories';
 import { checkInLedger } from './checkInLedger';
 import { restoreBookingApi } from './clients';
+import { confirmCheckIn } from './confirmCheckIn';
 import { installFakeBookingService, type FakeBookingService } from './fakeBookingService';
 import { getEvents } from './getEvents';
 import { CUSTOMER_ID, makeEventsStore, ROOM, type TestStoreOptions } from './testStore';
@@ -285,6 +286,43 @@ describe('an offline check-in', () => {
     expect(await stored('events')).toEqual([
       expect.objectContaining({ checkInRequiredStatus: 1, eventCheckInStatus: 4 }),
     ]);
+  });
+
+  it('reaches the service at the first refresh after the outage, even one that only recomputes', async () => {
+    service.on('ListMeetings', { meetings: [waiting()] });
+    const store = makeEventsStore();
+    await store.dispatch(getEvents());
+    service.on('ConfirmCheckIn', { unreachable: true });
+    await store.dispatch(confirmCheckIn());
+    expect(service.calls.ConfirmCheckIn).toHaveLength(1);
+
+    // Back again: the display minute's recomputation sends it, and nothing sends it a second time.
+    service.on('ConfirmCheckIn', { ok: true });
+    await store.dispatch(getEvents({ error: true }));
+    await settle();
+    const sent = [expect.objectContaining({ metaData: key }), expect.objectContaining({ metaData: key })];
+    expect(service.requests('ConfirmCheckIn')).toEqual(sent);
+    await store.dispatch(getEvents({ error: true }));
+    await store.dispatch(getEvents());
+    await settle();
+    expect(service.requests('ConfirmCheckIn')).toEqual(sent);
+    expect(store.getState().events.eventToCheckIn).toBeNull();
+  });
+
+  it('is sent once by fetches that overlap', async () => {
+    const listed = waiting();
+    await AsyncStorage.setItem('@ZEB:events', JSON.stringify([marked(listed)]));
+    service.on('ListMeetings', { meetings: [listed] });
+    const answers: (() => void)[] = [];
+    service.on('ConfirmCheckIn', () => new Promise((resolve) => answers.push(() => resolve({ ok: true }))));
+    const store = makeEventsStore();
+    const first = store.dispatch(getEvents());
+    const second = store.dispatch(getEvents());
+    for (let turn = 0; turn < 5; turn += 1) await settle();
+    answers.forEach((answer) => answer());
+    await Promise.all([first, second]);
+    expect(service.calls.ConfirmCheckIn).toHaveLength(1);
+    expect(store.getState().events.eventToCheckIn).toBeNull();
   });
 
   it('keeps its mark when the replay fails, and is tried again at the next fetch', async () => {

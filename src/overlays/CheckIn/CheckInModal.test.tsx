@@ -173,22 +173,52 @@ describe('CheckInModal', () => {
 describe('the release under each answer of the booking service', () => {
   // The meeting started at 09:58 and is released from 10:03. After the check-in the panel refreshes
   // three times past that deadline; "unreachable" is how the service answers those refreshes.
-  type Row = [
-    label: string,
-    checkIn: FakeAnswer | null,
-    listing: 'unreachable' | 'lagging',
-    deletes: number,
-    light: string,
-  ];
+  interface Row {
+    label: string;
+    checkIn: FakeAnswer | null;
+    listing: 'unreachable' | 'lagging';
+    deletes: number;
+    light: string;
+  }
   it.each<Row>([
-    ['an accepted check-in', { ok: true }, 'unreachable', 0, 'red'],
-    ['a refused check-in', { refuse: 'check-in closed', status: 9 }, 'lagging', 1, 'green'],
-    ['a check-in that cannot reach the service', { unreachable: true }, 'unreachable', 0, 'red'],
-    ['a check-in that runs out of time', { hang: true }, 'unreachable', 0, 'red'],
-    ['no check-in, and a listing that lags for three refreshes', null, 'lagging', 1, 'green'],
+    {
+      label: 'an accepted check-in',
+      checkIn: { ok: true },
+      listing: 'unreachable',
+      deletes: 0,
+      light: 'red',
+    },
+    {
+      label: 'a refused check-in',
+      checkIn: { refuse: 'check-in closed', status: 9 },
+      listing: 'lagging',
+      deletes: 1,
+      light: 'green',
+    },
+    {
+      label: 'a check-in that cannot reach the service',
+      checkIn: { unreachable: true },
+      listing: 'unreachable',
+      deletes: 0,
+      light: 'red',
+    },
+    {
+      label: 'a check-in that runs out of time',
+      checkIn: { hang: true },
+      listing: 'unreachable',
+      deletes: 0,
+      light: 'red',
+    },
+    {
+      label: 'no check-in, and a listing that lags for three refreshes',
+      checkIn: null,
+      listing: 'lagging',
+      deletes: 1,
+      light: 'green',
+    },
   ])(
-    '%s: %i system deletes, then no prompt and the light %s',
-    async (_case, checkIn, listing, deletes, light) => {
+    '$label: $deletes system deletes, then no prompt and the light $light',
+    async ({ checkIn, listing, deletes, light }) => {
       // The listing shows the released meeting for three more refreshes, as a slow back office would.
       let lagging = 3;
       service.on('DeleteMeeting', { ok: true });
