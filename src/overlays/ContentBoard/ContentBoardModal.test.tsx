@@ -91,6 +91,21 @@ describe('ContentBoardModal', () => {
     expect(isUp(store)).toBe(true);
   });
 
+  it('ends its wait with the shell: the next shell waits its own two minutes', async () => {
+    const store = await mountBoard();
+    await advance(60_000);
+    await act(async () => {
+      await screen.unmount();
+    });
+    await advance(90_000);
+    expect(isUp(store)).toBe(false);
+    await renderWithStore(<ContentBoardModal />, { store });
+    await advance(119_000);
+    expect(isUp(store)).toBe(false);
+    await advance(1_000);
+    expect(isUp(store)).toBe(true);
+  });
+
   it.each([
     ['29 minutes away', '10:29', false],
     ['40 minutes away', '10:40', true],

@@ -25,6 +25,9 @@ export function useContentBoardIdleTimer() {
     if (isReset) contentBoardIdleTimer.release();
   }, [isReset]);
 
+  // The wait belongs to this tab shell: one left running would put the board over the next shell at once.
+  useEffect(() => () => contentBoardIdleTimer.release(), []);
+
   useEffect(() => {
     if (isEnabled) return;
     contentBoardIdleTimer.release();
