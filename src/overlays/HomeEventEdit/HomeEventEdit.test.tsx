@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Event } from '@/api/gen/qxevent_pb';
+import { CheckInRequiredStatus, EventCheckInStatus, type Event } from '@/api/gen/qxevent_pb';
 import { OverlayHost } from '@/app/components/OverlayHost';
 import type { DisplaySettings } from '@/app/room/types';
 import { events, type AppStore } from '@/app/store';
@@ -77,6 +77,25 @@ describe('HomeEventEdit', () => {
     expect(service.calls.ListMeetings).toHaveLength(2);
     expect(isEditorOpen(store)).toBe(false);
     expect(store.getState().modals.isModalLoadingVisible).toBe(false);
+  });
+
+  it('deletes its own meeting, not another one whose check-in time has run out', async () => {
+    const missed = meeting('09:50', '10:30', {
+      checkInRequiredStatus: CheckInRequiredStatus.CHECK_IN_REQUIRED,
+      eventCheckInStatus: EventCheckInStatus.CHECK_IN_OPEN,
+      metaData: { EWS_ITEMID: 'missed' },
+    });
+    const store = await openEditor([
+      meeting('09:30', '11:00', { metaData: { EWS_ITEMID: 'current' } }),
+      missed,
+    ]);
+    expect(store.getState().events.isCheckInExpired).toBe(true);
+    await press('homeEventEdit.delete');
+    await press('eventEdit.confirmation.yes');
+    await settle();
+    expect(service.requests('DeleteMeeting')).toEqual([
+      expect.objectContaining({ metaData: { EWS_ITEMID: 'current' }, systemDelete: false }),
+    ]);
   });
 
   it('asks a locked meeting for its PIN, then confirms above the pad; No keeps the pad with its entry', async () => {

@@ -6,8 +6,10 @@ import { modals, type AppStore } from '@/app/store';
 import { makeEventsStore } from '@/meetings/events/testStore';
 import { pinAttempts } from '@/overlays/PinPad';
 import { renderWithStore } from '@test/renderWithStore';
-import { RELOCK_AFTER_MS } from './relockTimer';
 import { ScreenLockModal } from './ScreenLockModal';
+
+// The relock wait as a number of its own, so that a wrong value of the app's constant shows.
+const THIRTY_MINUTES = 30 * 60_000;
 
 const LOCKED: Partial<DisplaySettings> = { enableScreenLock: true, screenLock: '0420', adminPin: '9001' };
 
@@ -77,7 +79,7 @@ describe('ScreenLockModal', () => {
     await enterCode(code);
     expect(isLocked(store)).toBe(false);
     expect(screen.queryByTestId('screenLock')).toBeNull();
-    await advance(RELOCK_AFTER_MS - 1);
+    await advance(THIRTY_MINUTES - 1);
     expect(isLocked(store)).toBe(false);
     await advance(1);
     expect(isLocked(store)).toBe(true);
@@ -109,7 +111,7 @@ describe('ScreenLockModal', () => {
       store.dispatch(modals.actions.resetState());
     });
     expect(isLocked(store)).toBe(false);
-    await advance(RELOCK_AFTER_MS - 60_000);
+    await advance(THIRTY_MINUTES - 60_000);
     expect(isLocked(store)).toBe(true);
   });
 
@@ -117,7 +119,7 @@ describe('ScreenLockModal', () => {
     const { store } = await mountLock();
     await enterCode('0420');
     await setSettings(store, { enableScreenLock: false });
-    await advance(RELOCK_AFTER_MS);
+    await advance(THIRTY_MINUTES);
     expect(isLocked(store)).toBe(false);
     await setSettings(store, { enableScreenLock: true });
     expect(isLocked(store)).toBe(true);
