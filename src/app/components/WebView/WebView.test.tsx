@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { NativeModules } from 'react-native';
 
+import appConfig from '../../../../app.json';
 import { WebView } from './WebView';
 import type { WebViewHandle } from './types';
 import { originOf } from './origin';
@@ -64,6 +65,18 @@ describe('WebView on the device', () => {
       messagingEnabled: true,
       hasOnOpenWindowEvent: true,
     });
+  });
+
+  it("refuses the page's camera and microphone", async () => {
+    const { view } = await renderPage();
+    // The view's own setting holds on iOS only; on Android the library grants a page what the app
+    // itself holds, so the app's manifest keeps both permissions out.
+    expect(view().props.mediaCapturePermissionGrantType).toBe('deny');
+    const { permissions, blockedPermissions } = appConfig.expo.android;
+    expect(blockedPermissions).toEqual(
+      expect.arrayContaining(['android.permission.CAMERA', 'android.permission.RECORD_AUDIO']),
+    );
+    expect(permissions.filter((name) => /CAMERA|RECORD_AUDIO/.test(name))).toEqual([]);
   });
 
   it.each(['javascript:alert(1)', 'file:///sdcard/x.html', 'http://elsewhere.test/'])(
