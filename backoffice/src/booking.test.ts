@@ -66,6 +66,20 @@ describe('Booking over gRPC-web', () => {
       meta(),
     );
 
+  /** The system delete of a meeting whose check-in time ran out, as a panel sends it. */
+  const release = (meeting: Event) =>
+    client.deleteMeeting(
+      DeleteMeetingRequest.create({
+        customerId,
+        calendarproviderId: PROVIDER,
+        calendarId: CALENDAR,
+        metaData: meeting.metaData,
+        systemDelete: true,
+        organizerEmail: meeting.organizer?.email ?? '',
+      }),
+      meta(),
+    );
+
   beforeEach(async () => {
     await admin(bo(), 'POST', 'reset', { seed: 'default', clockOffsetMs: 0 });
     client = new BookingClient(transport(bo().url));
@@ -200,17 +214,7 @@ describe('Booking over gRPC-web', () => {
 
   it('deletes a meeting named by its metadata and records a system delete', async () => {
     const workshop = await find('Client workshop');
-    await client.deleteMeeting(
-      DeleteMeetingRequest.create({
-        customerId,
-        calendarproviderId: PROVIDER,
-        calendarId: CALENDAR,
-        metaData: workshop.metaData,
-        systemDelete: true,
-        organizerEmail: workshop.organizer?.email ?? '',
-      }),
-      meta(),
-    );
+    await release(workshop);
     assert.ok(!titles(await list(1, 1)).includes('Client workshop'));
     const { body } = await admin<{ title: string; systemDelete: boolean; organizerEmail: string }[]>(
       bo(),
@@ -233,6 +237,20 @@ describe('Booking over gRPC-web', () => {
       ),
     );
     assert.equal(again.code, 'NOT_FOUND');
+  });
+
+  it('lists a deleted meeting as many more times as the admin API says, then drops it', async () => {
+    await admin(bo(), 'PATCH', 'settings', { deletedMeetingListings: 2 });
+    const workshop = await find('Client workshop');
+    await release(workshop);
+    const shown = [];
+    for (let listing = 0; listing < 3; listing += 1)
+      shown.push(titles(await list(1, 1)).includes('Client workshop'));
+    assert.deepEqual(shown, [true, true, false]);
+    // A reset goes back to dropping deleted meetings at once.
+    await admin(bo(), 'POST', 'reset', { seed: 'default' });
+    const { body } = await admin<{ deletedMeetingListings: number }>(bo(), 'GET', 'settings');
+    assert.equal(body.deletedMeetingListings, 0);
   });
 
   it('opens check-in before the start, confirms it and records the reminder', async () => {

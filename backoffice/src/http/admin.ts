@@ -269,6 +269,12 @@ function settingsPatch(app: Backoffice, body: Record<string, unknown>): void {
     if (delay < 0) bad('"pairSyncDelayMs" cannot be negative');
     app.settings.pairSyncDelayMs = delay;
   }
+  const listings = optionalNumber(body, 'deletedMeetingListings');
+  if (listings !== undefined) {
+    if (!Number.isInteger(listings) || listings < 0)
+      bad('"deletedMeetingListings" is a whole number of listings from 0');
+    app.state.deletedMeetingListings = listings;
+  }
   const ttl = optionalNumber(body, 'pairingCodeTtlSec');
   if (ttl !== undefined) {
     if (!Number.isInteger(ttl)) bad('"pairingCodeTtlSec" is a whole number of seconds');
@@ -318,10 +324,10 @@ export async function handleAdmin(app: Backoffice, request: AdminRequest): Promi
       return ok({ offsetMs: offset, now: new Date(app.state.now()).toISOString() });
     }
     case 'GET settings':
-      return ok(app.settings);
+      return ok({ ...app.settings, deletedMeetingListings: app.state.deletedMeetingListings });
     case 'PATCH settings':
       settingsPatch(app, body);
-      return ok(app.settings);
+      return ok({ ...app.settings, deletedMeetingListings: app.state.deletedMeetingListings });
 
     case 'GET pairing/:id':
       if (id !== 'codes') break;

@@ -108,7 +108,10 @@ export function listMeetings(state: BackofficeState, room: RoomRecord, query: Li
     default:
       throw new ServiceError(Status.INVALID_ARGUMENT, `unknown interval ${query.interval}`);
   }
-  const touching = state.meetingsOf(room.calendarId).filter((meeting) => {
+  const listed = [...state.meetingsOf(room.calendarId), ...state.takeLingering(room.calendarId)].sort(
+    (a, b) => Date.parse(a.event.startTime) - Date.parse(b.event.startTime),
+  );
+  const touching = listed.filter((meeting) => {
     const [start, end] = span(meeting);
     return start < to && end > from;
   });
@@ -257,6 +260,7 @@ export function deleteMeeting(
 ): StoredMeeting {
   const stored = findOrFail(state, room, metaData);
   state.removeMeeting(stored);
+  state.linger(stored);
   state.logRelease({
     at: state.now(),
     key: meetingKey(stored.event.metaData),

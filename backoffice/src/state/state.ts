@@ -56,6 +56,9 @@ export class BackofficeState {
   storage = { version: '', packages: [] as string[] };
   /** Shifts the stand-in's calendar clock; tokens keep real time. */
   clockOffsetMs = 0;
+  /** How many more listings show a meeting the booking service deleted, as a back office slow to drop it. */
+  deletedMeetingListings = 0;
+  private lingering: { meeting: StoredMeeting; listingsLeft: number }[] = [];
   private nextDeviceNumber = 1;
 
   constructor(private readonly realNow: () => number = Date.now) {}
@@ -72,6 +75,8 @@ export class BackofficeState {
     this.desks.clear();
     this.devices.clear();
     this.meetings = [];
+    this.deletedMeetingListings = 0;
+    this.lingering = [];
     this.languages = [];
     this.pairingCodes = [];
     this.errorReports = [];
@@ -117,6 +122,20 @@ export class BackofficeState {
 
   removeMeeting(meeting: StoredMeeting): void {
     this.meetings = this.meetings.filter((m) => m !== meeting);
+  }
+
+  /** Keeps a deleted meeting in the next `deletedMeetingListings` listings of its calendar. */
+  linger(meeting: StoredMeeting): void {
+    if (this.deletedMeetingListings > 0)
+      this.lingering.push({ meeting, listingsLeft: this.deletedMeetingListings });
+  }
+
+  /** The deleted meetings a listing of the calendar still shows; each showing counts. */
+  takeLingering(calendarId: string): StoredMeeting[] {
+    const shown = this.lingering.filter((entry) => entry.meeting.calendarId === calendarId);
+    for (const entry of shown) entry.listingsLeft -= 1;
+    this.lingering = this.lingering.filter((entry) => entry.listingsLeft > 0);
+    return shown.map((entry) => entry.meeting);
   }
 
   newDeviceRecordId(): string {
