@@ -18,7 +18,7 @@ function findChromium(): string {
       // not on PATH under this name
     }
   }
-  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 export function baseUrl(): string {
@@ -34,7 +34,14 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -50,15 +57,20 @@ export function setUpBrowser(): void {
 
 /**
  * Opens a fresh 1280x800 page, runs the body, keeps a screenshot named after the test, and fails the test
- * on any console error or uncaught page error.
+ * on any console error or uncaught page error, apart from those the test expects (`expectedErrors`).
  */
-export async function withPage(name: string, body: (page: Page) => Promise<void>): Promise<void> {
+export async function withPage(
+  name: string,
+  body: (page: Page) => Promise<void>,
+  expectedErrors: readonly RegExp[] = [],
+): Promise<void> {
   if (!browser) throw new Error('setUpBrowser() was not called in this file');
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
+    if (msg.type() === 'error' && !expectedErrors.some((expected) => expected.test(msg.text())))
+      errors.push(`console: ${msg.text()}`);
   });
   page.on('pageerror', (err) => errors.push(`page: ${err.message}`));
   page.on('requestfailed', (req) => {
@@ -70,7 +82,9 @@ export async function withPage(name: string, body: (page: Page) => Promise<void>
     await body(page);
   } finally {
     mkdirSync(ARTIFACTS, { recursive: true });
-    await page.screenshot({ path: join(ARTIFACTS, `${name.replace(/[^a-z0-9-]+/gi, '_')}.png`) }).catch(() => undefined);
+    await page
+      .screenshot({ path: join(ARTIFACTS, `${name.replace(/[^a-z0-9-]+/gi, '_')}.png`) })
+      .catch(() => undefined);
     await context.close();
   }
   if (errors.length > 0) throw new Error(`The page reported errors:\n${errors.join('\n')}`);
@@ -83,7 +97,11 @@ export function backofficeUrl(): string {
 }
 
 /** Calls the stand-in's admin API; fails the test on an error answer. */
-export async function admin<T = unknown>(method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE', path: string, body?: unknown): Promise<T> {
+export async function admin<T = unknown>(
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
+  path: string,
+  body?: unknown,
+): Promise<T> {
   const response = await fetch(`${backofficeUrl()}/admin/${path}`, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
