@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { CalendarEventsSubscriptionStatus } from '@/api/gen/booking_pb';
 import { ErrorReportType, ListTagsEntity, ReportState } from '@/api/gen/workplaces_pb';
 import { changeLanguage as switchLanguage } from '@/i18n';
-import { isLanguageCode } from '@/i18n/customerLanguage';
+import { readLanguageName } from '@/i18n/customerLanguage';
 import { deviceTimeZone } from '@/meetings/events/deviceTimeZone';
 import { utils } from '@/meetings/utils';
 import { queryData } from '@/app/clients/apollo';
@@ -60,13 +60,14 @@ async function streamingOnLoad(
 }
 
 function startLanguageSwitch(code: string | null | undefined, label: string): void {
-  if (!isLanguageCode(code)) {
+  const naming = readLanguageName(code);
+  if (!naming.ok) {
     console.warn(
-      `${label} - kept the current language: the room's language ${JSON.stringify(code ?? null)} is not a language code`,
+      `${label} - kept the current language: the room's language ${JSON.stringify(code ?? null)} is refused: ${naming.reason}`,
     );
     return;
   }
-  switchLanguage(code).catch(logFailure(label));
+  switchLanguage(naming.name).catch(logFailure(label));
 }
 
 /** Starts the switch to the room's language without waiting for it; a room without one keeps the current language. */
