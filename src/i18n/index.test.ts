@@ -236,7 +236,7 @@ describe('addCustomerLanguage', () => {
     ['English_Pirate', 'English_Pirate'],
     // The catalogue would read the dot as a path and rewrite the hyphenated code's casing.
     ['Acme Inc. v2.0', 'Acme Inc. v2.0'],
-    ['english-pirate', 'english-pirate'],
+    ['English-Pirate', 'English-Pirate'],
     ['  Padded  ', 'Padded'],
     ['x', 'x'],
     ['a'.repeat(64), 'a'.repeat(64)],

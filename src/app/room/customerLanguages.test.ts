@@ -159,7 +159,7 @@ describe('loading the customer languages', () => {
     ['English_Pirate', 'English_Pirate'],
     ['Deutsch (Schweiz) – Büro', 'Deutsch (Schweiz) – Büro'],
     ['Acme Inc. v2.0', 'Acme Inc. v2.0'],
-    ['english-pirate', 'english-pirate'],
+    ['English-Pirate', 'English-Pirate'],
     ['  Trimmed  ', 'Trimmed'],
     ['x'.repeat(64), 'x'.repeat(64)],
   ])('offers and applies the language named %j as %j', async (name, code) => {
