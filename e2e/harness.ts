@@ -3,7 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 export const ARTIFACTS = join(__dirname, 'artifacts');
 
@@ -18,7 +18,7 @@ function findChromium(): string {
       // not on PATH under this name
     }
   }
-  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 export function baseUrl(): string {
@@ -34,7 +34,14 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -49,13 +56,22 @@ export function setUpBrowser(): void {
 }
 
 /**
- * Opens a fresh 1280x800 page, runs the body, keeps a screenshot named after the test, and fails the test
- * on any console error or uncaught page error.
+ * Opens a fresh 1280x800 page (with `context` added to its browser context, such as a device locale), runs
+ * the body, keeps a screenshot named after the test, and fails the test on any console error or uncaught
+ * page error.
  */
-export async function withPage(name: string, body: (page: Page) => Promise<void>): Promise<void> {
+export async function withPage(
+  name: string,
+  body: (page: Page) => Promise<void>,
+  context: BrowserContextOptions = {},
+): Promise<void> {
   if (!browser) throw new Error('setUpBrowser() was not called in this file');
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
+  const browserContext = await browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+    ...context,
+  });
+  const page = await browserContext.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
@@ -70,8 +86,10 @@ export async function withPage(name: string, body: (page: Page) => Promise<void>
     await body(page);
   } finally {
     mkdirSync(ARTIFACTS, { recursive: true });
-    await page.screenshot({ path: join(ARTIFACTS, `${name.replace(/[^a-z0-9-]+/gi, '_')}.png`) }).catch(() => undefined);
-    await context.close();
+    await page
+      .screenshot({ path: join(ARTIFACTS, `${name.replace(/[^a-z0-9-]+/gi, '_')}.png`) })
+      .catch(() => undefined);
+    await browserContext.close();
   }
   if (errors.length > 0) throw new Error(`The page reported errors:\n${errors.join('\n')}`);
 }
@@ -83,7 +101,11 @@ export function backofficeUrl(): string {
 }
 
 /** Calls the stand-in's admin API; fails the test on an error answer. */
-export async function admin<T = unknown>(method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE', path: string, body?: unknown): Promise<T> {
+export async function admin<T = unknown>(
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
+  path: string,
+  body?: unknown,
+): Promise<T> {
   const response = await fetch(`${backofficeUrl()}/admin/${path}`, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
