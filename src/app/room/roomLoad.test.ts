@@ -1,4 +1,4 @@
-import i18n, { changeLanguage as switchLanguage, currentLanguage } from '@/i18n';
+import i18n, { changeLanguage as switchLanguage, currentLanguage, translationResources } from '@/i18n';
 import { GRAPHQL_TIMEOUT_MS, DEFAULT_CALL_TIMEOUT_MS } from '@/app/clients/timeLimits';
 import { asyncStorage } from '@/app/services/asyncStorage';
 // First of the module's own imports: its banner mock must be in place before they load.
@@ -460,6 +460,39 @@ describe('the room language', () => {
     const store = await pairedStore();
     await store.dispatch(getRoom());
     expect(await settledLanguage()).toBe(expected);
+  });
+
+  it("ends once the room's table is in, so what it draws next reads in the room's language", async () => {
+    const { pl } = await import('@/i18n/pl');
+    const slowTable = jest
+      .spyOn(translationResources, 'pl')
+      .mockReturnValue(new Promise((arrive) => setTimeout(() => arrive(pl), 50)));
+    withLanguage({ id: 'l-5', name: 'Polish', value: 'pl', url: '' });
+    const store = await pairedStore();
+    let busy = '';
+    await store.dispatch(getRoom({ callback: () => (busy = i18n.t('home.busy')) }));
+    expect(busy).toBe('Zajęte');
+    slowTable.mockRestore();
+  });
+
+  it('ends without the table of a room language that never arrives, after a short wait', async () => {
+    const lostTable = jest.spyOn(translationResources, 'ro').mockReturnValue(new Promise(() => {}));
+    withLanguage({ id: 'l-6', name: 'Romanian', value: 'ro', url: '' });
+    const store = await pairedStore();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const callback = jest.fn();
+      const loading = store.dispatch(getRoom({ callback }));
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(callback).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await loading;
+      expect(callback).toHaveBeenCalled();
+      expect(currentLanguage()).toBe('en');
+    } finally {
+      jest.useRealTimers();
+      lostTable.mockRestore();
+    }
   });
 
   it('keeps the default in the state for a room without a language, without switching', async () => {
