@@ -2,6 +2,8 @@
 import './src/app/services/logRedaction/install';
 // Next, before any module reads the platform's text components: font scaling off.
 import './src/app/fontScaling';
+// Before the first module that fetches a chunk of the bundle.
+import './src/app/chunkLoader';
 
 import { AppRegistry, LogBox, Platform } from 'react-native';
 

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 export const ARTIFACTS = join(__dirname, 'artifacts');
 
@@ -56,17 +56,25 @@ export function setUpBrowser(): void {
 }
 
 /**
- * Opens a fresh 1280x800 page, runs the body, keeps a screenshot named after the test, and fails the test
- * on any console error or uncaught page error, apart from those the test expects (`expectedErrors`).
+ * Opens a fresh 1280x800 page (with `context` added to its browser context, such as a device locale), runs
+ * the body, keeps a screenshot named after the test, and fails the test on any console error or uncaught
+ * page error, apart from those the test expects (`expectedErrors`).
  */
 export async function withPage(
   name: string,
   body: (page: Page) => Promise<void>,
-  expectedErrors: readonly RegExp[] = [],
+  {
+    expectedErrors = [],
+    context = {},
+  }: { expectedErrors?: readonly RegExp[]; context?: BrowserContextOptions } = {},
 ): Promise<void> {
   if (!browser) throw new Error('setUpBrowser() was not called in this file');
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
+  const browserContext = await browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+    ...context,
+  });
+  const page = await browserContext.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error' && !expectedErrors.some((expected) => expected.test(msg.text())))
@@ -85,7 +93,7 @@ export async function withPage(
     await page
       .screenshot({ path: join(ARTIFACTS, `${name.replace(/[^a-z0-9-]+/gi, '_')}.png`) })
       .catch(() => undefined);
-    await context.close();
+    await browserContext.close();
   }
   if (errors.length > 0) throw new Error(`The page reported errors:\n${errors.join('\n')}`);
 }

@@ -61,7 +61,7 @@ describe('the web view layer of the web build', () => {
         // The panel itself is still there.
         await page.getByTestId('map.screen').waitFor();
       },
-      SANDBOX_REPORTS,
+      { expectedErrors: SANDBOX_REPORTS },
     );
   });
 

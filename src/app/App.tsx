@@ -13,6 +13,7 @@ import { AndroidWakeScreen } from './native/AndroidWakeScreen';
 import { plugPushOperations } from './push/pushOperations';
 import { LED } from './services/LED';
 import { ToastHost } from './services/toast';
+import { useStartLocales } from './startLocales';
 import { store } from './store';
 import { exposeTestHooks } from './testHooks';
 import { useAppFonts } from './theme/useAppFonts';
@@ -22,6 +23,7 @@ exposeTestHooks();
 
 export default function App() {
   const [fontsLoaded, fontError] = useAppFonts();
+  const localesReady = useStartLocales();
 
   useEffect(() => {
     // The light is prepared only after the screen has been asked to wake; neither result is waited for.
@@ -34,7 +36,7 @@ export default function App() {
   }, [fontError]);
 
   // A failed font load still starts the panel, in the system face.
-  const ready = fontsLoaded || fontError != null;
+  const ready = (fontsLoaded || fontError != null) && localesReady;
 
   return (
     <Provider store={store}>

@@ -1,3 +1,5 @@
+import { BUILT_IN_CODES } from './resources';
+
 /** Texts of a customer language after checking: sections and groups of texts, nothing else. */
 export type CustomerTexts = { [key: string]: string | CustomerTexts };
 
@@ -7,22 +9,43 @@ export type CustomerLanguageReading =
 
 type Reference = { readonly [key: string]: unknown };
 
-const CODE_PATTERN = /^[A-Za-z]+(?:[-_][A-Za-z0-9]+)*$/;
 // "cimode" makes the catalogue answer every lookup with the key itself.
-const RESERVED_CODES = new Set(['cimode']);
+const RESERVED_NAMES = new Set(['cimode']);
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 // The catalogue nests three levels; this only bounds the walk over hostile data.
 const MAX_DEPTH = 8;
+/** The longest language name taken, in characters, after trimming. */
+export const MAX_LANGUAGE_NAME_LENGTH = 64;
+// Also the characters the catalogue keys of dotted or hyphenated names are made of.
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 
-/** A catalogue language code: letters, optionally followed by "-" or "_" parts, 2 to 10 characters. */
-export function isLanguageCode(code: unknown): code is string {
-  return (
-    typeof code === 'string' &&
-    code.length >= 2 &&
-    code.length <= 10 &&
-    CODE_PATTERN.test(code) &&
-    !RESERVED_CODES.has(code.toLowerCase())
-  );
+export type LanguageNameReading =
+  | { readonly ok: true; readonly name: string }
+  | { readonly ok: false; readonly reason: string };
+
+/**
+ * A language's code as a room or the back office names it: any text, trimmed, that the catalogue can keep
+ * apart from every other. Refused are empty and overlong names, control characters, the names of the
+ * members every object has ("__proto__", "constructor", ...), which the catalogue cannot hold as
+ * languages, and a name that differs from a built-in code only in case, which would stand beside that
+ * table as a look-alike. A built-in code itself is taken: its texts go into that table.
+ */
+export function readLanguageName(raw: unknown): LanguageNameReading {
+  if (typeof raw !== 'string') return { ok: false, reason: 'its name is not text' };
+  const name = raw.trim();
+  if (name === '') return { ok: false, reason: 'its name is empty' };
+  if ([...name].length > MAX_LANGUAGE_NAME_LENGTH) {
+    return { ok: false, reason: `its name is longer than ${MAX_LANGUAGE_NAME_LENGTH} characters` };
+  }
+  if (CONTROL_CHARACTERS.test(name)) return { ok: false, reason: 'its name holds control characters' };
+  if (RESERVED_NAMES.has(name.toLowerCase()) || Object.prototype.hasOwnProperty.call(Object.prototype, name)) {
+    return { ok: false, reason: 'its name is reserved by the catalogue' };
+  }
+  const lookAlike = BUILT_IN_CODES.find((code) => code !== name && code.toLowerCase() === name.toLowerCase());
+  if (lookAlike != null) {
+    return { ok: false, reason: `its name differs from the built-in code "${lookAlike}" only in case` };
+  }
+  return { ok: true, name };
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {

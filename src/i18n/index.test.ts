@@ -1,5 +1,5 @@
 import { en } from './en';
-import i18n, { addCustomerLanguage, changeLanguage, translationResources } from './index';
+import i18n, { addCustomerLanguage, changeLanguage, currentLanguage, translationResources } from './index';
 
 const utf8 = (text: string): Uint8Array => new TextEncoder().encode(text);
 const customerTable = (translation: unknown): string => JSON.stringify({ translation });
@@ -20,6 +20,8 @@ describe('catalogue set-up', () => {
   it('is ready on import, in English on an English device', () => {
     expect(i18n.isInitialized).toBe(true);
     expect(i18n.language).toBe('en');
+    // The other tables are fetched when the panel first switches to one.
+    expect(Object.keys(i18n.store.data)).toEqual(['en']);
     expect(i18n.t('calendar.modalPin.titleLock')).toBe('Lock booking');
   });
 
@@ -66,6 +68,46 @@ describe('catalogue set-up', () => {
   });
 });
 
+describe('tables loaded when first needed', () => {
+  const loadedCodes = () => Object.keys(i18n.store.data);
+
+  it('adds a table once the panel switches to it', async () => {
+    expect(loadedCodes()).not.toContain('fi');
+    await changeLanguage('fi');
+    expect(loadedCodes()).toContain('fi');
+    expect(i18n.t('home.busy')).toBe('Varattu');
+  });
+
+  it('keeps the current language when a table does not load, with one log line, and asks again later', async () => {
+    await changeLanguage('sv');
+    const load = jest.spyOn(translationResources, 'fr').mockRejectedValueOnce(new Error('chunk lost'));
+    await changeLanguage('fr');
+    expect(i18n.language).toBe('sv');
+    expect(warn.mock.calls).toEqual([
+      [
+        'i18n.loadLanguage - kept the current language: the table of "fr" did not load: Error: chunk lost',
+      ],
+    ]);
+    await changeLanguage('fr');
+    expect([i18n.language, i18n.t('home.free')]).toEqual(['fr', 'Libre']);
+    expect(load).toHaveBeenCalledTimes(2);
+    load.mockRestore();
+  });
+
+  it('ends in the language asked for last when an earlier table arrives after it', async () => {
+    let arrive: (table: typeof en) => void = () => {};
+    const load = jest
+      .spyOn(translationResources, 'es')
+      .mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
+    const first = changeLanguage('es');
+    await changeLanguage('nl');
+    arrive(en);
+    await first;
+    expect(i18n.language).toBe('nl');
+    load.mockRestore();
+  });
+});
+
 describe('changing the language', () => {
   it('shows the texts of the new language and English where it has none', async () => {
     i18n.addResourceBundle('xx', 'translation', { home: { busy: 'Besetzt' } }, true, true);
@@ -94,7 +136,7 @@ describe('addCustomerLanguage', () => {
     const data = utf8(
       customerTable({ home: { busy: 'Zaneprázdněný', modalPin: { titleLock: 'قفل الشاشة 🔒' } } }),
     );
-    expect(addCustomerLanguage('cz_custom', data)).toBe(true);
+    expect(addCustomerLanguage('cz_custom', data)).toBe('cz_custom');
     await changeLanguage('cz_custom');
     expect(i18n.t('home.busy')).toBe('Zaneprázdněný');
     expect(i18n.t('home.modalPin.titleLock')).toBe('قفل الشاشة 🔒');
@@ -103,11 +145,11 @@ describe('addCustomerLanguage', () => {
 
   it('merges deeply into the texts already there, new texts winning', async () => {
     expect(addCustomerLanguage('de_x', customerTable({ home: { busy: 'Besetzt', free: 'Frei' } }))).toBe(
-      true,
+      'de_x',
     );
     expect(
       addCustomerLanguage('de_x', customerTable({ home: { busy: 'Belegt' }, calendar: { day: 'Tag' } })),
-    ).toBe(true);
+    ).toBe('de_x');
     await changeLanguage('de_x');
     expect([
       i18n.t('home.busy'),
@@ -118,7 +160,7 @@ describe('addCustomerLanguage', () => {
   });
 
   it("replaces a built-in table's texts key by key, the others staying", async () => {
-    expect(addCustomerLanguage('de', customerTable({ home: { busy: 'Belegt' } }))).toBe(true);
+    expect(addCustomerLanguage('de', customerTable({ home: { busy: 'Belegt' } }))).toBe('de');
     await changeLanguage('de');
     expect([i18n.t('home.busy'), i18n.t('home.free'), i18n.t('calendar.week')]).toEqual([
       'Belegt',
@@ -131,7 +173,7 @@ describe('addCustomerLanguage', () => {
 
   it('changes only the table of its own code, never the English one it may share', async () => {
     const english = JSON.stringify(en);
-    expect(addCustomerLanguage('lt', customerTable({ home: { busy: 'Užimta' } }))).toBe(true);
+    expect(addCustomerLanguage('lt', customerTable({ home: { busy: 'Užimta' } }))).toBe('lt');
     await changeLanguage('lt');
     expect(i18n.t('home.busy')).toBe('Užimta');
     await changeLanguage('en');
@@ -140,7 +182,7 @@ describe('addCustomerLanguage', () => {
   });
 
   it('leaves the English copies that other tables hold alone when it replaces English texts', async () => {
-    expect(addCustomerLanguage('en', customerTable({ calendar: { lockPin: 'Lock it' } }))).toBe(true);
+    expect(addCustomerLanguage('en', customerTable({ calendar: { lockPin: 'Lock it' } }))).toBe('en');
     expect(i18n.t('calendar.lockPin')).toBe('Lock it');
     for (const code of ['nl', 'hu', 'lt']) {
       await changeLanguage(code);
@@ -161,33 +203,54 @@ describe('addCustomerLanguage', () => {
     ['data of another kind', 42 as unknown as string, /neither bytes nor text/],
   ])('refuses %s and leaves the catalogue as it was', (_case, data, reason) => {
     const before = catalogueData();
-    expect(addCustomerLanguage('fr', data)).toBe(false);
+    expect(addCustomerLanguage('fr', data)).toBeNull();
     expect(catalogueData()).toBe(before);
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^addCustomerLanguage - "fr" refused: /));
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(reason));
   });
 
-  it.each(['', 'x', 'abcdefghijk', 'de.DE', 'de DE', '../de', '1de', 'de-', '__proto__', 'cimode'])(
-    'refuses the language code "%s"',
-    (code) => {
-      const before = catalogueData();
-      expect(addCustomerLanguage(code, customerTable({ home: { busy: 'x' } }))).toBe(false);
-      expect(catalogueData()).toBe(before);
-      expect(warn).toHaveBeenCalledWith(
-        expect.stringMatching(/^addCustomerLanguage - refused language code /),
-      );
-    },
-  );
+  it.each([
+    ['', 'its name is empty'],
+    ['   ', 'its name is empty'],
+    ['a'.repeat(65), 'its name is longer than 64 characters'],
+    ['tab\tname', 'its name holds control characters'],
+    ['__proto__', 'its name is reserved by the catalogue'],
+    ['constructor', 'its name is reserved by the catalogue'],
+    ['hasOwnProperty', 'its name is reserved by the catalogue'],
+    ['cimode', 'its name is reserved by the catalogue'],
+    ['DE', 'its name differs from the built-in code "de" only in case'],
+    [42, 'its name is not text'],
+  ])('refuses the language name %j: %s', (name, reason) => {
+    const before = catalogueData();
+    expect(addCustomerLanguage(name, customerTable({ home: { busy: 'x' } }))).toBeNull();
+    expect(catalogueData()).toBe(before);
+    expect(({} as Record<string, unknown>).translation).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(`addCustomerLanguage - refused ${JSON.stringify(name)}: ${reason}`);
+  });
 
-  it.each(['de', 'pt-BR', 'zh_Hant', 'en-GB-x1', 'Klingon'])('takes the language code "%s"', (code) => {
-    expect(addCustomerLanguage(code, customerTable({ home: { next: 'N' } }))).toBe(true);
+  it.each([
+    ['pt-BR', 'pt-BR'],
+    ['zh_Hant', 'zh_Hant'],
+    ['ACME English', 'ACME English'],
+    ['Français', 'Français'],
+    ['English_Pirate', 'English_Pirate'],
+    // The catalogue would read the dot as a path and rewrite the hyphenated code's casing.
+    ['Acme Inc. v2.0', 'Acme Inc. v2.0'],
+    ['English-Pirate', 'English-Pirate'],
+    ['  Padded  ', 'Padded'],
+    ['x', 'x'],
+    ['a'.repeat(64), 'a'.repeat(64)],
+  ])('takes the language name %j as the code %j, whose texts then serve', async (name, code) => {
+    expect(addCustomerLanguage(name, customerTable({ home: { next: 'N' } }))).toBe(code);
+    await changeLanguage(code);
+    expect([currentLanguage(), i18n.t('home.next'), i18n.t('home.free')]).toEqual([code, 'N', 'Free']);
   });
 
   it('leaves out prototype keys without polluting any object', async () => {
     const data =
       '{"translation": {"__proto__": {"polluted": "yes"}, "constructor": {"prototype": {"polluted": "yes"}},' +
       ' "prototype": "p", "home": {"busy": "Occupé", "__proto__": {"polluted": "yes"}, "constructor": "c"}}}';
-    expect(addCustomerLanguage('fr_x', data)).toBe(true);
+    expect(addCustomerLanguage('fr_x', data)).toBe('fr_x');
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect((Object.prototype as Record<string, unknown>).polluted).toBeUndefined();
     const table = i18n.getResourceBundle('fr_x', 'translation') as Record<string, unknown>;
@@ -206,7 +269,7 @@ describe('addCustomerLanguage', () => {
       loading: 'Chargement',
       extra: { any: { depth: 'kept' } },
     };
-    expect(addCustomerLanguage('qq', customerTable(table))).toBe(true);
+    expect(addCustomerLanguage('qq', customerTable(table))).toBe('qq');
     await changeLanguage('qq');
     expect(i18n.t('home.busy')).toBe('Busy');
     expect(i18n.t('home.free')).toBe('Free');
@@ -220,7 +283,7 @@ describe('addCustomerLanguage', () => {
   it('walks hostile nesting only as deep as a catalogue goes', async () => {
     const deep = '{"a":'.repeat(1000) + '"x"' + '}'.repeat(1000);
     expect(addCustomerLanguage('qd', `{"translation": {"home": {"busy": "Deep"}, "deep": ${deep}}}`)).toBe(
-      true,
+      'qd',
     );
     await changeLanguage('qd');
     expect(i18n.t('home.busy')).toBe('Deep');
@@ -238,7 +301,7 @@ describe('addCustomerLanguage', () => {
 
     it('decodes UTF-8 of every length and skips a byte-order mark', async () => {
       const bytes = utf8(customerTable({ home: { busy: 'Zajęty ½ Ελ 忙 🔒' } }));
-      expect(addCustomerLanguage('pl_x', Uint8Array.from([0xef, 0xbb, 0xbf, ...bytes]))).toBe(true);
+      expect(addCustomerLanguage('pl_x', Uint8Array.from([0xef, 0xbb, 0xbf, ...bytes]))).toBe('pl_x');
       await changeLanguage('pl_x');
       expect(i18n.t('home.busy')).toBe('Zajęty ½ Ελ 忙 🔒');
     });
@@ -251,7 +314,7 @@ describe('addCustomerLanguage', () => {
       ['a truncated sequence', [0x22, 0xe2, 0x82]],
     ])('refuses %s', (_case, bytes) => {
       const before = catalogueData();
-      expect(addCustomerLanguage('pl_y', Uint8Array.from(bytes))).toBe(false);
+      expect(addCustomerLanguage('pl_y', Uint8Array.from(bytes))).toBeNull();
       expect(catalogueData()).toBe(before);
       expect(warn).toHaveBeenCalledWith(expect.stringMatching(/not UTF-8/));
     });

@@ -27,6 +27,15 @@ describe('getLanguage', () => {
     ['nn_NO', 'no'],
     ['no-NO', 'no'],
     ['sv-SE', 'sv'],
+    // The language subtag runs up to the first "-" or "_", whatever its length.
+    ['de', 'de'],
+    ['fil-PH', 'ar'],
+    ['zh-Hant-TW', 'ar'],
+    ['x', 'ar'],
+    // Ewe, not Estonian: the catalogue's "ee" is no standard code of Estonian, nor its "cz", "dk", "gr" and "ua".
+    ['ee', 'ar'],
+    ['ee_GH', 'ar'],
+    ['gr-GR', 'ar'],
     // Not offered, or outside the catalogue: the first entry of the list.
     ['bg-BG', 'ar'],
     ['hu-HU', 'ar'],
@@ -67,19 +76,47 @@ describe('start-up', () => {
     return catalogue as Catalogue;
   };
 
-  it('starts in the language of the device, with its texts ready for the first render', () => {
+  it('starts in the language of the device, with only its table and the English one fetched', async () => {
     deviceSetTo('de-DE');
-    const { i18n } = startCatalogue();
+    const { i18n, startLanguageReady } = startCatalogue();
     expect(i18n.isInitialized).toBe(true);
     expect(i18n.language).toBe('de');
+    await startLanguageReady;
     expect(i18n.t('home.busy')).toBe('Besetzt');
+    expect(Object.keys(i18n.store.data).sort()).toEqual(['de', 'en']);
   });
 
-  it('starts a Czech device in Czech, with the Czech texts', () => {
+  it('starts a Czech device in Czech, with the Czech texts', async () => {
     deviceSetTo('cs-CZ');
-    const { i18n } = startCatalogue();
+    const { i18n, startLanguageReady } = startCatalogue();
+    await startLanguageReady;
     expect(i18n.language).toBe('cz');
     expect(i18n.t('home.busy')).toBe('Zaneprázdněný');
+  });
+
+  it('starts in English, with one log line, when the start table does not load', async () => {
+    deviceSetTo('de-DE');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    let catalogue: Catalogue | undefined;
+    jest.isolateModules(() => {
+      const { translationResources } = jest.requireActual<typeof import('./resources')>('./resources');
+      jest.spyOn(translationResources, 'de').mockRejectedValue(new Error('chunk lost'));
+      catalogue = jest.requireActual<Catalogue>('./index');
+    });
+    await catalogue!.startLanguageReady;
+    expect([catalogue!.i18n.language, catalogue!.i18n.t('home.busy')]).toEqual(['en', 'Busy']);
+    expect(warn.mock.calls).toEqual([
+      ['i18n.loadLanguage - kept the current language: the table of "de" did not load: Error: chunk lost'],
+    ]);
+    warn.mockRestore();
+  });
+
+  it('keeps customer texts merged into a built-in code before its table arrives', async () => {
+    deviceSetTo('en-US');
+    const { i18n, addCustomerLanguage, changeLanguage } = startCatalogue();
+    addCustomerLanguage('fi', JSON.stringify({ translation: { home: { busy: 'Täynnä' } } }));
+    await changeLanguage('fi');
+    expect([i18n.t('home.busy'), i18n.t('home.free')]).toEqual(['Täynnä', 'Vapaa']);
   });
 
   it('logs a failed set-up as "i18n - " and the error, and goes on', () => {

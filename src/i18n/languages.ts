@@ -53,7 +53,8 @@ function deviceLocaleIdentifier(): string {
   }
 }
 
-// Devices name languages by their standard codes; the catalogue has codes of its own for these.
+// Devices name languages by their standard codes; the catalogue has codes of its own for these, and its
+// "ee" is the standard code of Ewe, not of Estonian.
 const CATALOGUE_CODES: Readonly<Record<string, string>> = {
   cs: 'cz',
   da: 'dk',
@@ -63,14 +64,20 @@ const CATALOGUE_CODES: Readonly<Record<string, string>> = {
   nb: 'no',
   nn: 'no',
 };
+// The catalogue's codes that are no standard code of their language: never read from a device as they are.
+const OWN_CODES: ReadonlySet<string> = new Set(['cz', 'dk', 'ee', 'gr', 'ua']);
+
+/** The language subtag of a locale identifier: its letters up to the first "-" or "_". */
+export function languageSubtag(tag: string): string {
+  return (tag.split(/[-_]/, 1)[0] ?? '').toLowerCase();
+}
 
 /**
- * The start language: the built-in code of the device's language (the first two characters of its
- * locale identifier, a standard code such as "cs" read as the catalogue's "cz"), else the first entry
- * of the list.
+ * The start language: the built-in code of the device's language (a standard code such as "cs" read as
+ * the catalogue's "cz"), else the first entry of the list.
  */
 export function getLanguage(): string {
-  const prefix = deviceLocaleIdentifier().slice(0, 2).toLowerCase();
-  const code = CATALOGUE_CODES[prefix] ?? prefix;
+  const subtag = languageSubtag(deviceLocaleIdentifier());
+  const code = CATALOGUE_CODES[subtag] ?? (OWN_CODES.has(subtag) ? '' : subtag);
   return (BUILT_IN_LANGUAGES.find((language) => language.code === code) ?? BUILT_IN_LANGUAGES[0]).code;
 }

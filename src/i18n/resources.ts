@@ -1,50 +1,46 @@
-import { ar } from './ar';
-import { bg } from './bg';
-import { cz } from './cz';
-import { de } from './de';
-import { dk } from './dk';
-import { ee } from './ee';
 import { en } from './en';
-import { es } from './es';
-import { fi } from './fi';
-import { fr } from './fr';
-import { gr } from './gr';
-import { it } from './it';
-import { lv } from './lv';
-import { nl } from './nl';
-import { no } from './no';
-import { pl } from './pl';
-import { ro } from './ro';
-import { sk } from './sk';
-import { sv } from './sv';
-import { tr } from './tr';
 import type { TranslationTable } from './types';
-import { ua } from './ua';
 
-/** The built-in tables by language code; a language gets its table by one line here. */
+/** Fetches one built-in table; on web each is a chunk of its own, fetched when first needed. */
+export type TableLoader = () => Promise<TranslationTable>;
+
+const english: TableLoader = () => Promise.resolve(en);
+
+/**
+ * The built-in tables by language code; a language gets its table by one line here. Only English is part
+ * of the start bundle; the others are loaded when the panel first switches to them.
+ */
 export const translationResources = {
-  ar: { translation: ar },
-  bg: { translation: bg },
-  cz: { translation: cz },
-  de: { translation: de },
-  dk: { translation: dk },
-  ee: { translation: ee },
-  en: { translation: en },
-  es: { translation: es },
-  fi: { translation: fi },
-  fr: { translation: fr },
-  gr: { translation: gr },
-  hu: { translation: bg },
-  it: { translation: it },
-  lt: { translation: en },
-  lv: { translation: lv },
-  nl: { translation: nl },
-  no: { translation: no },
-  pl: { translation: pl },
-  pt: { translation: bg },
-  ro: { translation: ro },
-  sk: { translation: sk },
-  sv: { translation: sv },
-  tr: { translation: tr },
-  ua: { translation: ua },
-} as const satisfies Record<string, { readonly translation: TranslationTable }>;
+  ar: () => import('./ar').then((table) => table.ar),
+  bg: () => import('./bg').then((table) => table.bg),
+  cz: () => import('./cz').then((table) => table.cz),
+  de: () => import('./de').then((table) => table.de),
+  dk: () => import('./dk').then((table) => table.dk),
+  ee: () => import('./ee').then((table) => table.ee),
+  en: english,
+  es: () => import('./es').then((table) => table.es),
+  fi: () => import('./fi').then((table) => table.fi),
+  fr: () => import('./fr').then((table) => table.fr),
+  gr: () => import('./gr').then((table) => table.gr),
+  hu: () => import('./bg').then((table) => table.bg),
+  it: () => import('./it').then((table) => table.it),
+  lt: english,
+  lv: () => import('./lv').then((table) => table.lv),
+  nl: () => import('./nl').then((table) => table.nl),
+  no: () => import('./no').then((table) => table.no),
+  pl: () => import('./pl').then((table) => table.pl),
+  pt: () => import('./bg').then((table) => table.bg),
+  ro: () => import('./ro').then((table) => table.ro),
+  sk: () => import('./sk').then((table) => table.sk),
+  sv: () => import('./sv').then((table) => table.sv),
+  tr: () => import('./tr').then((table) => table.tr),
+  ua: () => import('./ua').then((table) => table.ua),
+} as const satisfies Record<string, TableLoader>;
+
+export type BuiltInCode = keyof typeof translationResources;
+
+export const BUILT_IN_CODES = Object.freeze(Object.keys(translationResources)) as readonly BuiltInCode[];
+
+export function isBuiltInCode(code: string): code is BuiltInCode {
+  return Object.prototype.hasOwnProperty.call(translationResources, code);
+}

@@ -1,5 +1,6 @@
 import { en } from './en';
-import { translationResources } from './resources';
+import { BUILT_IN_RESERVATION_TITLES } from './reservationTitles';
+import { translationResources, type BuiltInCode } from './resources';
 import type { TranslationTable } from './types';
 
 type Node = { readonly [name: string]: string | Node };
@@ -13,8 +14,13 @@ function leaves(node: Node, prefix = ''): [key: string, text: string][] {
 }
 
 const english = new Map(leaves(en));
-const tableOf = (code: string): TranslationTable =>
-  (translationResources as Record<string, { translation: TranslationTable }>)[code]!.translation;
+const tables = new Map<string, TranslationTable>();
+beforeAll(async () => {
+  for (const code of Object.keys(translationResources) as BuiltInCode[]) {
+    tables.set(code, await translationResources[code]());
+  }
+});
+const tableOf = (code: string): TranslationTable => tables.get(code)!;
 const textsOf = (code: string): Map<string, string> => new Map(leaves(tableOf(code)));
 
 // How many keys of each section have a text of their own, per code.
@@ -247,6 +253,11 @@ describe('language tables', () => {
     expect(tableOf('pt')).toBe(tableOf('bg'));
     expect(tableOf('lt')).toBe(en);
     expect(new Set(CODES.map(tableOf)).size).toBe(21);
+  });
+
+  it('name every default booking title of theirs in the list known without them', () => {
+    const titles = new Set(CODES.map((code) => tableOf(code).calendar.onScreenReservation));
+    expect([...BUILT_IN_RESERVATION_TITLES].sort()).toEqual([...titles].sort());
   });
 
   it.each(CODES)('"%s" holds exactly the keys of English, in order, each with a non-empty text', (code) => {

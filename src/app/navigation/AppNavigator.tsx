@@ -43,7 +43,7 @@ export function AppNavigator() {
     const onPermissions = (allGranted: boolean) => {
       if (!mounted) return;
       dispatch(session.actions.setState({ isAllRequiredPermissionsAllowed: allGranted }));
-      applyDeviceDateLocale();
+      void applyDeviceDateLocale();
       DeviceUtil.getWebViewType()
         .then((webViewType) => {
           if (mounted) dispatch(session.actions.setState({ webViewType }));

@@ -152,21 +152,49 @@ describe('loading the customer languages', () => {
     expect(offeredCodes()[0]).toBe(name);
   });
 
+  // Names as back offices write them: each is offered under its name and applied, or refused with the reason.
   it.each([
-    ['a path', '../../etc'],
-    ['a prototype key', '__proto__'],
-    ["the catalogue's key-echo mode", 'cimode'],
-    ['an empty name', ''],
-    ['a name with spaces', 'Acme Corp'],
-  ])('skips, without asking for its texts, a language whose name is %s', async (_case, name) => {
+    ['ACME English', 'ACME English'],
+    ['Français', 'Français'],
+    ['English_Pirate', 'English_Pirate'],
+    ['Deutsch (Schweiz) – Büro', 'Deutsch (Schweiz) – Büro'],
+    ['Acme Inc. v2.0', 'Acme Inc. v2.0'],
+    ['English-Pirate', 'English-Pirate'],
+    ['  Trimmed  ', 'Trimmed'],
+    ['x'.repeat(64), 'x'.repeat(64)],
+  ])('offers and applies the language named %j as %j', async (name, code) => {
+    serveLanguages([listing(name)], { [`id-${name}`]: table({ home: { busy: `${code} busy` } }) });
+    await loadCustomerLanguages('customer-1');
+    expect(getLanguages()[0]).toEqual({ code, isCustom: true, name: code, translated: true });
+    await switchLanguage(code);
+    expect([i18n.t('home.busy'), i18n.t('home.free')]).toEqual([`${code} busy`, 'Free']);
+    expect(logLines()).toEqual([]);
+  });
+
+  it.each([
+    ['', 'its name is empty'],
+    ['   ', 'its name is empty'],
+    ['x'.repeat(65), 'its name is longer than 64 characters'],
+    ['line\nbreak', 'its name holds control characters'],
+    ['__proto__', 'its name is reserved by the catalogue'],
+    ['toString', 'its name is reserved by the catalogue'],
+    ['cimode', 'its name is reserved by the catalogue'],
+    ['EN', 'its name differs from the built-in code "en" only in case'],
+  ])('refuses, without asking for its texts, the language named %j: %s', async (name, reason) => {
     serveLanguages([listing(name)], { [`id-${name}`]: table({ home: { busy: 'x' } }) });
     const before = offeredCodes();
     await loadCustomerLanguages('customer-1');
     expect(backOffice.workplaces.retrieveCustomerGlobalCustomLanguages).not.toHaveBeenCalled();
     expect(offeredCodes()).toEqual(before);
-    expect(logLines()).toContainEqual(
-      expect.stringMatching(/^listCustomerLanguages - skipped .*not a language code/),
-    );
+    expect(logLines()).toEqual([`listCustomerLanguages - skipped ${JSON.stringify(name)}: ${reason}`]);
+  });
+
+  it('merges a language named by a built-in code into that table, offered once', async () => {
+    serveLanguages([listing('sv')], { 'id-sv': table({ home: { busy: 'Upptaget!' } }) });
+    await loadCustomerLanguages('customer-1');
+    expect(offeredCodes().filter((entry) => entry === 'sv')).toHaveLength(1);
+    await switchLanguage('sv');
+    expect([i18n.t('home.busy'), i18n.t('calendar.week')]).toEqual(['Upptaget!', 'Vecka']);
   });
 
   it('offers a language already listed only once, and new ones first in the order listed', async () => {
@@ -231,6 +259,7 @@ describe('loading the customer languages', () => {
 describe('room/changeLanguage', () => {
   const languages = [
     listing('acme', { id: 'lang-acme', value: '' }),
+    listing(' ACME English ', { id: 'lang-acme-english', value: '' }),
     listing('German', { id: 'lang-de', value: 'de', isGlobal: false }),
     listing('Deutsch', { id: 'lang-de-2', value: 'de' }),
   ];
@@ -244,6 +273,7 @@ describe('room/changeLanguage', () => {
   it.each([
     ['a built-in code the customer set up, by its value (the first such entry)', 'de', 'lang-de'],
     ['a customer language, by its name', 'acme', 'lang-acme'],
+    ['a customer language, by its trimmed name', 'ACME English', 'lang-acme-english'],
   ])('stores %s as the room language', async (_case, language, entryId) => {
     backOffice.workplaces.listCustomerLanguages.answerWith(() => ({ data: languages }));
     const store = await settingsStore();

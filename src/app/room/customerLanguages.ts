@@ -1,6 +1,6 @@
 import { CustomLanguageAppType } from '@/api/gen/workplaces_pb';
 import { addCustomerLanguage, getLanguages, updateLanguages, type LanguageEntry } from '@/i18n';
-import { isLanguageCode } from '@/i18n/customerLanguage';
+import { readLanguageName } from '@/i18n/customerLanguage';
 import { utils } from '@/meetings/utils';
 import { callWithToken, roomApi } from './clients';
 import { describeError, logFailure } from './log';
@@ -64,8 +64,9 @@ export async function loadCustomerLanguages(customerId: string): Promise<void> {
 
   const wanted = languages.filter((language) => {
     if (!language.isGlobal) return false;
-    if (isLanguageCode(language.name)) return true;
-    console.warn(`${LABEL} - skipped ${JSON.stringify(language.name)}: its name is not a language code`);
+    const naming = readLanguageName(language.name);
+    if (naming.ok) return true;
+    console.warn(`${LABEL} - skipped ${JSON.stringify(language.name)}: ${naming.reason}`);
     return false;
   });
   const results = await Promise.allSettled(wanted.map((language) => retrieveTexts(customerId, language)));
@@ -77,11 +78,11 @@ export async function loadCustomerLanguages(customerId: string): Promise<void> {
     if (language == null) return;
     if (result.status === 'rejected') {
       console.warn(`${LABEL} - skipped "${language.name}": ${describeError(result.reason)}`);
-    } else if (!addCustomerLanguage(language.name, result.value)) {
-      console.warn(`${LABEL} - skipped "${language.name}": its texts could not be read`);
-    } else {
-      added.push({ code: language.name, isCustom: true, name: language.name, translated: true });
+      return;
     }
+    const code = addCustomerLanguage(language.name, result.value);
+    if (code == null) console.warn(`${LABEL} - skipped "${language.name}": its texts could not be read`);
+    else added.push({ code, isCustom: true, name: code, translated: true });
   });
 
   const listed = new Set(getLanguages().map((language) => language.code));
@@ -99,5 +100,6 @@ export function findCustomerLanguage(
   code: string,
 ): CustomerLanguageChoice | undefined {
   if (code === '') return undefined;
-  return languages.find((language) => language.value === code || language.name === code);
+  // A customer language's code is its name as the back office gives it, trimmed.
+  return languages.find((language) => language.value === code || language.name.trim() === code);
 }

@@ -1,4 +1,4 @@
-import i18n, { changeLanguage as switchLanguage } from '@/i18n';
+import i18n, { changeLanguage as switchLanguage, currentLanguage, translationResources } from '@/i18n';
 import { GRAPHQL_TIMEOUT_MS, DEFAULT_CALL_TIMEOUT_MS } from '@/app/clients/timeLimits';
 import { asyncStorage } from '@/app/services/asyncStorage';
 // First of the module's own imports: its banner mock must be in place before they load.
@@ -438,7 +438,7 @@ describe('the room language', () => {
   const settledLanguage = async () => {
     // The switch is started without being waited for.
     await new Promise((resolve) => setImmediate(resolve));
-    return i18n.language;
+    return currentLanguage();
   };
 
   it.each([
@@ -462,6 +462,39 @@ describe('the room language', () => {
     expect(await settledLanguage()).toBe(expected);
   });
 
+  it("ends once the room's table is in, so what it draws next reads in the room's language", async () => {
+    const { pl } = await import('@/i18n/pl');
+    const slowTable = jest
+      .spyOn(translationResources, 'pl')
+      .mockReturnValue(new Promise((arrive) => setTimeout(() => arrive(pl), 50)));
+    withLanguage({ id: 'l-5', name: 'Polish', value: 'pl', url: '' });
+    const store = await pairedStore();
+    let busy = '';
+    await store.dispatch(getRoom({ callback: () => (busy = i18n.t('home.busy')) }));
+    expect(busy).toBe('Zajęte');
+    slowTable.mockRestore();
+  });
+
+  it('ends without the table of a room language that never arrives, after a short wait', async () => {
+    const lostTable = jest.spyOn(translationResources, 'ro').mockReturnValue(new Promise(() => {}));
+    withLanguage({ id: 'l-6', name: 'Romanian', value: 'ro', url: '' });
+    const store = await pairedStore();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const callback = jest.fn();
+      const loading = store.dispatch(getRoom({ callback }));
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(callback).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await loading;
+      expect(callback).toHaveBeenCalled();
+      expect(currentLanguage()).toBe('en');
+    } finally {
+      jest.useRealTimers();
+      lostTable.mockRestore();
+    }
+  });
+
   it('keeps the default in the state for a room without a language, without switching', async () => {
     await switchLanguage('de');
     withLanguage(null);
@@ -471,13 +504,13 @@ describe('the room language', () => {
     expect(await settledLanguage()).toBe('de');
   });
 
-  it('switches to a customer language by its name once its texts are in the catalogue', async () => {
+  it('switches to a customer language by its name, as people write it, once its texts are in the catalogue', async () => {
     backOffice().workplaces.listCustomerLanguages.answerWith(() => ({
       data: [
         {
           id: 'cl-1',
           url: 'https://lang.example/acme',
-          name: 'acme_room',
+          name: ' ACME English ',
           value: '',
           customerId: 'customer-1',
           isGlobal: true,
@@ -486,27 +519,27 @@ describe('the room language', () => {
     }));
     backOffice().workplaces.retrieveCustomerGlobalCustomLanguages.answerWith(() => ({
       id: 'cl-1',
-      name: 'acme_room',
+      name: ' ACME English ',
       url: '',
       isGlobal: true,
       languageData: utf8(JSON.stringify({ translation: { home: { busy: 'Taken' } } })),
     }));
-    withLanguage({ id: 'cl-1', name: 'acme_room', value: null, url: 'https://lang.example/acme' });
+    withLanguage({ id: 'cl-1', name: 'ACME English', value: null, url: 'https://lang.example/acme' });
     const store = await pairedStore();
     await store.dispatch(getRoom());
-    expect(await settledLanguage()).toBe('acme_room');
+    expect(await settledLanguage()).toBe('ACME English');
     expect(i18n.t('home.busy')).toBe('Taken');
   });
 
-  it('keeps the current language, with a log line, when the room names something that is not a language code', async () => {
-    withLanguage({ id: 'cl-9', name: '../../etc', value: null, url: 'https://lang.example/x' });
+  it('keeps the current language, with a log line, when the room names a language the catalogue cannot hold', async () => {
+    withLanguage({ id: 'cl-9', name: '__proto__', value: null, url: 'https://lang.example/x' });
     const store = await pairedStore();
     const callback = jest.fn();
     await store.dispatch(getRoom({ callback }));
     expect(await settledLanguage()).toBe('en');
     expect(callback).toHaveBeenCalled();
     expect(logLines()).toContainEqual(
-      expect.stringMatching(/^retrieveCustomerGlobalCustomLanguages - .*"\.\.\/\.\.\/etc"/),
+      'retrieveCustomerGlobalCustomLanguages - kept the current language: the room\'s language "__proto__" is refused: its name is reserved by the catalogue',
     );
   });
 

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { CalendarEventsSubscriptionStatus } from '@/api/gen/booking_pb';
 import { ErrorReportType, ListTagsEntity, ReportState } from '@/api/gen/workplaces_pb';
 import { changeLanguage as switchLanguage } from '@/i18n';
-import { isLanguageCode } from '@/i18n/customerLanguage';
+import { readLanguageName } from '@/i18n/customerLanguage';
 import { deviceTimeZone } from '@/meetings/events/deviceTimeZone';
 import { utils } from '@/meetings/utils';
 import { queryData } from '@/app/clients/apollo';
@@ -59,24 +59,37 @@ async function streamingOnLoad(
   }
 }
 
-function startLanguageSwitch(code: string | null | undefined, label: string): void {
-  if (!isLanguageCode(code)) {
+// The room's texts, its banner among them, are drawn once the room is back: the load waits for the switch
+// (for its table to arrive), but never longer than this.
+const LANGUAGE_SWITCH_WAIT_MS = 5000;
+
+function startLanguageSwitch(code: string | null | undefined, label: string): Promise<void> {
+  const naming = readLanguageName(code);
+  if (!naming.ok) {
     console.warn(
-      `${label} - kept the current language: the room's language ${JSON.stringify(code ?? null)} is not a language code`,
+      `${label} - kept the current language: the room's language ${JSON.stringify(code ?? null)} is refused: ${naming.reason}`,
     );
-    return;
+    return Promise.resolve();
   }
-  switchLanguage(code).catch(logFailure(label));
+  const switching = switchLanguage(naming.name).catch(logFailure(label));
+  return new Promise((done) => {
+    const timer = setTimeout(done, LANGUAGE_SWITCH_WAIT_MS);
+    void switching.finally(() => {
+      clearTimeout(timer);
+      done();
+    });
+  });
 }
 
-/** Starts the switch to the room's language without waiting for it; a room without one keeps the current language. */
-function switchToRoomLanguage(language: CustomLanguage | null): void {
-  if (language == null) return;
-  if (language.value != null && language.value !== '') startLanguageSwitch(language.value, 'getRoom');
+/** Switches to the room's language, waiting a little for its table; a room without one keeps the current language. */
+function switchToRoomLanguage(language: CustomLanguage | null): Promise<void> {
+  if (language == null) return Promise.resolve();
+  if (language.value != null && language.value !== '') return startLanguageSwitch(language.value, 'getRoom');
   // A customer language goes by its name, which is its code in the catalogue.
-  else if (language.url != null && language.url !== '') {
-    startLanguageSwitch(language.name, 'retrieveCustomerGlobalCustomLanguages');
+  if (language.url != null && language.url !== '') {
+    return startLanguageSwitch(language.name, 'retrieveCustomerGlobalCustomLanguages');
   }
+  return Promise.resolve();
 }
 
 export interface QRCodeArgument {

@@ -28,7 +28,7 @@ describe('the on-screen reservation title', () => {
         'acme',
         JSON.stringify({ translation: { calendar: { onScreenReservation: 'Booked at the door' } } }),
       ),
-    ).toBe(true);
+    ).toBe('acme');
     await changeLanguage('acme');
     expect(isOnScreenReservation('Booked at the door')).toBe(true);
     await changeLanguage('en');

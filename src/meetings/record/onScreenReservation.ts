@@ -1,12 +1,10 @@
-import { i18n, translationResources } from '@/i18n';
+import { BUILT_IN_RESERVATION_TITLES, i18n } from '@/i18n';
 
 /** The title of a meeting booked on a panel without a subject or a name, as an English panel writes it. */
 export const ON_SCREEN_RESERVATION_TITLE = 'On-screen reservation';
 
 // A panel writes that title in the language it shows at the time, so each built-in table's text marks one.
-const BUILT_IN_TITLES: ReadonlySet<string> = new Set(
-  Object.values(translationResources).map(({ translation }) => translation.calendar.onScreenReservation),
-);
+const BUILT_IN_TITLES: ReadonlySet<string> = new Set(BUILT_IN_RESERVATION_TITLES);
 
 export function isOnScreenReservation(title: string): boolean {
   return BUILT_IN_TITLES.has(title) || title === i18n.t('calendar.onScreenReservation');

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import { modals, useAppDispatch } from '@/app/store';
-import i18n, { getLanguages } from '@/i18n';
+import { currentLanguage, getLanguages } from '@/i18n';
 import { chooseLanguage } from '../locale/chooseLanguage';
 import { styles } from './LanguageList.styles';
 import { scrollThumb } from './scrollThumb';
@@ -19,9 +19,10 @@ const BLUR_INTENSITY = 50;
 export function LanguageList({ isCollapsed, setIsCollapsed }: Props) {
   const dispatch = useAppDispatch();
   const languages = getLanguages();
-  const [selected, setSelected] = useState(() =>
-    languages.some((language) => language.code === i18n.language) ? i18n.language : 'en',
-  );
+  const [selected, setSelected] = useState(() => {
+    const current = currentLanguage();
+    return languages.some((language) => language.code === current) ? current : 'en';
+  });
   const [areaHeight, setAreaHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(1);
   const [offset, setOffset] = useState(0);

@@ -9,7 +9,7 @@ import { modals, useAppDispatch, useAppSelector } from '@/app/store';
 import { COLORS } from '@/app/theme';
 import { scale, scaleFont } from '@/app/utils/dimensions';
 import { eventBus } from '@/app/utils/eventBus';
-import i18n from '@/i18n';
+import { currentLanguage } from '@/i18n';
 import { DevicePageRow } from '../panel/DevicePageRow';
 import { TabPanel } from '../panel/TabPanel';
 import { styles as panelStyles } from '../panel/TabPanel.styles';
@@ -21,7 +21,7 @@ export function Locale() {
   const dispatch = useAppDispatch();
   const isListVisible = useAppSelector((state) => state.modals.isLanguagesListModalVisible);
   // Named once at opening; afterwards only a choice in the list renames it.
-  const [shownName, setShownName] = useState(() => languageNameOf(i18n.language));
+  const [shownName, setShownName] = useState(() => languageNameOf(currentLanguage()));
 
   useEffect(() => eventBus.on('i18n.setLanguage', ({ name }) => setShownName(name)), []);
 
