@@ -50,8 +50,10 @@ describe('the last known administrator PIN', () => {
     expect(await readLastKnownAdminPin()).toBeNull();
   });
 
-  it('an unreadable stored record is not used', async () => {
+  it('a stored record that cannot be used counts as a PIN that nothing matches', async () => {
     await asyncStorage.setItem('adminPinHash', { salt: 1 });
-    expect(await readLastKnownAdminPin()).toBeNull();
+    const record = await readLastKnownAdminPin();
+    expect(record).toBe('unreadable');
+    expect(matchesAdminPin(record!, '0000')).toBe(false);
   });
 });
