@@ -114,6 +114,36 @@ describe('call time limits', () => {
     expect((call.error as RpcError).code).toBe('CANCELLED');
   });
 
+  it('counts the sign-in token fetch within the limit: a token that never comes fails the call at it', async () => {
+    const withToken = createWithToken(() => new Promise<string | null>(() => undefined));
+    const backOffice = fakeBackOffice();
+    const call = outcome(
+      withToken((options) => backOffice.bookingClient.listMeetings(listRequest, options).response),
+    );
+    await jest.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS - 1);
+    expect(call.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await flush();
+    expect((call.error as RpcError).code).toBe('CANCELLED');
+    expect(backOffice.seen).toEqual([]);
+  });
+
+  it('gives the call what the token fetch left of the limit', async () => {
+    const withToken = createWithToken(
+      () => new Promise<string | null>((resolve) => setTimeout(() => resolve('late-token'), 20_000)),
+    );
+    const backOffice = fakeBackOffice();
+    const call = outcome(
+      withToken((options) => backOffice.bookingClient.listMeetings(listRequest, options).response),
+    );
+    await jest.advanceTimersByTimeAsync(20_000);
+    await flush();
+    expect(backOffice.seen[0]?.headers.get('grpc-timeout')).toBe('10000m');
+    await jest.advanceTimersByTimeAsync(10_000);
+    await flush();
+    expect((call.error as RpcError).code).toBe('CANCELLED');
+  });
+
   it('leaves a call that answered before its limit as it was when the limit fires', async () => {
     const answer = ListMeetingsResponse.toBinary(
       ListMeetingsResponse.create({ roomID: 'room-1', roomName: 'Fjord' }),
@@ -264,6 +294,52 @@ describe('answers without a status', () => {
       );
     expect(failure).toBeInstanceOf(RpcError);
     expect((failure as RpcError).code).toBe('DATA_LOSS');
+  });
+
+  it.each([
+    [
+      'two trailer frames, OK then INTERNAL',
+      () =>
+        grpcWebRawAnswer([
+          [0x00, meetings],
+          [0x80, 'grpc-status:0\r\n'],
+          [0x80, 'grpc-status:13\r\ngrpc-message:failed%20late\r\n'],
+        ]),
+    ],
+    [
+      'headers naming OK and INTERNAL',
+      () => {
+        const answer = grpcWebRawAnswer([
+          [0x00, meetings],
+          [0x80, 'grpc-status:0\r\n'],
+        ]);
+        answer.headers.set('grpc-status', '0, 13');
+        answer.headers.set('grpc-message', 'failed late');
+        return answer;
+      },
+    ],
+    [
+      'OK in the headers, INTERNAL in the trailer',
+      () => {
+        const answer = grpcWebRawAnswer([
+          [0x00, meetings],
+          [0x80, 'grpc-status:13\r\ngrpc-message:failed late\r\n'],
+        ]);
+        answer.headers.set('grpc-status', '0');
+        return answer;
+      },
+    ],
+  ])('fail the call with the refusal: %s', async (_case, answer) => {
+    const backOffice = fakeBackOffice(answer);
+    const failure = await backOffice.bookingClient
+      .listMeetings(listRequest, callOptions({ jwt: 't', timeoutMs: MEETING_CALL_TIMEOUT_MS }))
+      .then(
+        () => null,
+        (error: unknown) => error,
+      );
+    expect(failure).toBeInstanceOf(RpcError);
+    expect((failure as RpcError).code).toBe('INTERNAL');
+    expect((failure as RpcError).message).toBe('failed late');
   });
 
   it('take a whole answer with its status as before', async () => {
