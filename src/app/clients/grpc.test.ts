@@ -20,7 +20,12 @@ import {
   createWithToken,
   decodeGrpcMessage,
 } from './grpc';
-import { DEFAULT_CALL_TIMEOUT_MS, HEALTH_CHECK_TIMEOUT_MS, MEETING_CALL_TIMEOUT_MS } from './timeLimits';
+import {
+  DEFAULT_CALL_TIMEOUT_MS,
+  HEALTH_CHECK_TIMEOUT_MS,
+  MEETING_CALL_TIMEOUT_MS,
+  TimeLimitError,
+} from './timeLimits';
 
 interface SeenRequest {
   url: string;
@@ -124,7 +129,7 @@ describe('call time limits', () => {
     expect(call.settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     await flush();
-    expect((call.error as RpcError).code).toBe('CANCELLED');
+    expect(call.error).toBeInstanceOf(TimeLimitError);
     expect(backOffice.seen).toEqual([]);
   });
 

@@ -6,7 +6,7 @@ import { PairingClient } from '@/api/gen/pairing_pb.client';
 import { WorkplacesClient } from '@/api/gen/workplaces_pb.client';
 import { getJWT } from '@/app/services/firebase';
 import { GRPC_ENDPOINT } from './config';
-import { DEFAULT_CALL_TIMEOUT_MS, newAbortSignal, timeoutFor } from './timeLimits';
+import { DEFAULT_CALL_TIMEOUT_MS, newAbortSignal, timeoutFor, withinTimeLimit } from './timeLimits';
 import { bodyStream } from './bodyStream';
 import { xhrFetch } from './xhrFetch';
 
@@ -226,17 +226,6 @@ export function callOptions({ jwt, timeoutMs }: CallOptionsInput): RpcOptions {
   };
 }
 
-/** The token, or a cancellation like the call's own once the limit has passed. */
-function tokenWithin(tokenSource: () => Promise<string | null>, ms: number): Promise<string | null> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new RpcError(`the sign-in token did not come within ${ms} ms`, 'CANCELLED')),
-      ms,
-    );
-    tokenSource().then(resolve, reject).finally(() => clearTimeout(timer));
-  });
-}
-
 /**
  * Asks for the sign-in token right before the call, never from a copy, and runs the call with it. One
  * limit covers both: the call gets what the token fetch left of it.
@@ -247,7 +236,7 @@ export function createWithToken(tokenSource: () => Promise<string | null>) {
     timeoutMs: number = DEFAULT_CALL_TIMEOUT_MS,
   ): Promise<T> {
     const startedAt = Date.now();
-    const jwt = await tokenWithin(tokenSource, timeoutMs);
+    const jwt = await withinTimeLimit(tokenSource(), 'The sign-in token request', timeoutMs);
     const left = Math.max(1, timeoutMs - (Date.now() - startedAt));
     return call(callOptions({ jwt, timeoutMs: left }));
   };
