@@ -88,7 +88,11 @@ export function createUpdateInstaller({ store, config, files, installer, fetch, 
       return;
     }
     try {
-      await withinTimeLimit(installer.installAPK(files.installerPath(local)), 'installAPK', INSTALL_TIMEOUT_MS);
+      await withinTimeLimit(
+        installer.installAPK(files.installerPath(local)),
+        'installAPK',
+        INSTALL_TIMEOUT_MS,
+      );
       toast.show('settings.general.toastInstalling');
     } catch (error) {
       logFailure('installAPK', error);

@@ -86,7 +86,8 @@ describe('the redaction of log lines', () => {
 
 // The token of this run, with characters a URL encodes.
 const TOKEN = 'ct/secret+777';
-const nested = (depth: number, leaf: unknown): unknown => (depth === 0 ? leaf : { inner: nested(depth - 1, leaf) });
+const nested = (depth: number, leaf: unknown): unknown =>
+  depth === 0 ? leaf : { inner: nested(depth - 1, leaf) };
 
 class Session {
   constructor(readonly token: string) {}
@@ -105,14 +106,34 @@ type Row = [string, 'log' | 'warn' | 'error' | 'dir' | 'assert', unknown[], stri
 const HOSTILE: Row[] = [
   ["an RPC error's records", 'warn', ['getEvents - ', rpcRefusal()], 'RpcError: refused (UNAUTHENTICATED)'],
   ["an error's cause", 'error', [new Error('sign-in failed', { cause: { token: TOKEN } })], 'sign-in failed'],
-  ['a map', 'log', [new Map<unknown, unknown>([[TOKEN, 'key'], ['value', SOME_JWT]])], 'value'],
+  [
+    'a map',
+    'log',
+    [
+      new Map<unknown, unknown>([
+        [TOKEN, 'key'],
+        ['value', SOME_JWT],
+      ]),
+    ],
+    'value',
+  ],
   ['a set', 'log', [new Set([TOKEN, 'kept'])], 'kept'],
   ['a record nine levels deep', 'log', [nested(9, { jwt: SOME_JWT })], 'inner'],
   ['an error deep in a record', 'warn', [nested(5, new TypeError(`bad ${TOKEN}`))], 'TypeError: bad'],
   ['a class instance', 'log', ['session', new Session(TOKEN)], 'session'],
   ['a token split over two arguments', 'warn', ['token ct/secr', 'et+777 refused'], 'refused'],
-  ['a JWT split over two arguments', 'warn', [SOME_JWT.slice(0, 30), `${SOME_JWT.slice(30)} expired`], 'expired'],
-  ['a token URL-encoded in lower case', 'log', [`?token=${encodeURIComponent(TOKEN).toLowerCase()}`], '?token='],
+  [
+    'a JWT split over two arguments',
+    'warn',
+    [SOME_JWT.slice(0, 30), `${SOME_JWT.slice(30)} expired`],
+    'expired',
+  ],
+  [
+    'a token URL-encoded in lower case',
+    'log',
+    [`?token=${encodeURIComponent(TOKEN).toLowerCase()}`],
+    '?token=',
+  ],
   ['a token URL-encoded twice', 'log', [`?t=${encodeURIComponent(encodeURIComponent(TOKEN))}`], '?t='],
   ['console.dir', 'dir', [{ jwt: TOKEN, shown: 'yes' }], 'shown'],
   ['console.assert', 'assert', [false, `assertion with ${TOKEN}`], 'assertion with'],

@@ -88,7 +88,9 @@ const STORED_RECORDS: [string, () => Promise<unknown>, boolean][] = [
       const read = AsyncStorage.getItem.bind(AsyncStorage);
       jest
         .spyOn(AsyncStorage, 'getItem')
-        .mockImplementation((key) => (key === RECORD_KEY ? Promise.reject(new Error('I/O error')) : read(key)));
+        .mockImplementation((key) =>
+          key === RECORD_KEY ? Promise.reject(new Error('I/O error')) : read(key),
+        );
     },
     true,
   ],
