@@ -336,15 +336,24 @@ describe('answers without a status', () => {
     ],
   ])('fail the call with the refusal: %s', async (_case, answer) => {
     const backOffice = fakeBackOffice(answer);
-    const failure = await backOffice.bookingClient
-      .listMeetings(listRequest, callOptions({ jwt: 't', timeoutMs: MEETING_CALL_TIMEOUT_MS }))
-      .then(
-        () => null,
-        (error: unknown) => error,
-      );
+    const call = backOffice.bookingClient.listMeetings(
+      listRequest,
+      callOptions({ jwt: 't', timeoutMs: MEETING_CALL_TIMEOUT_MS }),
+    );
+    const failure = await call.response.then(
+      () => null,
+      (error: unknown) => error,
+    );
     expect(failure).toBeInstanceOf(RpcError);
     expect((failure as RpcError).code).toBe('INTERNAL');
     expect((failure as RpcError).message).toBe('failed late');
+    // A refusal, not a failure to reach the service: callers tell the two apart by the headers.
+    expect(
+      await call.headers.then(
+        () => 'answered',
+        () => 'not reached',
+      ),
+    ).toBe('answered');
   });
 
   it('take a whole answer with its status as before', async () => {

@@ -1,4 +1,4 @@
-import { GrpcStatusCode, GrpcWebFetchTransport } from '@protobuf-ts/grpcweb-transport';
+import { GrpcWebFetchTransport } from '@protobuf-ts/grpcweb-transport';
 import { RpcError, UnaryCall, type RpcInterceptor, type RpcOptions } from '@protobuf-ts/runtime-rpc';
 
 import { BookingClient } from '@/api/gen/booking_pb.client';
@@ -89,21 +89,45 @@ export function trailerStatuses(bytes: Uint8Array): NamedStatus[] | null {
 
 export const framesCarryStatus = (bytes: Uint8Array): boolean => trailerStatuses(bytes) !== null;
 
-/** A refusal among the statuses fails the call, even when another status says OK: the transport reads one. */
-function failOnRefusal(statuses: readonly NamedStatus[]): void {
-  const refusal = statuses.find((status) => status.code !== 0);
-  if (refusal == null) return;
-  const name = (GrpcStatusCode as unknown as Record<number, string | undefined>)[refusal.code] ?? 'UNKNOWN';
-  throw new RpcError(refusal.message ?? `the answer names the status ${name}`, name);
-}
+/** The first status that is not OK, so that a refusal beside an OK still fails the call. */
+const refusalAmong = (statuses: readonly NamedStatus[]) => statuses.find((status) => status.code !== 0);
 
-function statusesOfHeaders(headers: Headers): NamedStatus[] {
+function numberedStatusesOfHeaders(headers: Headers): NamedStatus[] {
   const message = headers.get('grpc-message');
+  // A status that is no number is left to the transport, which fails it as invalid.
   return (headers.get('grpc-status') ?? '')
     .split(',')
     .map((code) => code.trim())
-    .filter((code) => code !== '')
-    .map((code) => ({ code: /^\d+$/.test(code) ? Number(code) : Number.NaN, message }));
+    .filter((code) => /^\d+$/.test(code))
+    .map((code) => ({ code: Number(code), message }));
+}
+
+/**
+ * The answer as the transport is to read it: a refusal in the headers alone, so that it fails the call
+ * with that status while the headers still show that the service answered.
+ */
+function asRefusal(response: Response, refusal: NamedStatus): Response {
+  const headers = new Headers(response.headers);
+  headers.set('grpc-status', String(refusal.code));
+  headers.delete('grpc-message');
+  if (refusal.message != null) {
+    try {
+      headers.set('grpc-message', refusal.message);
+    } catch {
+      // Not a header's text: sent encoded, as the interceptor decodes it.
+      headers.set('grpc-message', encodeURIComponent(refusal.message));
+    }
+  }
+  const read = {
+    type: response.type,
+    url: response.url,
+    status: response.status,
+    statusText: response.statusText,
+    ok: response.ok,
+    headers,
+    body: null,
+  };
+  return read as unknown as Response;
 }
 
 async function readAll(body: ReadableStream<Uint8Array>): Promise<Uint8Array> {
@@ -132,12 +156,12 @@ export function requiringStatus(fetchImpl: typeof fetch): typeof fetch {
   return async (input, init) => {
     const response = await fetchImpl(input, init);
     if (!response.ok) return response;
-    const inHeaders = statusesOfHeaders(response.headers);
-    if (inHeaders.some((status) => Number.isNaN(status.code))) {
-      throw new RpcError('the answer names a status that is no number', 'INTERNAL');
-    }
-    failOnRefusal(inHeaders);
+    const inHeaders = numberedStatusesOfHeaders(response.headers);
+    const refusedInHeaders = refusalAmong(inHeaders);
+    if (refusedInHeaders != null) return asRefusal(response, refusedInHeaders);
     if (response.body == null) return response;
+    // A status that is no number: the transport fails it as invalid.
+    if (response.headers.has('grpc-status') && inHeaders.length === 0) return response;
     const type = response.headers.get('content-type') ?? '';
     if (!BINARY_TYPES.has(type)) {
       throw new RpcError(`the answer came as "${type}", not as binary gRPC-web`, 'INTERNAL');
@@ -150,7 +174,8 @@ export function requiringStatus(fetchImpl: typeof fetch): typeof fetch {
         'DATA_LOSS',
       );
     }
-    failOnRefusal(inTrailer ?? []);
+    const refusedInTrailer = refusalAmong(inTrailer ?? []);
+    if (refusedInTrailer != null) return asRefusal(response, refusedInTrailer);
     const read = {
       type: response.type,
       url: response.url,
