@@ -85,10 +85,12 @@ interface Walk {
 
 const fieldOf = (value: object, key: string): unknown => (value as Record<string, unknown>)[key];
 
-function headlineOf(error: Error, message: string): string {
+// The code goes into the copy's message: a browser console prints an error's name and message only.
+function withCode(error: Error, message: string): string {
   const code = fieldOf(error, 'code');
-  const shownCode = typeof code === 'string' || typeof code === 'number' ? ` (${code})` : '';
-  return `${safeText(String(error.name))}: ${message}${shownCode}`;
+  return typeof code === 'string' || typeof code === 'number'
+    ? `${message} (${safeText(String(code))})`
+    : message;
 }
 
 // The frames of a stack without its first lines, which repeat the (unredacted) name and message.
@@ -101,11 +103,11 @@ function framesOf(stack: unknown): string {
 
 /**
  * A copy of an error that is still an error of its class, with every field redacted (the answer records of
- * an RPC error, a cause) and a stack that starts with the redacted name, message and code, so that a
- * console shows those and not only the class name.
+ * an RPC error, a cause), its code in its message and a stack that starts with the redacted name and
+ * message, so that a console shows those and not only the class name.
  */
 function redactError(error: Error, depth: number, walk: Walk): Error {
-  const message = safeText(String(error.message));
+  const message = withCode(error, safeText(String(error.message)));
   const copy = new Error(message);
   Object.setPrototypeOf(copy, Object.getPrototypeOf(error) as object);
   for (const key of Object.getOwnPropertyNames(error)) {
@@ -118,8 +120,9 @@ function redactError(error: Error, depth: number, walk: Walk): Error {
     });
   }
   const frames = boundText(redact(framesOf(error.stack)), MAX_LOGGED_STACK);
+  const headline = `${safeText(String(copy.name))}: ${message}`;
   Object.defineProperty(copy, 'stack', {
-    value: frames === '' ? headlineOf(copy, message) : `${headlineOf(copy, message)}\n${frames}`,
+    value: frames === '' ? headline : `${headline}\n${frames}`,
     writable: true,
     configurable: true,
     enumerable: false,
