@@ -1,10 +1,29 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { admin, setUpBrowser, withPage } from './harness';
+import type { Frame, Page } from 'playwright-core';
+
+import { admin, eventually, setUpBrowser, withPage } from './harness';
+import { waitForState } from './panel';
 import { openMap, shownFloor, storeValue } from './workplace';
 
 setUpBrowser();
+
+// As a link in the page would: the frame's window goes to the address, whatever the frame's origin.
+function navigateFrame(page: Page, address: string): Promise<void> {
+  return page.evaluate((to) => {
+    const frame = document.querySelector<HTMLIFrameElement>('iframe[data-testid="map.page.frame"]');
+    frame?.contentWindow?.location.replace(to);
+  }, address);
+}
+
+/** The frame once it shows the floor-map page at that address. */
+function frameAt(page: Page, address: string): Promise<Frame> {
+  return eventually(async () => {
+    const found = page.frames().find((frame) => frame.url() === address);
+    return found != null && (await found.locator('#floor').count()) > 0 ? found : null;
+  });
+}
 
 describe('the Map screen on a device with a GeckoView', () => {
   beforeEach(async () => {
@@ -29,6 +48,43 @@ describe('the Map screen on a device with a GeckoView', () => {
       await frame.locator('[data-room="room-oslo"]').click();
       await page.getByTestId('mapRoom.card').waitFor();
       assert.equal(await page.getByTestId('mapRoom.name').textContent(), 'Oslo');
+    });
+  });
+
+  it('sends no more texts once the page has navigated to another origin, and again once it is back', async () => {
+    await withPage('map-gecko-view-navigates-away', async (page) => {
+      await page.addInitScript(() => {
+        (globalThis as { __zebDeviceSetup?: unknown }).__zebDeviceSetup = { webViewType: 'gecko_view' };
+      });
+      const frame = await openMap(page);
+      const zoomOf = async (shown: Frame) =>
+        Number((await shown.evaluate(() => document.body.getAttribute('data-zoom'))) ?? '1');
+      const zoomedIn = async (shown: Frame) => {
+        const before = await zoomOf(shown);
+        await page.getByTestId('map.zoomIn').click();
+        await eventually(async () => ((await zoomOf(shown)) === before + 0.25 ? true : null));
+      };
+      await zoomedIn(frame);
+
+      // The same page under another origin (another host name for the stand-in): a foreign document.
+      const pageAddress = frame.url();
+      const foreignAddress = pageAddress.replace('//127.0.0.1:', '//localhost:');
+      assert.notEqual(foreignAddress, pageAddress);
+      await navigateFrame(page, foreignAddress);
+      const foreign = await frameAt(page, foreignAddress);
+      // Its status messages are not the page's: the panel still counts the page as ready and sends.
+      assert.equal(await storeValue(page, 'state.map.mapStatus'), 'ready');
+      const foreignZoom = await zoomOf(foreign);
+      await page.getByTestId('map.zoomIn').click();
+      await page.getByTestId('map.zoomIn').click();
+      await page.waitForTimeout(500);
+      assert.equal(await zoomOf(foreign), foreignZoom);
+
+      await navigateFrame(page, pageAddress);
+      const back = await frameAt(page, pageAddress);
+      // The page comes back as a new document: the zoom buttons wait for its "ready".
+      await waitForState(page, 'state.map.mapStatus === "ready"');
+      await zoomedIn(back);
     });
   });
 });

@@ -46,6 +46,37 @@ describe('the panel against a hostile wire', () => {
     });
   });
 
+  it('logs an outage with the error named, its message and code, and no token from its records', async () => {
+    await withPage('hardening-readable-errors', async (page) => {
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+      await pairPanel(page, baseUrl());
+      await waitForState(page, 'state.room.id === "room-berlin"', 20_000);
+      await admin('POST', 'faults', {
+        target: 'Booking/ListMeetings',
+        refuse: { status: 14, message: `down for ${FORGED_JWT}` },
+        times: 1,
+      });
+      await page.evaluate(() =>
+        (
+          globalThis as unknown as { __zebTest: { runMinuteIteration(): Promise<void> } }
+        ).__zebTest.runMinuteIteration(),
+      );
+      const outage = await eventually(
+        async () => lines.find((line) => line.includes('getEvents - ')) ?? null,
+      );
+      assert.match(outage, /RpcError: down for \[redacted\] \(UNAVAILABLE\)/);
+
+      // An error whose records quote a token, as a server's answer may.
+      await page.evaluate((token) => {
+        console.warn('signIn - ', Object.assign(new TypeError('refused'), { meta: { jwt: token } }));
+      }, FORGED_JWT);
+      const refusal = await eventually(async () => lines.find((line) => line.includes('signIn - ')) ?? null);
+      assert.match(refusal, /TypeError: refused/);
+      assert.ok(!lines.some((line) => /eyJ[\w-]*\.[\w-]+\.[\w-]*/.test(line)), lines.join('\n'));
+    });
+  });
+
   it('gives a page in the browser no way to drive the admin API', async () => {
     // A page of its own: the refused request is logged by the browser, which the panel's pages must never do.
     const browser = await launchChromium();

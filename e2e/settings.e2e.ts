@@ -226,4 +226,23 @@ describe('the settings screen', () => {
       await openTab(page, 4);
     });
   });
+
+  it('keeps General shut on the signed-out settings of a panel whose room had a six-digit PIN', async () => {
+    // A PIN the four-digit pad cannot type: the signed-in menu stays shut too, so the panel leaves by an unpairing.
+    await admin('PATCH', 'rooms/room-berlin/display-settings', { adminPin: '246813', notify: false });
+    await withPage('settings-six-digit-pin', async (page) => {
+      const { deviceId } = await pairFromIntro(page);
+      await page.getByTestId('navigator.stack.Auth').waitFor({ timeout: 30_000 });
+      await waitForState(page, 'state.room.displaySettings.adminPin === "246813"', 20_000);
+      await admin('DELETE', `devices/${deviceId}`);
+      await page.getByTestId('intro').waitFor({ timeout: 20_000 });
+
+      await page.getByTestId('intro.settings').click();
+      await page.getByTestId('settings.tab.4').click();
+      await enterPin(page, '2468');
+      await page.screenshot({ path: 'e2e/artifacts/settings-six-digit-pin.png' });
+      assert.equal(await page.getByTestId('settings.adminPin').count(), 1);
+      assert.equal(await page.getByTestId('settings.general').count(), 0);
+    });
+  });
 });

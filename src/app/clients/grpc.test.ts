@@ -20,7 +20,12 @@ import {
   createWithToken,
   decodeGrpcMessage,
 } from './grpc';
-import { DEFAULT_CALL_TIMEOUT_MS, HEALTH_CHECK_TIMEOUT_MS, MEETING_CALL_TIMEOUT_MS } from './timeLimits';
+import {
+  DEFAULT_CALL_TIMEOUT_MS,
+  HEALTH_CHECK_TIMEOUT_MS,
+  MEETING_CALL_TIMEOUT_MS,
+  TimeLimitError,
+} from './timeLimits';
 
 interface SeenRequest {
   url: string;
@@ -111,6 +116,36 @@ describe('call time limits', () => {
     await jest.advanceTimersByTimeAsync(1);
     await flush();
     expect(call.error).toBeInstanceOf(RpcError);
+    expect((call.error as RpcError).code).toBe('CANCELLED');
+  });
+
+  it('counts the sign-in token fetch within the limit: a token that never comes fails the call at it', async () => {
+    const withToken = createWithToken(() => new Promise<string | null>(() => undefined));
+    const backOffice = fakeBackOffice();
+    const call = outcome(
+      withToken((options) => backOffice.bookingClient.listMeetings(listRequest, options).response),
+    );
+    await jest.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS - 1);
+    expect(call.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await flush();
+    expect(call.error).toBeInstanceOf(TimeLimitError);
+    expect(backOffice.seen).toEqual([]);
+  });
+
+  it('gives the call what the token fetch left of the limit', async () => {
+    const withToken = createWithToken(
+      () => new Promise<string | null>((resolve) => setTimeout(() => resolve('late-token'), 20_000)),
+    );
+    const backOffice = fakeBackOffice();
+    const call = outcome(
+      withToken((options) => backOffice.bookingClient.listMeetings(listRequest, options).response),
+    );
+    await jest.advanceTimersByTimeAsync(20_000);
+    await flush();
+    expect(backOffice.seen[0]?.headers.get('grpc-timeout')).toBe('10000m');
+    await jest.advanceTimersByTimeAsync(10_000);
+    await flush();
     expect((call.error as RpcError).code).toBe('CANCELLED');
   });
 
@@ -264,6 +299,61 @@ describe('answers without a status', () => {
       );
     expect(failure).toBeInstanceOf(RpcError);
     expect((failure as RpcError).code).toBe('DATA_LOSS');
+  });
+
+  it.each([
+    [
+      'two trailer frames, OK then INTERNAL',
+      () =>
+        grpcWebRawAnswer([
+          [0x00, meetings],
+          [0x80, 'grpc-status:0\r\n'],
+          [0x80, 'grpc-status:13\r\ngrpc-message:failed%20late\r\n'],
+        ]),
+    ],
+    [
+      'headers naming OK and INTERNAL',
+      () => {
+        const answer = grpcWebRawAnswer([
+          [0x00, meetings],
+          [0x80, 'grpc-status:0\r\n'],
+        ]);
+        answer.headers.set('grpc-status', '0, 13');
+        answer.headers.set('grpc-message', 'failed late');
+        return answer;
+      },
+    ],
+    [
+      'OK in the headers, INTERNAL in the trailer',
+      () => {
+        const answer = grpcWebRawAnswer([
+          [0x00, meetings],
+          [0x80, 'grpc-status:13\r\ngrpc-message:failed late\r\n'],
+        ]);
+        answer.headers.set('grpc-status', '0');
+        return answer;
+      },
+    ],
+  ])('fail the call with the refusal: %s', async (_case, answer) => {
+    const backOffice = fakeBackOffice(answer);
+    const call = backOffice.bookingClient.listMeetings(
+      listRequest,
+      callOptions({ jwt: 't', timeoutMs: MEETING_CALL_TIMEOUT_MS }),
+    );
+    const failure = await call.response.then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(RpcError);
+    expect((failure as RpcError).code).toBe('INTERNAL');
+    expect((failure as RpcError).message).toBe('failed late');
+    // A refusal, not a failure to reach the service: callers tell the two apart by the headers.
+    expect(
+      await call.headers.then(
+        () => 'answered',
+        () => 'not reached',
+      ),
+    ).toBe('answered');
   });
 
   it('take a whole answer with its status as before', async () => {

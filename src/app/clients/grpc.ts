@@ -6,7 +6,7 @@ import { PairingClient } from '@/api/gen/pairing_pb.client';
 import { WorkplacesClient } from '@/api/gen/workplaces_pb.client';
 import { getJWT } from '@/app/services/firebase';
 import { GRPC_ENDPOINT } from './config';
-import { DEFAULT_CALL_TIMEOUT_MS, newAbortSignal, timeoutFor } from './timeLimits';
+import { DEFAULT_CALL_TIMEOUT_MS, newAbortSignal, timeoutFor, withinTimeLimit } from './timeLimits';
 import { bodyStream } from './bodyStream';
 import { xhrFetch } from './xhrFetch';
 
@@ -43,29 +43,91 @@ const FRAME_HEADER_BYTES = 5;
 const TRAILER_FLAG = 0x80;
 const BINARY_TYPES = new Set(['application/grpc-web', 'application/grpc-web+proto']);
 
+/** A status that an answer names, in its headers or in a trailer frame. */
+interface NamedStatus {
+  code: number;
+  message: string | null;
+}
+
+const STATUS_LINE = /^grpc-status\s*:\s*(\d+)\s*$/i;
+const MESSAGE_LINE = /^grpc-message\s*:(.*)$/i;
+
+function statusesOfTrailer(text: string): NamedStatus[] {
+  const lines = text.split('\r\n');
+  const message = lines.map((line) => MESSAGE_LINE.exec(line)?.[1]?.trim()).find((found) => found != null);
+  return lines.flatMap((line) => {
+    const code = STATUS_LINE.exec(line)?.[1];
+    return code == null ? [] : [{ code: Number(code), message: message ?? null }];
+  });
+}
+
 /**
- * Whether the frames end in a whole trailer frame that names a status. A cut frame, a trailer without
- * "grpc-status" or an empty one would otherwise count as OK: the transport defaults a missing status so.
+ * The statuses of the trailer frames the answer ends in, or null when the frames are cut, a trailer names
+ * no status, or data follows a trailer: the transport would default a missing status to OK.
  */
-export function framesCarryStatus(bytes: Uint8Array): boolean {
+export function trailerStatuses(bytes: Uint8Array): NamedStatus[] | null {
   let at = 0;
-  let status = false;
+  let statuses: NamedStatus[] | null = null;
   while (at < bytes.length) {
-    if (bytes.length - at < FRAME_HEADER_BYTES) return false;
+    if (bytes.length - at < FRAME_HEADER_BYTES) return null;
     const flag = bytes[at] ?? 0;
     const length = new DataView(bytes.buffer, bytes.byteOffset + at + 1, 4).getUint32(0, false);
     const end = at + FRAME_HEADER_BYTES + length;
-    if (end > bytes.length) return false;
+    if (end > bytes.length) return null;
     if ((flag & TRAILER_FLAG) !== 0) {
-      const text = new TextDecoder().decode(bytes.subarray(at + FRAME_HEADER_BYTES, end));
-      status = text.split('\r\n').some((line) => /^grpc-status\s*:\s*\d+\s*$/i.test(line));
-    } else if (status) {
+      const named = statusesOfTrailer(new TextDecoder().decode(bytes.subarray(at + FRAME_HEADER_BYTES, end)));
+      if (named.length === 0) return null;
+      statuses = [...(statuses ?? []), ...named];
+    } else if (statuses !== null) {
       // Data after the trailer: the answer is not what a server sends.
-      return false;
+      return null;
     }
     at = end;
   }
-  return status;
+  return statuses;
+}
+
+export const framesCarryStatus = (bytes: Uint8Array): boolean => trailerStatuses(bytes) !== null;
+
+/** The first status that is not OK, so that a refusal beside an OK still fails the call. */
+const refusalAmong = (statuses: readonly NamedStatus[]) => statuses.find((status) => status.code !== 0);
+
+function numberedStatusesOfHeaders(headers: Headers): NamedStatus[] {
+  const message = headers.get('grpc-message');
+  // A status that is no number is left to the transport, which fails it as invalid.
+  return (headers.get('grpc-status') ?? '')
+    .split(',')
+    .map((code) => code.trim())
+    .filter((code) => /^\d+$/.test(code))
+    .map((code) => ({ code: Number(code), message }));
+}
+
+/**
+ * The answer as the transport is to read it: a refusal in the headers alone, so that it fails the call
+ * with that status while the headers still show that the service answered.
+ */
+function asRefusal(response: Response, refusal: NamedStatus): Response {
+  const headers = new Headers(response.headers);
+  headers.set('grpc-status', String(refusal.code));
+  headers.delete('grpc-message');
+  if (refusal.message != null) {
+    try {
+      headers.set('grpc-message', refusal.message);
+    } catch {
+      // Not a header's text: sent encoded, as the interceptor decodes it.
+      headers.set('grpc-message', encodeURIComponent(refusal.message));
+    }
+  }
+  const read = {
+    type: response.type,
+    url: response.url,
+    status: response.status,
+    statusText: response.statusText,
+    ok: response.ok,
+    headers,
+    body: null,
+  };
+  return read as unknown as Response;
 }
 
 async function readAll(body: ReadableStream<Uint8Array>): Promise<Uint8Array> {
@@ -86,24 +148,34 @@ async function readAll(body: ReadableStream<Uint8Array>): Promise<Uint8Array> {
 }
 
 /**
- * A fetch for unary calls that fails an answer whose status is nowhere: not in the headers and not in
- * a whole trailer frame. Refusals with an HTTP error keep the transport's own reading.
+ * A fetch for unary calls that fails an answer whose status is nowhere (not in the headers and not in
+ * a whole trailer frame) and one that names a refusal anywhere, beside an OK too. Refusals with an HTTP
+ * error keep the transport's own reading.
  */
 export function requiringStatus(fetchImpl: typeof fetch): typeof fetch {
   return async (input, init) => {
     const response = await fetchImpl(input, init);
-    if (!response.ok || response.headers.has('grpc-status') || response.body == null) return response;
+    if (!response.ok) return response;
+    const inHeaders = numberedStatusesOfHeaders(response.headers);
+    const refusedInHeaders = refusalAmong(inHeaders);
+    if (refusedInHeaders != null) return asRefusal(response, refusedInHeaders);
+    if (response.body == null) return response;
+    // A status that is no number: the transport fails it as invalid.
+    if (response.headers.has('grpc-status') && inHeaders.length === 0) return response;
     const type = response.headers.get('content-type') ?? '';
     if (!BINARY_TYPES.has(type)) {
       throw new RpcError(`the answer came as "${type}", not as binary gRPC-web`, 'INTERNAL');
     }
     const bytes = await readAll(response.body);
-    if (!framesCarryStatus(bytes)) {
+    const inTrailer = trailerStatuses(bytes);
+    if (inTrailer === null && inHeaders.length === 0) {
       throw new RpcError(
         'the answer carries no status: it was cut short or its trailer names none',
         'DATA_LOSS',
       );
     }
+    const refusedInTrailer = refusalAmong(inTrailer ?? []);
+    if (refusedInTrailer != null) return asRefusal(response, refusedInTrailer);
     const read = {
       type: response.type,
       url: response.url,
@@ -179,14 +251,19 @@ export function callOptions({ jwt, timeoutMs }: CallOptionsInput): RpcOptions {
   };
 }
 
-/** Asks for the sign-in token right before the call, never from a copy, and runs the call with it. */
+/**
+ * Asks for the sign-in token right before the call, never from a copy, and runs the call with it. One
+ * limit covers both: the call gets what the token fetch left of it.
+ */
 export function createWithToken(tokenSource: () => Promise<string | null>) {
   return async function withToken<T>(
     call: (options: RpcOptions) => PromiseLike<T>,
     timeoutMs: number = DEFAULT_CALL_TIMEOUT_MS,
   ): Promise<T> {
-    const jwt = await tokenSource();
-    return call(callOptions({ jwt, timeoutMs }));
+    const startedAt = Date.now();
+    const jwt = await withinTimeLimit(tokenSource(), 'The sign-in token request', timeoutMs);
+    const left = Math.max(1, timeoutMs - (Date.now() - startedAt));
+    return call(callOptions({ jwt, timeoutMs: left }));
   };
 }
 

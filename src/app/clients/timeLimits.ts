@@ -54,3 +54,13 @@ export class TimeLimitError extends Error {
     this.name = 'TimeLimitError';
   }
 }
+
+/** The outcome of `work`, or a `TimeLimitError` once `ms` have passed without one. */
+export function withinTimeLimit<T>(work: PromiseLike<T>, label: string, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new TimeLimitError(label, ms)), ms);
+    Promise.resolve(work)
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
+}

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { asyncStorage } from '@/app/services/asyncStorage';
+import { sha256, toHex } from '@/app/utils/sha256';
 import { deviceAnswer, installFakeBackOffice, pairedStore, type FakeBackOffice } from './fakeRoomBackOffice';
 import {
   makeAdminPinRecord,
@@ -37,6 +38,14 @@ describe('the last known administrator PIN', () => {
     expect(makeAdminPinRecord('0123').hash).not.toBe(makeAdminPinRecord('0123').hash);
   });
 
+  it('is stretched over two thousand rounds of SHA-256', async () => {
+    await rememberAdminPin('0123');
+    const record = (await readLastKnownAdminPin()) as { salt: string; hash: string };
+    let digest = sha256(new TextEncoder().encode(`${record.salt}:0123`));
+    for (let round = 1; round < 2000; round += 1) digest = sha256(digest);
+    expect(record.hash).toBe(toHex(digest));
+  });
+
   it('is refreshed at each room load and forgotten when the room has no PIN any more', async () => {
     const store = await pairedStore();
     backOffice.devices = [deviceAnswer({ displaySettings: { adminPin: '4711' } })];
@@ -50,8 +59,10 @@ describe('the last known administrator PIN', () => {
     expect(await readLastKnownAdminPin()).toBeNull();
   });
 
-  it('an unreadable stored record is not used', async () => {
+  it('a stored record that cannot be used counts as a PIN that nothing matches', async () => {
     await asyncStorage.setItem('adminPinHash', { salt: 1 });
-    expect(await readLastKnownAdminPin()).toBeNull();
+    const record = await readLastKnownAdminPin();
+    expect(record).toBe('unreadable');
+    expect(matchesAdminPin(record!, '0000')).toBe(false);
   });
 });

@@ -9,6 +9,12 @@ export interface AdminPinRecord {
   hash: string;
 }
 
+/**
+ * What the signed-out panel knows of the room's PIN: a record, none (the room's last answer had no PIN),
+ * or 'unreadable' (a record exists but cannot be read, so no entry opens the gate).
+ */
+export type LastKnownAdminPin = AdminPinRecord | 'unreadable' | null;
+
 const STORAGE_KEY = 'adminPinHash';
 const FOUR_DIGITS = /^[0-9]{4}$/;
 // Stretching makes trying all ten thousand codes against a copied record cost that many times more.
@@ -35,7 +41,9 @@ export function makeAdminPinRecord(pin: string): AdminPinRecord {
   return { salt, hash: hashOf(salt, pin) };
 }
 
-export function matchesAdminPin(record: AdminPinRecord, entry: string): boolean {
+/** Whether an entry of the pad opens the gate; a PIN the pad cannot type (six digits, letters) never does. */
+export function matchesAdminPin(record: AdminPinRecord | 'unreadable', entry: string): boolean {
+  if (record === 'unreadable') return false;
   return FOUR_DIGITS.test(entry) && hashOf(record.salt, entry) === record.hash;
 }
 
@@ -45,13 +53,19 @@ function isRecord(value: unknown): value is AdminPinRecord {
   return typeof salt === 'string' && typeof hash === 'string' && /^[0-9a-f]{64}$/.test(hash);
 }
 
-/** Keeps the PIN of the room just loaded, or forgets it when the room has none. Never rejects. */
+const sameRecord = (kept: LastKnownAdminPin, pin: string) =>
+  kept !== null && kept !== 'unreadable' && hashOf(kept.salt, pin) === kept.hash;
+
+/**
+ * Keeps the PIN of the room just loaded, whatever its form (one the pad cannot type keeps the gate shut,
+ * as the signed-in menu stays shut), or forgets it when the room has none. Never rejects.
+ */
 export async function rememberAdminPin(pin: string | null | undefined): Promise<void> {
   try {
-    if (typeof pin === 'string' && FOUR_DIGITS.test(pin)) {
+    if (typeof pin === 'string' && pin !== '') {
       const kept = await readLastKnownAdminPin();
       // The same PIN keeps its record; only a change costs a new one.
-      if (kept !== null && matchesAdminPin(kept, pin)) return;
+      if (sameRecord(kept, pin)) return;
       await asyncStorage.setItem(STORAGE_KEY, makeAdminPinRecord(pin));
     } else {
       await asyncStorage.removeItem(STORAGE_KEY);
@@ -61,16 +75,22 @@ export async function rememberAdminPin(pin: string | null | undefined): Promise<
   }
 }
 
-/** The last known administrator PIN, or null when there is none (or the stored record is unreadable). */
-export async function readLastKnownAdminPin(): Promise<AdminPinRecord | null> {
-  const stored = await asyncStorage.getItem<unknown>(STORAGE_KEY).catch((error: unknown) => {
-    console.warn(`getItem adminPinHash - ${String(error)}`);
-    return null;
-  });
+/**
+ * The last known administrator PIN: null only when none is stored; a record that cannot be read or
+ * parsed is 'unreadable', which keeps the gate shut.
+ */
+export async function readLastKnownAdminPin(): Promise<LastKnownAdminPin> {
+  let stored: unknown;
+  try {
+    stored = await asyncStorage.getItem<unknown>(STORAGE_KEY);
+  } catch (error) {
+    console.warn(`getItem adminPinHash - ${String(error)}; the gate stays shut`);
+    return 'unreadable';
+  }
   if (stored == null) return null;
   if (!isRecord(stored)) {
-    console.warn('getItem adminPinHash - the stored record is unreadable and is not used');
-    return null;
+    console.warn('getItem adminPinHash - the stored record is unreadable; the gate stays shut');
+    return 'unreadable';
   }
   return stored;
 }

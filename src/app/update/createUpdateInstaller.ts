@@ -1,3 +1,4 @@
+import { TimeLimitError, withinTimeLimit } from '@/app/clients/timeLimits';
 import type { APKInstallerNativeModule } from '@/app/native/APKInstaller';
 import { flashMessage } from '@/app/services/flashMessage';
 import { toast } from '@/app/services/toast';
@@ -21,6 +22,12 @@ export interface UpdateInstallerDeps {
 
 /** What one check found: nothing to do, or a newer version whose package is (now) on the device. */
 export type UpdateCheckResult = { kind: 'none' } | { kind: 'newer'; version: string; present: boolean };
+
+/**
+ * The device's installer answers once it has taken the package; one that never answers must not keep the
+ * busy flag and the update lock (and with them the settings' touches) for good.
+ */
+export const INSTALL_TIMEOUT_MS = 60_000;
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const logFailure = (label: string, error: unknown) => console.warn(`${label} - ${messageOf(error)}`);
@@ -81,13 +88,20 @@ export function createUpdateInstaller({ store, config, files, installer, fetch, 
       return;
     }
     try {
-      await installer.installAPK(files.installerPath(local));
+      await withinTimeLimit(
+        installer.installAPK(files.installerPath(local)),
+        'installAPK',
+        INSTALL_TIMEOUT_MS,
+      );
       toast.show('settings.general.toastInstalling');
     } catch (error) {
       logFailure('installAPK', error);
       flashMessage.checkUpdateError();
       toast.show('settings.general.toastError');
-      await files.remove(local).catch((cleanup: unknown) => logFailure('installAPK.remove', cleanup));
+      // An installer that is only slow may still be reading the package: it stays for the next check.
+      if (!(error instanceof TimeLimitError)) {
+        await files.remove(local).catch((cleanup: unknown) => logFailure('installAPK.remove', cleanup));
+      }
     } finally {
       setRunning(false);
     }

@@ -6,7 +6,7 @@ import * as config from '@/app/clients/config';
 import { APKInstaller } from '@/app/native/APKInstaller';
 import { simulatedDevice } from '@/app/native/simulatedDevice';
 import { createAppStore } from '@/app/store';
-import { createUpdateInstaller } from './createUpdateInstaller';
+import { createUpdateInstaller, INSTALL_TIMEOUT_MS } from './createUpdateInstaller';
 import { DOWNLOAD_STALL_LIMIT_MS } from './downloadPackage';
 import type { PackageFiles, TransferOptions } from './packageFiles.types';
 import { createUpdateLock } from './updateLock';
@@ -116,7 +116,10 @@ function fakeVersionFile(answer: VersionAnswer) {
   return { fetch: fetch as unknown as typeof globalThis.fetch, requests };
 }
 
-function setUp(answer: VersionAnswer, { installed = CURRENT_VERSION } = {}) {
+function setUp(
+  answer: VersionAnswer,
+  { installed = CURRENT_VERSION, installer: deviceInstaller = APKInstaller } = {},
+) {
   const store = createAppStore();
   const busy: boolean[] = [];
   let last = store.getState().session.isUpdateProcessRunning;
@@ -132,7 +135,7 @@ function setUp(answer: VersionAnswer, { installed = CURRENT_VERSION } = {}) {
     store,
     config: { STORAGE_URL, ENV, BASE_DOWNLOAD_DIR: DIR, CURRENT_VERSION: installed },
     files: files.layer,
-    installer: APKInstaller,
+    installer: deviceInstaller,
     fetch: () => versionFile.fetch,
     lock,
   });
@@ -376,6 +379,25 @@ describe('updateInstaller.update', () => {
     expect(t.installed()).toEqual([installerPath('2.0.0')]);
   });
 
+  it('gives up on an installer that never answers: the failure path, the flag and the lock released', async () => {
+    jest.useFakeTimers();
+    const silent = { installAPK: () => new Promise<never>(() => undefined) };
+    const t = setUp({ text: '2.0.0' }, { installer: silent });
+    const running = t.installer.update();
+    await jest.advanceTimersByTimeAsync(INSTALL_TIMEOUT_MS - 1);
+    expect(t.isBusy()).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    await running;
+
+    expect(logLines()).toEqual([expect.stringMatching(/^installAPK - installAPK was cancelled after/)]);
+    expect(bannerTitles()).toEqual(['Something went wrong']);
+    expect(nativeToast.messages()).toEqual(['Checking for update...', 'Something went wrong']);
+    expect(t.busy).toEqual([true, false]);
+    expect(t.lock.isHeld()).toBe(false);
+    // The package stays: a slow installer may still be reading it, and the next check installs it at once.
+    expect(t.files.names()).toEqual([local('2.0.0')]);
+  });
+
   it("ignores a check while the settings' update row runs one", async () => {
     const t = setUp({ text: '2.0.0' });
     t.store.dispatch({ type: 'session/setState', payload: { isUpdateProcessRunning: true } });
@@ -383,6 +405,17 @@ describe('updateInstaller.update', () => {
 
     expect(t.versionFile.requests).toEqual([]);
     expect(t.isBusy()).toBe(true);
+  });
+
+  it('ignores a check while another process holds the update lock, whatever the flag says', async () => {
+    const t = setUp({ text: '2.0.0' });
+    expect(t.lock.tryAcquire()).toBe(true);
+    await t.installer.update();
+
+    expect(t.versionFile.requests).toEqual([]);
+    expect(t.busy).toEqual([]);
+    // Still the other process's lock.
+    expect(t.lock.isHeld()).toBe(true);
   });
 });
 

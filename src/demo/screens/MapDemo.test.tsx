@@ -113,6 +113,16 @@ describe('demo floor map', () => {
     expect(kit.warn).toHaveBeenCalledTimes(1);
   });
 
+  it('refuses a click on a demo room that the options took off the page', async () => {
+    const { fromPage } = await openReadyDemoMap();
+    await applyOptions('rooms');
+    expect(markerIds(sentOfType('markers-set').at(-1)).rooms).toEqual([]);
+    kit.warn.mockClear();
+    await fromPage(roomClick(ROOM_IDS[0]!));
+    expect(screen.queryByTestId('mapRoom')).toBeNull();
+    expect(kit.warn).toHaveBeenCalledWith('Map.onMessage - dropped a click on a room the panel did not send');
+  });
+
   it.each([
     [['desks'], { rooms: ROOM_IDS, desks: [DEMO_DESK_MARKER.id] }],
     [['desks', 'free'], { rooms: ROOM_IDS, desks: [] }],

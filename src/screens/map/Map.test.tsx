@@ -153,6 +153,31 @@ describe('Map screen', () => {
     expect(kit.warn).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'a Reload',
+      async () => {
+        await act(() => jest.advanceTimersByTimeAsync(READY_TIMEOUT_MS));
+        await fireEvent.press(screen.getByTestId('map.error.reload'));
+        await act(() => jest.advanceTimersByTimeAsync(0));
+      },
+    ],
+    [
+      'a new load of the page',
+      async (page: () => { props: Record<string, (event: unknown) => unknown> }) => {
+        await act(async () => page().props.onLoadingStart?.({ nativeEvent: { url: FLOOR_MAP_PAGE_URL } }));
+      },
+    ],
+  ])('refuses a click on a marker sent before %s', async (_, renew) => {
+    const { page, fromPage } = await openMap();
+    await fromPage({ type: 'state', payload: 'idle' });
+    expect(markerIds(sentOfType('markers-set')[0]).rooms).toContain('room-oslo');
+    await renew(page);
+    await fromPage({ type: 'room-click', payload: { roomId: 'room-oslo', customerId: 'c' } });
+    expect(kit.backOffice.workplaces.getRoom).not.toHaveBeenCalled();
+    expect(kit.warn).toHaveBeenCalledWith('Map.onMessage - dropped a click on a room the panel did not send');
+  });
+
   it('opens the room card for a room it sent, under the panel customer', async () => {
     const { store, fromPage } = await openMap();
     await fromPage({ type: 'state', payload: 'ready' });

@@ -59,7 +59,7 @@ export function Map() {
   // running through every other change; the web-view type is read at those moments.
   const typeAtBuild = useRef(webViewType);
   typeAtBuild.current = webViewType;
-  const { onMessage, page } = bridge;
+  const { onMessage, page, pageLoading } = bridge;
   const element = useMemo(() => {
     if (isError)
       return <MapError webViewType={typeAtBuild.current} onClose={goBack} onReload={bridge.reload} />;
@@ -71,10 +71,17 @@ export function Map() {
       style: styles.page,
     };
     if (typeAtBuild.current === 'gecko_view')
-      return <GeckoView {...view} onMessage={(event) => onMessage(event.nativeEvent)} />;
-    if (typeAtBuild.current === 'web_view') return <WebView {...view} onMessage={onMessage} />;
+      return (
+        <GeckoView
+          {...view}
+          onLoadingStart={pageLoading}
+          onMessage={(event) => onMessage(event.nativeEvent)}
+        />
+      );
+    if (typeAtBuild.current === 'web_view')
+      return <WebView {...view} onLoadStart={pageLoading} onMessage={onMessage} />;
     return null;
-  }, [isError, goBack, bridge.reload, onMessage, page, pageAddress]);
+  }, [isError, goBack, bridge.reload, onMessage, page, pageLoading, pageAddress]);
 
   const openRooms = () => {
     goBack();

@@ -5,6 +5,7 @@ import i18n from '@/i18n';
 import { NO_ANSWER, pairedStore, refusal } from '@/app/room/fakeRoomBackOffice';
 import { initialRoomState } from '@/app/room/roomSlice';
 import {
+  deskAnswer,
   entity,
   floorAnswer,
   installFakeMapBackOffice,
@@ -264,6 +265,34 @@ describe('map/getDesk', () => {
       customerID: 'customer-1',
       entityType: ListTagsEntity.TYPE_DESK,
     });
+  });
+
+  it.each([
+    [
+      'a newer tap on another desk',
+      (s: Awaited<ReturnType<typeof store>>) => s.dispatch(getDesk({ desk: { deskId: 'desk-2' } })),
+      { isModalDeskVisible: true, desk: { id: 'desk-2' } },
+    ],
+    [
+      'the card closed',
+      (s: Awaited<ReturnType<typeof store>>) =>
+        s.dispatch(map.actions.setState({ isModalDeskVisible: false, desk: null })),
+      { isModalDeskVisible: false, desk: null },
+    ],
+  ])('keeps no late answer for a desk after %s', async (_, meanwhile, expected) => {
+    let answerFirst: () => void = () => undefined;
+    const first = new Promise<void>((resolve) => (answerFirst = resolve));
+    backOffice.workplaces.getDesk.answerWith(async (request) => {
+      if (request.id === 'desk-1') await first;
+      return deskAnswer({ id: request.id });
+    });
+    const s = await store();
+    const fetching = s.dispatch(getDesk({ desk: { deskId: 'desk-1' } }));
+    await settle();
+    await meanwhile(s);
+    answerFirst();
+    await fetching;
+    expect(s.getState().map).toMatchObject(expected);
   });
 
   it('stores nothing of the desk when its QR code fails', async () => {

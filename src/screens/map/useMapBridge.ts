@@ -40,6 +40,11 @@ export function useMapBridge() {
   // The markers the page was last given: the only ones a click may name.
   const sent = useRef<{ rooms: Set<string>; desks: Set<string> }>({ rooms: new Set(), desks: new Set() });
 
+  // A new document, or a Reload, knows none of the markers sent before.
+  const forgetSent = useCallback(() => {
+    sent.current = { rooms: new Set(), desks: new Set() };
+  }, []);
+
   const send = useCallback((type: OutgoingType, payload: unknown) => {
     page.current?.postMessage(pageMessage(type, payload));
   }, []);
@@ -148,9 +153,20 @@ export function useMapBridge() {
 
   // The reset that the fetch begins with puts the status back to none: the page gets its time again.
   const reload = useCallback(() => {
+    forgetSent();
     run((b) => b.operations.getMap());
     startTimeout();
-  }, [run, startTimeout]);
+  }, [forgetSent, run, startTimeout]);
 
-  return { page, onMessage, applySettings, scaleMarker, zoomIn, zoomOut, reload, startTimeout };
+  return {
+    page,
+    onMessage,
+    pageLoading: forgetSent,
+    applySettings,
+    scaleMarker,
+    zoomIn,
+    zoomOut,
+    reload,
+    startTimeout,
+  };
 }

@@ -48,7 +48,14 @@ describe('GeckoView on the device', () => {
     };
     const { view } = await renderView(given);
     expect(view().type).toBe('GeckoView');
-    expect(view().props).toMatchObject(given);
+    const { source, style, forceDarkOn, autoFillEnabled, injectedJavaScript } = given;
+    expect(view().props).toMatchObject({ source, style, forceDarkOn, autoFillEnabled, injectedJavaScript });
+    // Each event reaches the caller's handler as the view reported it.
+    for (const [name, handler] of Object.entries(handlers)) {
+      const event = { nativeEvent: { url: PAGE } };
+      await act(() => view().props[name](event));
+      expect(handler).toHaveBeenCalledWith(event);
+    }
   });
 
   it.each<[string, (view: GeckoViewHandle) => void, string, unknown[]]>([
@@ -66,14 +73,22 @@ describe('GeckoView on the device', () => {
     ['dispatchCommand without arguments', (v) => v.dispatchCommand('reload'), 'reload', []],
     ['dispatchCommand with a list', (v) => v.dispatchCommand('loadUrl', [PAGE]), 'loadUrl', [PAGE]],
   ])('%s sends the view its command', async (_, call, name, args) => {
-    const { ref } = await renderView();
+    const { ref, view } = await renderView();
+    await act(() => view().props.onLoadingStart({ nativeEvent: { url: PAGE } }));
+    commands.mockClear();
     call(ref.current!);
     expect(commands.mock.calls.map((sent) => sent.slice(1))).toEqual([[name, args]]);
   });
 
   it('sends each command to the native view behind its own reference', async () => {
-    const first = await renderView({}, 'first');
-    const second = await renderView({}, 'second');
+    const loaded = async (testID: string) => {
+      const shown = await renderView({}, testID);
+      await act(() => shown.view().props.onLoadingStart({ nativeEvent: { url: PAGE } }));
+      return shown;
+    };
+    const first = await loaded('first');
+    const second = await loaded('second');
+    commands.mockClear();
     first.ref.current!.postMessage('to the first');
     second.ref.current!.postMessage('to the second');
     const [toFirst, toSecond] = commands.mock.calls.map((sent: unknown[]) => sent[0]);
@@ -83,16 +98,89 @@ describe('GeckoView on the device', () => {
 
   it.each([
     ['the page', { url: `${PAGE}#floor`, data: 'hello' }, true],
-    ['a view that does not report the address', { data: 'hello' }, true],
     ['another origin', { url: 'https://elsewhere.test/', data: 'forged' }, false],
     ['a script address', { url: 'javascript:alert(1)', data: 'forged' }, false],
     ['the page, not text', { url: PAGE, data: { type: 'state' } }, false],
   ])('takes a message from %s only when it is allowed', async (_, nativeEvent, delivered) => {
     const { view, onMessage } = await renderView();
+    await act(() => view().props.onLoadingStart({ nativeEvent: { url: PAGE } }));
     const event = { nativeEvent };
     await act(() => view().props.onMessage(event));
     expect(onMessage.mock.calls).toEqual(delivered ? [[event]] : []);
     expect(warn).toHaveBeenCalledTimes(delivered ? 0 : 1);
+  });
+
+  const ELSEWHERE = 'https://elsewhere.test/login';
+  type Reported = [
+    event: 'onLoadingStart' | 'onLoadingProgress' | 'onLoadingFinish' | 'onLoadingError',
+    url?: string,
+  ];
+  it.each<[string, Reported[], boolean]>([
+    ['no address reported yet', [], false],
+    ['a load that starts without an address', [['onLoadingStart', PAGE], ['onLoadingStart']], false],
+    ['the page loading', [['onLoadingStart', PAGE]], true],
+    [
+      'the page loaded',
+      [
+        ['onLoadingStart', PAGE],
+        ['onLoadingFinish', PAGE],
+      ],
+      true,
+    ],
+    ['a foreign address', [['onLoadingStart', ELSEWHERE]], false],
+    [
+      'navigation away',
+      [
+        ['onLoadingStart', PAGE],
+        ['onLoadingFinish', PAGE],
+        ['onLoadingStart', ELSEWHERE],
+      ],
+      false,
+    ],
+    [
+      'progress on another origin',
+      [
+        ['onLoadingStart', PAGE],
+        ['onLoadingProgress', ELSEWHERE],
+      ],
+      false,
+    ],
+    [
+      'a failed load',
+      [
+        ['onLoadingStart', PAGE],
+        ['onLoadingError', PAGE],
+      ],
+      false,
+    ],
+    [
+      'navigation away and back',
+      [
+        ['onLoadingStart', PAGE],
+        ['onLoadingStart', ELSEWHERE],
+        ['onLoadingStart', PAGE],
+        ['onLoadingFinish', PAGE],
+      ],
+      true,
+    ],
+  ])('after %s, messages and texts pass only while the page is shown', async (_, reported, passes) => {
+    const { ref, view, onMessage } = await renderView();
+    for (const [event, url] of reported) await act(() => view().props[event]({ nativeEvent: { url } }));
+    // A navigation to another origin is stopped by the view's own command.
+    const stops = commands.mock.calls.filter((sent) => sent[1] === 'stopLoading');
+    expect(stops).toHaveLength(reported.filter(([, url]) => url === ELSEWHERE).length);
+
+    commands.mockClear();
+    await act(() => view().props.onMessage({ nativeEvent: { data: '{"type":"state","payload":"ready"}' } }));
+    ref.current!.postMessage('{"type":"zoom-set","payload":"zoomIn"}');
+    expect(onMessage).toHaveBeenCalledTimes(passes ? 1 : 0);
+    expect(commands).toHaveBeenCalledTimes(passes ? 1 : 0);
+  });
+
+  it('refuses to load another origin by its command', async () => {
+    const { ref } = await renderView();
+    ref.current!.loadUrl(ELSEWHERE);
+    expect(commands).not.toHaveBeenCalled();
   });
 
   it.each(['javascript:alert(1)', 'file:///sdcard/page.html'])('does not load %s', async (uri) => {

@@ -1,9 +1,9 @@
 import { useImperativeHandle, useMemo, useRef, type ComponentRef } from 'react';
 import { codegenNativeCommands, requireNativeComponent, View, type HostComponent } from 'react-native';
 
-import { isAllowedAddress, normaliseOrigins } from '@/app/components/WebView';
+import { createDocumentOrigin, isAllowedAddress, normaliseOrigins } from '@/app/components/WebView';
 import { GECKO_COMMANDS, geckoHandle, type GeckoCommand } from './geckoCommands';
-import type { GeckoMessageEvent, GeckoViewProps, GeckoViewRef } from './types';
+import type { GeckoMessageEvent, GeckoViewEvent, GeckoViewProps, GeckoViewRef } from './types';
 
 type NativeProps = Omit<GeckoViewProps, 'allowedOrigins'>;
 
@@ -16,36 +16,54 @@ const channel = codegenNativeCommands<
 >({ supportedCommands: GECKO_COMMANDS });
 
 /**
- * The device's GeckoView. Properties go through unchanged, except that a message whose reported address
- * is off the allowed origins, or that is not text, never reaches `onMessage`.
+ * The device's GeckoView. Properties go through unchanged, with the platform web view's origin rules on
+ * top: the document's address is kept from the view's own loading events, a navigation to another origin
+ * is stopped, and messages are taken and texts sent only while the document is of an allowed origin (an
+ * address no event has reported counts as foreign).
  */
 export function GeckoView({
   ref,
   source,
   allowedOrigins,
   onMessage,
+  onLoadingStart,
+  onLoadingProgress,
+  onLoadingFinish,
+  onLoadingError,
   ...passed
 }: GeckoViewProps & { ref?: GeckoViewRef }) {
   const allowed = useMemo(
     () => normaliseOrigins(allowedOrigins ?? [source.uri]),
     [allowedOrigins, source.uri],
   );
+  const pageOrigin = useMemo(() => createDocumentOrigin(allowed), [allowed]);
   const viewRef = useRef<NativeView>(null);
+
+  const send = (name: GeckoCommand, args: readonly unknown[] = []) => {
+    const view = viewRef.current;
+    if (view == null) return;
+    const command = (channel as Partial<typeof channel>)[name];
+    if (command == null) {
+      console.warn(`GeckoView - the view has no command "${String(name)}"`);
+      return;
+    }
+    command(view, ...args);
+  };
+  const sendRef = useRef(send);
+  sendRef.current = send;
 
   useImperativeHandle(
     ref,
     () =>
       geckoHandle((name, args = []) => {
-        const view = viewRef.current;
-        if (view == null) return;
-        const send = (channel as Partial<typeof channel>)[name];
-        if (send == null) {
-          console.warn(`GeckoView - the view has no command "${String(name)}"`);
+        if (name === 'postMessage' && !pageOrigin.mayPost()) return;
+        if (name === 'loadUrl' && !isAllowedAddress(typeof args[0] === 'string' ? args[0] : null, allowed)) {
+          console.warn(`GeckoView - refused to load "${String(args[0])}": not an allowed http(s) origin`);
           return;
         }
-        send(view, ...args);
+        sendRef.current(name, args);
       }),
-    [],
+    [allowed, pageOrigin],
   );
 
   if (!isAllowedAddress(source.uri, allowed)) {
@@ -53,20 +71,53 @@ export function GeckoView({
     return <View style={passed.style} testID={passed.testID} />;
   }
 
+  // An event that names no address tells nothing of the document; a load that starts without one leaves
+  // the document unknown.
+  const follow = (address: string | undefined, isStart = false) => {
+    if (address == null) {
+      if (isStart) pageOrigin.forget();
+      return;
+    }
+    if (pageOrigin.follow(address)) return;
+    console.warn(`GeckoView - refused navigation to "${String(address)}"`);
+    send('stopLoading');
+  };
+
   const receive = (event: GeckoMessageEvent) => {
     const { data, url } = event.nativeEvent;
     if (typeof data !== 'string') {
       console.warn('GeckoView - dropped a message that is not text');
       return;
     }
-    if (url != null && !isAllowedAddress(url, allowed)) {
-      console.warn(`GeckoView - dropped a message from "${url}"`);
+    if (pageOrigin.messageOrigin(url) == null) {
+      console.warn(`GeckoView - dropped a message from "${url ?? 'an address not reported yet'}"`);
       return;
     }
     onMessage?.(event);
   };
 
   return (
-    <NativeGeckoView {...passed} ref={viewRef} source={source} onMessage={onMessage ? receive : undefined} />
+    <NativeGeckoView
+      {...passed}
+      ref={viewRef}
+      source={source}
+      onLoadingStart={(event: GeckoViewEvent) => {
+        follow(event.nativeEvent.url, true);
+        onLoadingStart?.(event);
+      }}
+      onLoadingProgress={(event: GeckoViewEvent<{ progress?: number; url?: string }>) => {
+        follow(event.nativeEvent.url);
+        onLoadingProgress?.(event);
+      }}
+      onLoadingFinish={(event: GeckoViewEvent) => {
+        follow(event.nativeEvent.url);
+        onLoadingFinish?.(event);
+      }}
+      onLoadingError={(event: GeckoViewEvent<{ url?: string; description?: string }>) => {
+        pageOrigin.forget();
+        onLoadingError?.(event);
+      }}
+      onMessage={onMessage ? receive : undefined}
+    />
   );
 }

@@ -26,7 +26,7 @@ export interface GeckoViewProps {
   autoFillEnabled?: boolean;
   onLoadingStart?: (event: GeckoViewEvent) => void;
   onLoadingError?: (event: GeckoViewEvent<{ url?: string; description?: string }>) => void;
-  onLoadingProgress?: (event: GeckoViewEvent<{ progress?: number }>) => void;
+  onLoadingProgress?: (event: GeckoViewEvent<{ progress?: number; url?: string }>) => void;
   onMessage?: (event: GeckoMessageEvent) => void;
   onLoadingFinish?: (event: GeckoViewEvent) => void;
   onMessagingDisconnected?: (event: GeckoViewEvent<object>) => void;

@@ -8,6 +8,7 @@ import type {
   WebViewErrorEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { createDocumentOrigin } from './documentOrigin';
 import { isAllowedAddress, normaliseOrigins, originOf } from './origin';
 import type { WebViewHandle, WebViewProps } from './types';
 
@@ -34,23 +35,21 @@ export function WebView({
 }: WebViewProps & { ref?: Ref<WebViewHandle> }) {
   const allowed = useMemo(() => normaliseOrigins(allowedOrigins), [allowedOrigins]);
   const viewRef = useRef<NativeWebView>(null);
-  // Origin of the document in the view; texts are handed over only while it is an allowed one.
-  const documentOrigin = useRef<string | null>(null);
+  // The document in the view; texts are handed over only while it is of an allowed origin.
+  const pageOrigin = useMemo(() => createDocumentOrigin(allowed), [allowed]);
   const loadable = isAllowedAddress(source.uri, allowed);
 
   useImperativeHandle(
     ref,
     () => ({
       postMessage(text: string) {
-        const origin = documentOrigin.current;
-        if (origin == null || !allowed.has(origin)) return;
-        viewRef.current?.postMessage(text);
+        if (pageOrigin.mayPost()) viewRef.current?.postMessage(text);
       },
       reload() {
         viewRef.current?.reload();
       },
     }),
-    [allowed],
+    [pageOrigin],
   );
 
   if (!loadable) {
@@ -58,10 +57,8 @@ export function WebView({
     return <View style={style} testID={testID} />;
   }
 
-  const follow = (event: WebViewNavigationEvent | WebViewErrorEvent) => {
-    const origin = originOf(event.nativeEvent.url);
-    documentOrigin.current = origin != null && allowed.has(origin) ? origin : null;
-  };
+  const follow = (event: WebViewNavigationEvent | WebViewErrorEvent) =>
+    pageOrigin.follow(event.nativeEvent.url);
 
   const shouldStart = (request: ShouldStartLoadRequest) => {
     // Frames inside the page may come from elsewhere; the page itself stays on the allowed origins.
@@ -72,12 +69,12 @@ export function WebView({
   };
 
   const receive = (event: WebViewMessageEvent) => {
-    const origin = originOf(event.nativeEvent.url);
-    if (origin == null || !allowed.has(origin)) {
+    // The library always names the message's address; one it does not name is not taken on trust.
+    const origin = pageOrigin.messageOrigin(event.nativeEvent.url ?? '');
+    if (origin == null) {
       console.warn(`WebView - dropped a message from "${event.nativeEvent.url}"`);
       return;
     }
-    documentOrigin.current = origin;
     onMessage?.({ data: event.nativeEvent.data, origin });
   };
 
@@ -109,7 +106,7 @@ export function WebView({
       }}
       onLoad={follow}
       onError={(event) => {
-        documentOrigin.current = null;
+        pageOrigin.forget();
         onLoadError?.(event.nativeEvent.description);
       }}
       onLoadEnd={() => onLoadEnd?.()}

@@ -1,4 +1,4 @@
-import { redact } from '@/app/services/logRedaction';
+import { safeText } from '@/app/services/logRedaction';
 import type { CrashlyticsNativeModule, CrashReporting, CrashReportingRecord } from './types';
 
 export type CrashReportingLayer = CrashReporting & {
@@ -17,14 +17,14 @@ export function createCrashReporting(
   let record: CrashReportingRecord = { userId: null, attributes: {} };
   return {
     async setUserId(given) {
-      const userId = redact(given);
+      const userId = safeText(given);
       record = { ...record, userId };
       const native = nativeModule();
       if (native == null) console.log(`crashReporting.setUserId - ${userId}`);
       else await native.setUserId(userId);
     },
     async setAttribute(name, given) {
-      const value = redact(given);
+      const value = safeText(given);
       record = { ...record, attributes: { ...record.attributes, [name]: value } };
       const native = nativeModule();
       if (native == null) console.log(`crashReporting.setAttribute - ${name}: ${value}`);

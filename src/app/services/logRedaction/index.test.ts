@@ -2,7 +2,18 @@ import { startIdentityToolkitStub, type IdentityToolkitStub } from '@test/identi
 import { withNodeFetchGlobally } from '@test/nodeFetch';
 import { createCrashReporting } from '@/app/services/crashReporting/layer';
 import { createFirebaseService } from '@/app/services/firebase';
-import { forgetSecrets, installLogRedaction, redact, redactValue, REDACTED, rememberSecret } from '.';
+import { RpcError } from '@protobuf-ts/runtime-rpc';
+import { inspect } from 'node:util';
+
+import {
+  forgetSecrets,
+  installLogRedaction,
+  redact,
+  redactUncaughtOnPage,
+  redactValue,
+  REDACTED,
+  rememberSecret,
+} from '.';
 
 withNodeFetchGlobally();
 
@@ -73,6 +84,119 @@ describe('the redaction of log lines', () => {
   });
 });
 
+// The token of this run, with characters a URL encodes.
+const TOKEN = 'ct/secret+777';
+const nested = (depth: number, leaf: unknown): unknown =>
+  depth === 0 ? leaf : { inner: nested(depth - 1, leaf) };
+
+class Session {
+  constructor(readonly token: string) {}
+}
+
+function rpcRefusal() {
+  // What the transport builds from an answer: its headers and trailers become the error's records.
+  const error = new RpcError('refused', 'UNAUTHENTICATED', {
+    'grpc-message': `token ${TOKEN} expired`,
+    jwt: SOME_JWT,
+  });
+  return Object.assign(error, { headers: { jwt: TOKEN }, trailers: { 'x-echo': [SOME_JWT] } });
+}
+
+type Row = [string, 'log' | 'warn' | 'error' | 'dir' | 'assert', unknown[], string];
+const HOSTILE: Row[] = [
+  ["an RPC error's records", 'warn', ['getEvents - ', rpcRefusal()], 'RpcError: refused (UNAUTHENTICATED)'],
+  ["an error's cause", 'error', [new Error('sign-in failed', { cause: { token: TOKEN } })], 'sign-in failed'],
+  [
+    'a map',
+    'log',
+    [
+      new Map<unknown, unknown>([
+        [TOKEN, 'key'],
+        ['value', SOME_JWT],
+      ]),
+    ],
+    'value',
+  ],
+  ['a set', 'log', [new Set([TOKEN, 'kept'])], 'kept'],
+  ['a record nine levels deep', 'log', [nested(9, { jwt: SOME_JWT })], 'inner'],
+  ['an error deep in a record', 'warn', [nested(5, new TypeError(`bad ${TOKEN}`))], 'TypeError: bad'],
+  ['a class instance', 'log', ['session', new Session(TOKEN)], 'session'],
+  ['a token split over two arguments', 'warn', ['token ct/secr', 'et+777 refused'], 'refused'],
+  [
+    'a JWT split over two arguments',
+    'warn',
+    [SOME_JWT.slice(0, 30), `${SOME_JWT.slice(30)} expired`],
+    'expired',
+  ],
+  [
+    'a token URL-encoded in lower case',
+    'log',
+    [`?token=${encodeURIComponent(TOKEN).toLowerCase()}`],
+    '?token=',
+  ],
+  ['a token URL-encoded twice', 'log', [`?t=${encodeURIComponent(encodeURIComponent(TOKEN))}`], '?t='],
+  ['console.dir', 'dir', [{ jwt: TOKEN, shown: 'yes' }], 'shown'],
+  ['console.assert', 'assert', [false, `assertion with ${TOKEN}`], 'assertion with'],
+];
+
+describe('hostile log arguments through the console', () => {
+  let printed: string[];
+  let uninstall: () => void;
+  const print = (...args: unknown[]) =>
+    printed.push(
+      args.map((arg) => (typeof arg === 'string' ? arg : inspect(arg, { depth: Infinity }))).join(' '),
+    );
+
+  beforeEach(() => {
+    printed = [];
+    for (const level of ['log', 'warn', 'error', 'dir'] as const)
+      jest.spyOn(console, level).mockImplementation(print);
+    jest.spyOn(console, 'assert').mockImplementation((condition, ...args) => {
+      if (!condition) print(...args);
+    });
+    rememberSecret('customToken', TOKEN);
+    uninstall = installLogRedaction();
+  });
+  afterEach(() => {
+    uninstall();
+    jest.restoreAllMocks();
+  });
+
+  it.each(HOSTILE)('%s: no token, the message kept', (_case, level, args, kept) => {
+    (console[level] as (...given: unknown[]) => void)(...args);
+    expect(printed).toHaveLength(1);
+    const line = printed[0]!;
+    // No piece of either token, in any quoted form.
+    expect(line).not.toMatch(/secret|ct\/secr|et\+777|c2lnbmF0dXJl|eyJzdWIi/i);
+    expect(line).toContain(kept);
+  });
+
+  it('cuts a text from outside at a thousand characters and notes its length', () => {
+    console.warn(`Pusher - unknown event ${'x'.repeat(1_000_000)}`);
+    expect(printed[0]!.length).toBeLessThan(1100);
+    expect(printed[0]).toMatch(/^Pusher - unknown event x+… \(1000023 characters\)$/);
+  });
+
+  it("in a browser, takes uncaught errors and rejected promises past the browser's own print", () => {
+    const page = new EventTarget();
+    const undo = redactUncaughtOnPage(page as unknown as Window);
+    const uncaught = Object.assign(new Event('error', { cancelable: true }), {
+      error: new Error(`token ${TOKEN} refused`),
+    });
+    const rejected = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
+      reason: rpcRefusal(),
+    });
+    page.dispatchEvent(uncaught);
+    page.dispatchEvent(rejected);
+    undo();
+    expect([uncaught.defaultPrevented, rejected.defaultPrevented]).toEqual([true, true]);
+    expect(printed).toHaveLength(2);
+    expect(printed.join('\n')).not.toContain(TOKEN);
+    expect(printed[0]).toContain('Error: token [redacted] refused');
+    expect(printed[1]).toContain('RpcError: refused (UNAUTHENTICATED)');
+  });
+});
+
 describe('redact', () => {
   it.each([
     ['a JWT the app never saw', `Bearer ${SOME_JWT} refused`, `Bearer ${REDACTED} refused`],
@@ -95,12 +219,12 @@ describe('redact', () => {
     expect(redact('short-custom next-custom')).toBe(`${REDACTED} ${REDACTED}`);
   });
 
-  it('goes into records and lists and leaves cycles and class instances alone', () => {
+  it('goes into records and lists, stops at cycles and leaves dates alone', () => {
     const cyclic: Record<string, unknown> = { token: SOME_JWT };
     cyclic.self = cyclic;
     const date = new Date(0);
     expect(redactValue({ list: [SOME_JWT], at: date, n: 1 })).toEqual({ list: [REDACTED], at: date, n: 1 });
-    expect((redactValue(cyclic) as Record<string, unknown>).token).toBe(REDACTED);
+    expect(redactValue(cyclic)).toEqual({ token: REDACTED, self: '[cycle]' });
   });
 });
 
@@ -120,16 +244,19 @@ describe('crash reports', () => {
     expect(reporting.reported().attributes.lastError).not.toContain('ct-secret');
   });
 
-  it('of uncaught errors pass through the redaction', () => {
+  it('of uncaught errors pass through the redaction, their records too', () => {
     const seen: unknown[] = [];
     const previous = ErrorUtils.getGlobalHandler();
     ErrorUtils.setGlobalHandler((error) => seen.push(error));
     const undo = installLogRedaction({ ...console });
     ErrorUtils.getGlobalHandler()(new TypeError(`token ${SOME_JWT} expired`), true);
+    ErrorUtils.getGlobalHandler()(new RpcError('refused', 'INTERNAL', { jwt: SOME_JWT }), true);
     undo();
     ErrorUtils.setGlobalHandler(previous);
-    expect(seen).toHaveLength(1);
+    expect(seen).toHaveLength(2);
     expect(seen[0]).toBeInstanceOf(TypeError);
     expect((seen[0] as Error).message).toBe(`token ${REDACTED} expired`);
+    expect(seen[1]).toBeInstanceOf(RpcError);
+    expect((seen[1] as RpcError).meta).toEqual({ jwt: REDACTED });
   });
 });

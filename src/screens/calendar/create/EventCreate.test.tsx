@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { inspect } from 'node:util';
 
 import { room } from '@/app/room/roomSlice';
 import { eventBus } from '@/app/utils/eventBus';
@@ -155,6 +156,26 @@ describe('the booking form', () => {
     await press('pinPad.confirm');
     await press('calendar.eventCreate.book');
     expect(booked()[0]?.meeting?.lockPin).toBe('1122');
+  });
+
+  it.each([
+    ['booked', { ok: true } as const],
+    ['refused', { refuse: 'slot is busy' } as const],
+    ['unreachable', { unreachable: true } as const],
+  ])('never logs the PIN it sets, at any console level, when the booking is %s', async (_, answer) => {
+    const levels = ['log', 'info', 'warn', 'error', 'debug', 'trace', 'dir', 'table'] as const;
+    const spies = levels.map((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
+    kit.service.on('BookMeeting', answer);
+    await openForm();
+    await press('calendar.eventCreate.lock');
+    for (const digit of ['9', '1', '3', '7']) await press(`pinPad.key.${digit}`);
+    await press('pinPad.confirm');
+    await press('calendar.eventCreate.book');
+    await settle();
+    expect(booked()[0]?.meeting?.lockPin).toBe('9137');
+    const logged = spies.flatMap((spy) => spy.mock.calls).map((args) => inspect(args, { depth: Infinity }));
+    expect(logged.join('\n')).not.toContain('9137');
+    for (const spy of spies) spy.mockRestore();
   });
 
   it('has no lock without one-time PINs', async () => {

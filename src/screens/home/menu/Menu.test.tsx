@@ -239,6 +239,21 @@ describe('Check out', () => {
     expect(isEnabled('checkOut')).toBe(true);
   });
 
+  it('follows a locked meeting that appears while the menu is open: enabled, and asking for its PIN', async () => {
+    const { store } = await renderMenu({ meetings: [] });
+    expect(isEnabled('checkOut')).toBe(false);
+    booking.service().on('ListMeetings', { meetings: [meeting('09:30', '11:00', { lockPin: '8642' })] });
+    await act(async () => {
+      await store.dispatch(getEvents());
+    });
+    expect(isEnabled('checkOut')).toBe(true);
+
+    await fireEvent.press(entry('checkOut'));
+    await settle();
+    expect(store.getState().modals.isModalEventEditLockVisible).toBe(true);
+    expect(booking.service().requests('UpdateMeeting')).toHaveLength(0);
+  });
+
   it('leaves the menu open when the booking service refuses', async () => {
     const { store } = await renderMenu({ meetings: [meeting('09:30', '11:00')] });
     booking.service().on('UpdateMeeting', { refuse: 'backend down', status: 14 });

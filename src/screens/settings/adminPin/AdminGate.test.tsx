@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { rememberAdminPin } from '@/app/room/lastKnownAdminPin';
+import { simulatedDevice } from '@/app/native/simulatedDevice';
 import { pinAttempts } from '@/overlays/PinPad';
 import { renderSettings } from '../settingsTestStack';
 
@@ -70,5 +71,79 @@ describe('the signed-out settings behind the last known administrator PIN', () =
     await fireEvent.press(screen.getByTestId('settings.tab.4'));
     expect(screen.queryByTestId('settings.adminPin')).toBeNull();
     expect(screen.getByTestId('settings.general')).toBeTruthy();
+  });
+});
+
+const RECORD_KEY = '@ZEB:adminPinHash';
+
+// What the room's last answer left behind, as the panel finds it once signed out.
+const STORED_RECORDS: [string, () => Promise<unknown>, boolean][] = [
+  ['no record (the room had no PIN)', async () => undefined, false],
+  ['four digits', () => rememberAdminPin('2468'), true],
+  ['six digits', () => rememberAdminPin('246813'), true],
+  ['letters', () => rememberAdminPin('abcd'), true],
+  [
+    'a record that cannot be read',
+    async () => {
+      const read = AsyncStorage.getItem.bind(AsyncStorage);
+      jest
+        .spyOn(AsyncStorage, 'getItem')
+        .mockImplementation((key) =>
+          key === RECORD_KEY ? Promise.reject(new Error('I/O error')) : read(key),
+        );
+    },
+    true,
+  ],
+  ['a record that is not JSON', () => AsyncStorage.setItem(RECORD_KEY, '{"salt":"ab'), true],
+  ['a record of the wrong form', () => AsyncStorage.setItem(RECORD_KEY, '{"salt":1}'), true],
+];
+
+// Each route opened on its own, first thing in the visit.
+const SIGNED_OUT_ROUTES: [string, () => Promise<void>, string][] = [
+  ['General', () => fireEvent.press(screen.getByTestId('settings.tab.4')), 'settings.general'],
+  ['Kiosk Mode', () => fireEvent.press(screen.getByTestId('settings.tab.5')), 'settings.kiosk'],
+  [
+    'the time server',
+    async () => {
+      await fireEvent.press(screen.getByTestId('settings.tab.2'));
+      await act(async () => undefined);
+      await fireEvent.press(screen.getByTestId('settings.ntp.switch'));
+    },
+    'settings.ntp.save',
+  ],
+];
+
+const GATE_CASES = STORED_RECORDS.flatMap(([record, store, asks]) =>
+  SIGNED_OUT_ROUTES.map(([route, go, opened]) => [record, route, store, go, opened, asks] as const),
+);
+
+describe('the signed-out gate by what is stored', () => {
+  it.each(GATE_CASES)('with %s, %s', async (_record, _route, store, go, opened, asks) => {
+    await store();
+    await open(true);
+    await go();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('settings.adminPin') !== null).toBe(asks);
+    if (asks) {
+      // No entry opens a PIN the pad cannot type or a record that cannot be read.
+      await enter('2468');
+      expect(screen.queryByTestId('settings.adminPin') !== null).toBe(_record !== 'four digits');
+    } else if (opened === 'settings.ntp.save') {
+      expect(screen.getByTestId('settings.ntp.switch').props.accessibilityState.checked).toBe(true);
+    } else {
+      expect(screen.getByTestId(opened)).toBeTruthy();
+    }
+  });
+
+  it("asks before a Save of the time server when the device's server is already set", async () => {
+    simulatedDevice.setNtpServer('time.local');
+    await rememberAdminPin('2468');
+    await open(true);
+    await fireEvent.press(screen.getByTestId('settings.tab.2'));
+    await act(async () => undefined);
+    await fireEvent.changeText(screen.getByTestId('settings.ntp.field'), 'pool.ntp.org');
+    await fireEvent.press(screen.getByTestId('settings.ntp.save'));
+    expect(screen.getByTestId('settings.adminPin')).toBeTruthy();
+    expect(simulatedDevice.settings().ntpServer).toBe('time.local');
   });
 });

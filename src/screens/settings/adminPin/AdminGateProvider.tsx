@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { Modal } from '@/app/components/Modal';
-import { matchesAdminPin, readLastKnownAdminPin, type AdminPinRecord } from '@/app/room/lastKnownAdminPin';
+import { matchesAdminPin, readLastKnownAdminPin, type LastKnownAdminPin } from '@/app/room/lastKnownAdminPin';
 import { PinPad } from '@/overlays/PinPad';
 import { AdminGateContext, type AdminGate } from './adminGate';
 import { styles } from './AdminGateProvider.styles';
@@ -12,7 +12,7 @@ interface Props {
   children: ReactNode;
 }
 
-type Known = AdminPinRecord | null | 'reading';
+type Known = LastKnownAdminPin | 'reading';
 
 /**
  * Asks for the room's last known administrator PIN before the first guarded action of a visit. An action
@@ -50,7 +50,7 @@ export function AdminGateProvider({ isSignedOut, children }: Props) {
     [known],
   );
 
-  const record = typeof known === 'object' ? known : null;
+  const record = known === 'reading' ? null : known;
   const accept = () => {
     unlocked.current = true;
     const action = pending;

@@ -11,19 +11,30 @@ function isHostName(text: string): boolean {
   return labels.every((label) => LABEL.test(label));
 }
 
+/**
+ * The text forms of an IPv6 address (RFC 4291, 2.2): eight groups of one to four hex digits, one "::"
+ * standing for one or more zero groups, and an IPv4 address only as the last two groups' place.
+ */
 function isIPv6(text: string): boolean {
   if (!text.includes(':')) return false;
-  const halves = text.split('::');
+  let hex = text;
+  let tailGroups = 0;
+  const lastColon = text.lastIndexOf(':');
+  const tail = text.slice(lastColon + 1);
+  if (tail.includes('.')) {
+    if (!IPV4.test(tail)) return false;
+    hex = text.slice(0, lastColon + 1);
+    tailGroups = 2;
+    // "::1.2.3.4" and "ffff:1.2.3.4" alike: the colon before the IPv4 part belongs to it.
+    if (!hex.endsWith('::')) hex = hex.slice(0, -1);
+  }
+  const halves = hex.split('::');
   if (halves.length > 2) return false;
-  const groupsOf = (half: string | undefined) => (half ? half.split(':') : []);
-  const groups = [...groupsOf(halves[0]), ...groupsOf(halves[1])];
-  const last = groups[groups.length - 1];
-  // An IPv4 tail ("::ffff:192.0.2.1") stands for two groups.
-  const tailIsIPv4 = last !== undefined && IPV4.test(last);
-  const hexGroups = tailIsIPv4 ? groups.slice(0, -1) : groups;
-  const count = hexGroups.length + (tailIsIPv4 ? 2 : 0);
-  if (!hexGroups.every((group) => HEX_GROUP.test(group))) return false;
-  return halves.length === 2 ? count < 8 : count === 8;
+  const groupsOf = (half: string) => (half === '' ? [] : half.split(':'));
+  const groups = halves.flatMap(groupsOf);
+  if (!groups.every((group) => HEX_GROUP.test(group))) return false;
+  const count = groups.length + tailGroups;
+  return halves.length === 2 ? count <= 7 : count === 8;
 }
 
 /**
