@@ -263,6 +263,25 @@ describe('calendar changes', () => {
     },
   );
 
+  it.each([
+    ['Sync', 'Ann', 'Sync (Ann)'],
+    ['Sync', '', 'Sync '],
+    ['', 'Ann', ' Ann'],
+    ['', '', 'On-screen reservation'],
+  ])('a booking with the subject %j and the name %j is titled %j', async (subject, name, title) => {
+    const store = makeDemoStore();
+    store.dispatch(
+      demo.actions.setCalendarForm({
+        start: localTime('2026-03-27 11:00'),
+        end: localTime('2026-03-27 11:30'),
+        subject: { value: subject, error: false },
+        name: { value: name, error: false },
+      }),
+    );
+    await store.dispatch(createCalendarEvent({ onSuccess: jest.fn() }));
+    expect(calendarList(store)[0]?.title).toBe(title);
+  });
+
   it('a deletion for another room changes only the calendar', async () => {
     const store = makeDemoStore();
     await withDemoMeetings(store, [meeting(1, '09:30')]);

@@ -4,11 +4,11 @@ import { EventCheckInStatus } from '@/api/gen/qxevent_pb';
 import { flashMessage } from '@/app/services/flashMessage';
 import type { AppDispatch, RootState } from '@/app/store';
 import { modals } from '@/app/store/modalsSlice';
-import { meetingTitle, readHeadcount } from '@/meetings/calendar/bookingFields';
+import { bookedHeadcount, isBookableHeadcount } from '@/meetings/calendar/bookingFields';
 import { currentMinute, editedTexts } from '@/meetings/events/editedMeeting';
 import type { EventEditForm } from '@/meetings/events/types';
 import type { BusySlot } from '@/meetings/slots/types';
-import { bookedMeeting, copyMeetings, meetingTime, sameId } from './demoMeetings';
+import { bookedMeeting, copyMeetings, demoBookingTitle, meetingTime, sameId } from './demoMeetings';
 import { logDemoFailure } from './demoServices';
 import { demo } from './demoSlice';
 import type { DemoMeeting, DemoRoomState, DemoSlot, DemoState } from './types';
@@ -36,8 +36,7 @@ function newMeeting(fields: { title: string; start: number; end: number; headcou
     throw new SlotRefusal(`the booking's end is not after its start (${start} to ${end})`);
   const meeting = bookedMeeting(title, start, end, Date.now());
   // Only a whole number of people is a headcount; anything else is left out.
-  if (typeof headcount === 'number' && Number.isInteger(headcount) && headcount > 0)
-    meeting.headcount = headcount;
+  if (isBookableHeadcount(headcount)) meeting.headcount = headcount;
   return meeting;
 }
 
@@ -269,12 +268,11 @@ export const createCalendarEvent = createAsyncThunk<void, DemoCalendarChangeArgs
     try {
       const { events, calendar, room } = getState().demo;
       const { form } = calendar;
-      const headcount = readHeadcount(form.headcount.value);
       const meeting = newMeeting({
-        title: meetingTitle(form.subject.value, form.name.value),
+        title: demoBookingTitle(form.subject.value, form.name.value),
         start: form.start ?? Number.NaN,
         end: form.end ?? Number.NaN,
-        headcount: headcount.status === 'valid' ? headcount.headcount : undefined,
+        headcount: bookedHeadcount(form.headcount.value),
       });
       meeting.description = form.name.value.trim();
       meeting.isOnlineMeeting = form.isOnlineMeeting;

@@ -35,7 +35,7 @@ import { showRefusalBanner } from '@/meetings/events/refusalBanner';
 import { toWireEvent } from '@/meetings/events/wireMeeting';
 import { writeMeetingTime } from '@/meetings/record/meetingTime';
 import type { DaySlot } from '@/meetings/slots/types';
-import { meetingTitle, readHeadcount } from './bookingFields';
+import { bookedHeadcount, meetingTitle } from './bookingFields';
 import { calendar, initialBookingForm } from './calendarSlice';
 import type {
   CalendarBusySlot,
@@ -178,18 +178,12 @@ export const createEvent = createAsyncThunk<void, CalendarChangeArgs | undefined
   'calendar/createEvent',
   async (args, { dispatch, getState }) => {
     dispatch(modals.actions.setState({ isModalLoadingVisible: true }));
-    let isHeadcountInError = false;
     try {
       const state = getState();
       const { form } = state.calendar;
       const room = slotRoom(state);
       if (form.start === null || form.end === null) throw new Error('the booking form has no start or end');
-      const headcount = readHeadcount(form.headcount.value);
-      if (headcount.status === 'invalid') {
-        isHeadcountInError = true;
-        dispatch(actions.setForm({ headcount: { value: form.headcount.value, error: true } }));
-        throw new Error(`headcount ${JSON.stringify(form.headcount.value)} is not a whole number of people`);
-      }
+      const headcount = bookedHeadcount(form.headcount.value);
       // A start in a minute already gone is as unbookable as a taken slot.
       if (isTooShort(form.start, form.end) || form.start < currentMinute()) throw new Error('slot is busy');
       const meeting = Event.create({
@@ -201,7 +195,7 @@ export const createEvent = createAsyncThunk<void, CalendarChangeArgs | undefined
         isPrivate: form.isPrivate,
         attendees: [],
         description: '',
-        ...(headcount.status === 'valid' ? { headcount: headcount.headcount } : {}),
+        ...(headcount !== undefined ? { headcount } : {}),
         ...(form.lockPin !== '' ? { lockPin: form.lockPin } : {}),
         extendedProperties: { organizer: room.calendarID },
         eventTimeZone: deviceTimeZone(),
@@ -212,8 +206,7 @@ export const createEvent = createAsyncThunk<void, CalendarChangeArgs | undefined
       );
     } catch (error) {
       console.warn('createEvent - ', error);
-      // A headcount in error shows by the field's border alone.
-      if (!isHeadcountInError) showRefusalBanner(error);
+      showRefusalBanner(error);
       dispatch(modals.actions.setState({ isModalLoadingVisible: false }));
       return;
     }
