@@ -7,6 +7,7 @@ import { createAppStore, type AppStore } from '@/app/store';
 import { en } from '@/i18n';
 import { generatedMeeting, meetingTime } from './demoMeetings';
 import { demoPeople } from './demoPeople';
+import { generateCalendar, getWeekEvents } from './calendarOperations';
 import { demo } from './demoSlice';
 import {
   confirmCheckIn,
@@ -134,7 +135,7 @@ describe('demo/createEvent', () => {
 });
 
 describe('the current meeting', () => {
-  it('check out ends it at the current minute in both lists', async () => {
+  it('check out ends it at the current minute, one record in both lists', async () => {
     const store = makeDemoStore();
     const running = meeting(1, '08:50', { eventCheckInStatus: 4 });
     await withDemoMeetings(store, [running], [{ ...running, title: 'Calendar copy' }]);
@@ -143,7 +144,7 @@ describe('the current meeting', () => {
     await store.dispatch(updateEvent({ activateCheckOut: true, onSuccess }));
 
     expect(meetingTime(today(store)[0]?.endTime)).toBe(localTime('2026-03-27 09:07'));
-    expect(calendarList(store)[0]).toMatchObject({ title: 'Calendar copy', endTime: iso('09:07') });
+    expect(calendarList(store)).toEqual(today(store));
     expect(onSuccess).toHaveBeenCalledTimes(1);
     await demoMinute(store);
     expect(store.getState().demo.events.event).toBeNull();
@@ -240,13 +241,15 @@ describe('calendar changes', () => {
   const pickRoom = (store: AppStore, id: number, calendarID: number | undefined) =>
     store.dispatch(demo.actions.setRoom({ selectedRoom: { id, calendarID, name: 'Dig Deeper' } }));
 
-  it.each([
-    ['the demo room', 0, 0, 1],
-    ['a nearby room', 1, 1, 0],
-    ['a floor-map room', 0, undefined, 0],
+  const roomCalendar = (store: AppStore, key: string) => store.getState().demo.calendar.roomEvents[key] ?? [];
+
+  it.each<[string, number, number, [number, number, number]]>([
+    ['the demo room', 0, 0, [1, 1, 0]],
+    ['a nearby room', 1, 1, [0, 0, 1]],
+    ['a floor-map room', 2, 2, [0, 0, 1]],
   ])(
-    'a booking for %s goes into the calendar, and into today only for the demo room',
-    async (_case, id, calendarID, todayCount) => {
+    "a booking for %s goes into that room's calendar only, and onto Home for the demo room",
+    async (_case, id, calendarID, [ownCount, todayCount, roomCount]) => {
       const store = makeDemoStore();
       pickRoom(store, id, calendarID);
       store.dispatch(
@@ -258,10 +261,37 @@ describe('calendar changes', () => {
         }),
       );
       await store.dispatch(createCalendarEvent({ onSuccess: jest.fn() }));
-      expect(calendarList(store)[0]).toMatchObject({ title: 'Sync (Ann)', description: 'Ann' });
+      expect([...calendarList(store), ...roomCalendar(store, String(calendarID))][0]).toMatchObject({
+        title: 'Sync (Ann)',
+        description: 'Ann',
+      });
+      expect(calendarList(store)).toHaveLength(ownCount);
       expect(today(store)).toHaveLength(todayCount);
+      expect(roomCalendar(store, String(calendarID))).toHaveLength(id === 0 ? 0 : roomCount);
     },
   );
+
+  it("a nearby room's calendar shows its own bookings, not the demo room's meetings", async () => {
+    const store = makeDemoStore();
+    await withDemoMeetings(store, [meeting(1, '09:30')]);
+    pickRoom(store, 1, 1);
+    store.dispatch(
+      demo.actions.setCalendarForm({
+        start: localTime('2026-03-27 11:00'),
+        end: localTime('2026-03-27 11:30'),
+      }),
+    );
+    await store.dispatch(createCalendarEvent({ onSuccess: jest.fn() }));
+    await store.dispatch(generateCalendar());
+    const laidOut = store.dispatch(getWeekEvents({ week: 0 }));
+    await passDemoWaits();
+    await laidOut;
+    const shown = store
+      .getState()
+      .demo.calendar.days.flat()
+      .flatMap((day) => (day.slots ?? []).filter((slot) => slot.isBusy).map((slot) => slot.id));
+    expect(shown).toEqual([roomCalendar(store, '1')[0]?.id]);
+  });
 
   it.each([
     ['Sync', 'Ann', 'Sync (Ann)'],
@@ -282,17 +312,17 @@ describe('calendar changes', () => {
     expect(calendarList(store)[0]?.title).toBe(title);
   });
 
-  it('a deletion for another room changes only the calendar', async () => {
+  it("a deletion for another room leaves the demo room's meetings alone", async () => {
     const store = makeDemoStore();
-    await withDemoMeetings(store, [meeting(1, '09:30')]);
+    await withDemoMeetings(store, [meeting(1, '09:30')], [meeting(1, '09:30')]);
     chosen(store, 1);
     pickRoom(store, 2, 2);
     await store.dispatch(deleteCalendarEvent({ onSuccess: jest.fn() }));
-    expect(calendarList(store)).toEqual([]);
+    expect(calendarList(store).map((m) => m.id)).toEqual([1]);
     expect(today(store).map((m) => m.id)).toEqual([1]);
   });
 
-  it('an edit keeps today’s own check-in fields', async () => {
+  it('an edit is one record on Home and in the calendar, with today’s check-in', async () => {
     const store = makeDemoStore();
     await withDemoMeetings(store, [meeting(1, '09:30', { eventCheckInStatus: 4 })], [meeting(1, '09:30')]);
     chosen(store, 1);
@@ -305,7 +335,7 @@ describe('calendar changes', () => {
     );
     await store.dispatch(updateCalendarEvent({ onSuccess: jest.fn() }));
     expect(today(store)[0]).toMatchObject({ endTime: iso('10:00'), eventCheckInStatus: 4 });
-    expect(calendarList(store)[0]).toMatchObject({ endTime: iso('10:00'), eventCheckInStatus: 2 });
+    expect(calendarList(store)[0]).toEqual(today(store)[0]);
   });
 });
 

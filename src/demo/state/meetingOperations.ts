@@ -10,8 +10,9 @@ import type { EventEditForm } from '@/meetings/events/types';
 import type { BusySlot } from '@/meetings/slots/types';
 import { bookedMeeting, copyMeetings, demoBookingTitle, meetingTime, sameId } from './demoMeetings';
 import { logDemoFailure } from './demoServices';
+import { demoCalendarKey, isDemoRoomSelected } from './roomCalendars';
 import { demo } from './demoSlice';
-import type { DemoMeeting, DemoRoomState, DemoSlot, DemoState } from './types';
+import type { DemoMeeting, DemoSlot, DemoState } from './types';
 
 type ThunkConfig = { state: RootState; dispatch: AppDispatch };
 type Dispatch = AppDispatch;
@@ -22,11 +23,6 @@ class SlotRefusal extends Error {}
 function showFailure(error: unknown): void {
   if (error instanceof SlotRefusal) flashMessage.createEventSlotIsBusyError();
   else flashMessage.defaultError();
-}
-
-/** Whether the calendar shows the demo room itself, not a nearby or a floor-map room. */
-export function isDemoRoomSelected(room: Pick<DemoRoomState, 'selectedRoom'>): boolean {
-  return room.selectedRoom.id === 0 && room.selectedRoom.calendarID === 0;
 }
 
 /** Lays a new meeting's fields over a fresh booked one; a start that is not before the end is refused. */
@@ -43,6 +39,28 @@ function newMeeting(fields: { title: string; start: number; end: number; headcou
 function storeLists(dispatch: Dispatch, lists: { today?: DemoMeeting[]; calendar?: DemoMeeting[] }) {
   if (lists.today !== undefined) dispatch(demo.actions.setEvents({ events: lists.today }));
   if (lists.calendar !== undefined) dispatch(demo.actions.setCalendar({ events: lists.calendar }));
+}
+
+/**
+ * Stores a change of the shown room's calendar. The demo room's list changes with today's (`today`
+ * gives today's list the same change); another room's calendar is its own, and Home never shows it.
+ */
+function storeShownRoom(
+  dispatch: Dispatch,
+  { calendar, room, events }: Pick<DemoState, 'calendar' | 'room' | 'events'>,
+  change: (list: DemoMeeting[]) => DemoMeeting[],
+  today: (list: DemoMeeting[]) => DemoMeeting[] = change,
+) {
+  if (isDemoRoomSelected(room)) {
+    storeLists(dispatch, { calendar: change(calendar.events), today: today(events.events) });
+    return;
+  }
+  const key = demoCalendarKey(room);
+  dispatch(
+    demo.actions.setCalendar({
+      roomEvents: { ...calendar.roomEvents, [key]: change(calendar.roomEvents[key] ?? []) },
+    }),
+  );
 }
 
 const closeEditorPopUps = (dispatch: Dispatch) =>
@@ -159,11 +177,20 @@ function checkOutMinute(slot: BusySlot<DemoMeeting>, activateCheckOut: boolean):
   return Math.max(currentMinute(), slot.timeStart);
 }
 
-const replaceIn = (
-  list: DemoMeeting[],
+/**
+ * The meeting's edit as one record, put in every list that holds the meeting: the first list's record
+ * (today's, which carries the check-in) is the one edited, so no id stands for two versions.
+ */
+function editEverywhere(
+  lists: DemoMeeting[][],
   slot: BusySlot<DemoMeeting>,
   edit: (record: DemoMeeting) => DemoMeeting,
-) => list.map((record) => (sameId(record, slot) ? edit(record) : record));
+): DemoMeeting[][] {
+  const record = lists.flat().find((item) => sameId(item, slot));
+  if (record === undefined) return lists;
+  const edited = edit(record);
+  return lists.map((list) => list.map((item) => (sameId(item, slot) ? edited : item)));
+}
 
 function isBusySlot(slot: DemoSlot | null | undefined): slot is BusySlot<DemoMeeting> {
   return slot != null && slot.isBusy;
@@ -190,10 +217,8 @@ export const updateEvent = createAsyncThunk<void, DemoUpdateEventArgs | undefine
       if (!isBusySlot(slot)) throw new Error('there is no current meeting to update');
       const checkOutAt = checkOutMinute(slot, args?.activateCheckOut === true);
       const edit = (record: DemoMeeting) => editedRecord(record, slot, events.form, checkOutAt);
-      storeLists(dispatch, {
-        today: replaceIn(events.events, slot, edit),
-        calendar: replaceIn(calendar.events, slot, edit),
-      });
+      const [today = [], calendarList = []] = editEverywhere([events.events, calendar.events], slot, edit);
+      storeLists(dispatch, { today, calendar: calendarList });
     } catch (error) {
       logDemoFailure('demo/updateEvent', error);
       showFailure(error);
@@ -257,17 +282,14 @@ const closeCalendarPopUps = (dispatch: Dispatch) => {
   showLoading(dispatch);
 };
 
-/**
- * A booking from the demo Calendar. Every room shows the demo calendar's meetings, but only a booking of
- * the demo room itself makes the panel's own room busy.
- */
+/** A booking from the demo Calendar, into the shown room's calendar; Home shows those of the demo room. */
 export const createCalendarEvent = createAsyncThunk<void, DemoCalendarChangeArgs | undefined, ThunkConfig>(
   'demo/createCalendarEvent',
   (args, { dispatch, getState }) => {
     showLoading(dispatch);
     try {
-      const { events, calendar, room } = getState().demo;
-      const { form } = calendar;
+      const shown = getState().demo;
+      const { form } = shown.calendar;
       const meeting = newMeeting({
         title: demoBookingTitle(form.subject.value, form.name.value),
         start: form.start ?? Number.NaN,
@@ -278,10 +300,7 @@ export const createCalendarEvent = createAsyncThunk<void, DemoCalendarChangeArgs
       meeting.isOnlineMeeting = form.isOnlineMeeting;
       meeting.isPrivate = form.isPrivate;
       if (form.lockPin !== '') meeting.lockPin = form.lockPin;
-      storeLists(dispatch, {
-        calendar: [...copyMeetings(calendar.events), meeting],
-        ...(isDemoRoomSelected(room) ? { today: [...copyMeetings(events.events), meeting] } : {}),
-      });
+      storeShownRoom(dispatch, shown, (list) => [...copyMeetings(list), meeting]);
     } catch (error) {
       logDemoFailure('demo/createCalendarEvent', error);
       showFailure(error);
@@ -293,19 +312,16 @@ export const createCalendarEvent = createAsyncThunk<void, DemoCalendarChangeArgs
   },
 );
 
-/** Deletes the meeting chosen on the demo Calendar; today's list only loses it for the demo room. */
+/** Deletes the meeting chosen on the demo Calendar from the shown room's calendar (and today's, for the demo room). */
 export const deleteCalendarEvent = createAsyncThunk<void, DemoCalendarChangeArgs | undefined, ThunkConfig>(
   'demo/deleteCalendarEvent',
   (args, { dispatch, getState }) => {
     closeCalendarPopUps(dispatch);
     try {
-      const { events, calendar, room } = getState().demo;
-      const chosen = calendar.selectedSlot;
+      const shown = getState().demo;
+      const chosen = shown.calendar.selectedSlot;
       if (!isBusySlot(chosen)) throw new Error('there is no chosen meeting to delete');
-      storeLists(dispatch, {
-        calendar: calendar.events.filter((item) => !sameId(item, chosen)),
-        ...(isDemoRoomSelected(room) ? { today: events.events.filter((item) => !sameId(item, chosen)) } : {}),
-      });
+      storeShownRoom(dispatch, shown, (list) => list.filter((item) => !sameId(item, chosen)));
     } catch (error) {
       logDemoFailure('demo/deleteCalendarEvent', error);
       flashMessage.defaultError();
@@ -323,15 +339,19 @@ export const updateCalendarEvent = createAsyncThunk<void, DemoCalendarChangeArgs
   (args, { dispatch, getState }) => {
     closeCalendarPopUps(dispatch);
     try {
-      const { events, calendar, room } = getState().demo;
-      const chosen = calendar.selectedSlot;
+      const shown = getState().demo;
+      const chosen = shown.calendar.selectedSlot;
       if (!isBusySlot(chosen)) throw new Error('there is no chosen meeting to update');
       const checkOutAt = checkOutMinute(chosen, args?.activateCheckOut === true);
-      const edit = (record: DemoMeeting) => editedRecord(record, chosen, calendar.form, checkOutAt);
-      storeLists(dispatch, {
-        calendar: replaceIn(calendar.events, chosen, edit),
-        ...(isDemoRoomSelected(room) ? { today: replaceIn(events.events, chosen, edit) } : {}),
-      });
+      const edit = (record: DemoMeeting) => editedRecord(record, chosen, shown.calendar.form, checkOutAt);
+      if (isDemoRoomSelected(shown.room)) {
+        const [today = [], calendarList = []] = editEverywhere(
+          [shown.events.events, shown.calendar.events],
+          chosen,
+          edit,
+        );
+        storeLists(dispatch, { today, calendar: calendarList });
+      } else storeShownRoom(dispatch, shown, (list) => editEverywhere([list], chosen, edit)[0] ?? list);
     } catch (error) {
       logDemoFailure('demo/updateCalendarEvent', error);
       showFailure(error);
