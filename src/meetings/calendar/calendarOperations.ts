@@ -1,4 +1,4 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
+import { createAsyncThunk, type UnknownAction } from '@reduxjs/toolkit';
 
 import {
   BookMeetingRequest,
@@ -293,26 +293,57 @@ export const deleteEvent = createAsyncThunk<void, CalendarChangeArgs | undefined
   },
 );
 
+type FormFields = Pick<CalendarState, 'startIntervals' | 'endIntervals' | 'isFormLoading' | 'form'>;
+type ThunkApi = { dispatch: AppDispatch; getState: () => RootState };
+
+/** Where a Calendar form comes from and goes: the live calendar state or demo mode's. */
+export interface CalendarFormSource<Read, Fields> {
+  /** The label of the builder's log lines. */
+  label: string;
+  read(state: RootState): Read;
+  write(fields: Fields): UnknownAction;
+}
+
+export type EventCreateFormSource = CalendarFormSource<
+  { slot: Pick<DaySlot, 'timeStart' | 'timeEnd'> | null; is24HourFormat: boolean },
+  FormFields
+>;
+
+/** The booking form over the chosen free slot: its start and first end, with the choices between. */
+export function eventCreateFormBuilder(source: EventCreateFormSource) {
+  return (_arg: void, { dispatch, getState }: ThunkApi) => {
+    try {
+      const { slot, is24HourFormat } = source.read(getState());
+      if (slot === null) {
+        console.warn(`${source.label} - no slot is selected`);
+        return;
+      }
+      const range = { is24HourFormat, start: slot.timeStart, end: slot.timeEnd };
+      const endIntervals = generateEndTimeIntervals(range);
+      dispatch(
+        source.write({
+          startIntervals: generateStartTimeIntervals(range),
+          endIntervals,
+          isFormLoading: false,
+          form: { ...initialBookingForm, start: slot.timeStart, end: endIntervals.dates[0] ?? null },
+        }),
+      );
+    } catch (error) {
+      console.warn(`${source.label} - `, error);
+    }
+  };
+}
+
 export const generateEventCreateForm = createAsyncThunk<void, void, ThunkConfig>(
   'calendar/generateEventCreateForm',
-  (_arg, { dispatch, getState }) => {
-    const { calendar: state, session } = getState();
-    const slot = state.selectedSlot;
-    if (slot === null) {
-      console.warn('generateEventCreateForm - no slot is selected');
-      return;
-    }
-    const range = { is24HourFormat: session.is24HourFormat, start: slot.timeStart, end: slot.timeEnd };
-    const endIntervals = generateEndTimeIntervals(range);
-    dispatch(
-      actions.setState({
-        startIntervals: generateStartTimeIntervals(range),
-        endIntervals,
-        isFormLoading: false,
-        form: { ...initialBookingForm, start: slot.timeStart, end: endIntervals.dates[0] ?? null },
-      }),
-    );
-  },
+  eventCreateFormBuilder({
+    label: 'generateEventCreateForm',
+    read: ({ calendar: state, session }) => ({
+      slot: state.selectedSlot,
+      is24HourFormat: session.is24HourFormat,
+    }),
+    write: (fields) => actions.setState(fields),
+  }),
 );
 
 /**
@@ -329,34 +360,54 @@ export function slotsAround(meeting: CalendarBusySlot, days: readonly CalendarGr
   return slots.sort((a, b) => a.timeStart - b.timeStart);
 }
 
+export type EventEditFormSource = CalendarFormSource<
+  { slot: CalendarSlot | null; days: readonly CalendarGridDay[][]; is24HourFormat: boolean },
+  FormFields & Pick<CalendarState, 'isTimeWheelPickerVisible'>
+>;
+
+/** The editor's form of the chosen meeting: its own times, later ends up to the next meeting. */
+export function eventEditFormBuilder(source: EventEditFormSource) {
+  return (_arg: void, { dispatch, getState }: ThunkApi) => {
+    try {
+      const { slot, days, is24HourFormat } = source.read(getState());
+      if (slot === null || !slot.isBusy) {
+        console.warn(`${source.label} - no meeting is selected`);
+        return;
+      }
+      dispatch(
+        source.write({
+          startIntervals: generateStartTimeIntervals({
+            is24HourFormat,
+            start: slot.timeStart,
+            end: slot.timeEnd,
+          }),
+          endIntervals: extensionChoices(slot, slotsAround(slot, days), is24HourFormat),
+          isFormLoading: false,
+          isTimeWheelPickerVisible: false,
+          form: {
+            ...initialBookingForm,
+            start: slot.timeStart,
+            end: slot.timeEnd,
+            subject: { value: initialSubjectOf(slot), error: false },
+            name: { value: initialNameOf(slot), error: false },
+          },
+        }),
+      );
+    } catch (error) {
+      console.warn(`${source.label} - `, error);
+    }
+  };
+}
+
 export const generateEventEditForm = createAsyncThunk<void, void, ThunkConfig>(
   'calendar/generateEventEditForm',
-  (_arg, { dispatch, getState }) => {
-    const { calendar: state, session } = getState();
-    const slot = state.selectedSlot;
-    if (slot === null || !slot.isBusy) {
-      console.warn('generateEventEditForm - no meeting is selected');
-      return;
-    }
-    const { is24HourFormat } = session;
-    dispatch(
-      actions.setState({
-        startIntervals: generateStartTimeIntervals({
-          is24HourFormat,
-          start: slot.timeStart,
-          end: slot.timeEnd,
-        }),
-        endIntervals: extensionChoices(slot, slotsAround(slot, state.days), is24HourFormat),
-        isFormLoading: false,
-        isTimeWheelPickerVisible: false,
-        form: {
-          ...initialBookingForm,
-          start: slot.timeStart,
-          end: slot.timeEnd,
-          subject: { value: initialSubjectOf(slot), error: false },
-          name: { value: initialNameOf(slot), error: false },
-        },
-      }),
-    );
-  },
+  eventEditFormBuilder({
+    label: 'generateEventEditForm',
+    read: ({ calendar: state, session }) => ({
+      slot: state.selectedSlot,
+      days: state.days,
+      is24HourFormat: session.is24HourFormat,
+    }),
+    write: (fields) => actions.setState(fields),
+  }),
 );
