@@ -13,6 +13,7 @@ interface DemoSlotReading {
   isBusy: boolean;
   id?: number | string;
   title?: string;
+  timeEnd?: number;
 }
 interface DemoMeetingReading {
   id: number | string;
@@ -79,7 +80,7 @@ describe('the demo Calendar page', () => {
     await admin('POST', 'reset', {});
   });
 
-  it("shows made-up weeks offline, books a nearby demo room into that room's calendar only and edits a demo meeting to one version on Home and the Calendar, without calling the back office", async () => {
+  it("shows made-up weeks offline, books a nearby demo room into that room's calendar only, which also shows the made-up meetings, and edits a made-up meeting there to one version on Home and every calendar, without calling the back office", async () => {
     const meetingsBefore = await admin<unknown[]>('GET', 'meetings');
     await withPage('demo-calendar', async (page) => {
       const calls = backOfficeCalls(page);
@@ -155,22 +156,25 @@ describe('the demo Calendar page', () => {
       assert.deepEqual(await homeReading(page), home);
       await shot(page, 'home-after-booking');
 
-      // Entered again, the page shows the demo room, without the booking; the nearby room shows it.
+      // Entered again, the page shows the demo room, without the booking; the nearby room shows it beside
+      // the same made-up meetings.
       await swipeToCalendar(page);
-      assert.equal((await busyTitles(page, 0)).includes('Demo review '), false);
+      const demoRoomTitles = await busyTitles(page, 0);
+      assert.ok(demoRoomTitles.includes('Demo event 1'));
+      assert.equal(demoRoomTitles.includes('Demo review '), false);
       await page.getByTestId('calendar.roomPicker').click();
       await chooseNearby();
-      assert.ok((await busyTitles(page, 0)).includes('Demo review '));
-      assert.match((await page.getByTestId('calendar.dayView').textContent()) ?? '', /Demo review/);
-      await shot(page, 'booked');
-      await page.getByTestId('calendar.roomPicker').click();
-      await page.getByTestId('calendar.roomsList.room.0').click();
-      await waitForState(
-        page,
-        `state.demo.room.selectedRoom.name === ${JSON.stringify(listed[0])} && ${weekLoaded(0)}`,
+      const nearbyTitles = await busyTitles(page, 0);
+      assert.ok(nearbyTitles.includes('Demo review '));
+      assert.deepEqual(
+        nearbyTitles.filter((title) => title !== 'Demo review '),
+        demoRoomTitles,
       );
+      assert.match((await page.getByTestId('calendar.dayView').textContent()) ?? '', /Demo review/);
+      assert.match((await page.getByTestId('calendar.dayView').textContent()) ?? '', /Demo event 1/);
+      await shot(page, 'booked');
 
-      // The calendar editor extends the first demo meeting up to the next one.
+      // The nearby room's calendar editor extends the first demo meeting up to the next one.
       const endOfFirst = async () =>
         new Date(
           (await demoState(page)).calendar.events.find((meeting) => meeting.id === 1)!.endTime,
@@ -201,7 +205,7 @@ describe('the demo Calendar page', () => {
         'state.demo.session.currentAuthScreenIndex === 1 && !state.modals.isModalLoadingVisible',
       );
       assert.equal(await endOfFirst(), chosenEnd);
-      // Home shows the same version of the meeting.
+      // Home shows the same version of the meeting, and so does the demo room's calendar.
       const onHome = (await demoState(page)).events.events.find((meeting) => meeting.id === 1);
       assert.ok(onHome);
       assert.deepEqual(
@@ -210,9 +214,11 @@ describe('the demo Calendar page', () => {
       );
       assert.equal(new Date(onHome.endTime).getTime(), chosenEnd);
       await shot(page, 'edited');
+      await swipeToCalendar(page);
+      const laidOut = (await demoState(page)).calendar.days[0]!.flatMap((day) => day.slots ?? []);
+      assert.equal(laidOut.find((slot) => slot.isBusy && slot.id === 1)?.timeEnd, chosenEnd);
 
       // Held upright, the week buttons keep their places at the row's edges and still take their presses.
-      await swipeToCalendar(page);
       await page.setViewportSize({ width: 800, height: 1280 });
       await page.getByTestId('calendar.weeks.right').click();
       await waitForState(page, weekLoaded(1));

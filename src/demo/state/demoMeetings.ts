@@ -140,3 +140,6 @@ export function copyMeetings(list: readonly DemoMeeting[]): DemoMeeting[] {
 
 export const sameId = (a: { id?: unknown } | null | undefined, b: { id?: unknown } | null | undefined) =>
   a?.id != null && b?.id != null && a.id === b.id;
+
+/** A made-up meeting (numbered), as opposed to one booked on the panel (a text id). */
+export const isGeneratedMeeting = (meeting: { id?: unknown }) => typeof meeting.id === 'number';

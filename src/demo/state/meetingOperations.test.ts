@@ -5,10 +5,10 @@ import { demoMinute, makeDemoStore, passDemoWaits, startDemoDay, withDemoMeeting
 import { simulatedDevice } from '@/app/native/simulatedDevice';
 import { createAppStore, type AppStore } from '@/app/store';
 import { en } from '@/i18n';
-import { generatedMeeting, meetingTime } from './demoMeetings';
+import { bookedMeeting, generatedMeeting, meetingTime } from './demoMeetings';
 import { demoPeople } from './demoPeople';
 import { generateCalendar, getWeekEvents } from './calendarOperations';
-import { demo } from './demoSlice';
+import { demo, demoRoomSelection } from './demoSlice';
 import {
   confirmCheckIn,
   createCalendarEvent,
@@ -18,7 +18,9 @@ import {
   updateCalendarEvent,
   updateEvent,
 } from './meetingOperations';
-import type { DemoMeeting, DemoSlot } from './types';
+import { generateCalendarEventEditForm } from './formOperations';
+import { shownRoomMeetings } from './roomCalendars';
+import type { DemoMeeting, DemoSelectedRoom, DemoSlot } from './types';
 
 // The device's random source is native; Node's stands in for it.
 jest.mock('expo-crypto', () => ({
@@ -238,59 +240,200 @@ describe('calendar changes', () => {
           .demo.events.slots.find((slot) => slot.isBusy && slot.id === id) as DemoSlot,
       }),
     );
-  const pickRoom = (store: AppStore, id: number, calendarID: number | undefined) =>
-    store.dispatch(demo.actions.setRoom({ selectedRoom: { id, calendarID, name: 'Dig Deeper' } }));
+  const NEARBY = { id: 1, calendarID: 1, name: 'Dig Deeper' };
+  const pickRoom = (store: AppStore, room: DemoSelectedRoom) =>
+    store.dispatch(demo.actions.setRoom({ selectedRoom: room }));
+  const pickDemoRoom = (store: AppStore) => pickRoom(store, demoRoomSelection(''));
+  const busySlots = (store: AppStore) =>
+    store
+      .getState()
+      .demo.calendar.days.flat()
+      .flatMap((day) => (day.slots ?? []).filter((slot) => slot.isBusy));
 
-  const roomCalendar = (store: AppStore, key: string) => store.getState().demo.calendar.roomEvents[key] ?? [];
+  /** Lays out week 0 of the shown room's calendar, as the Calendar page does when entered. */
+  async function layOutWeek(store: AppStore) {
+    await store.dispatch(generateCalendar());
+    const laidOut = store.dispatch(getWeekEvents({ week: 0 }));
+    await passDemoWaits();
+    await laidOut;
+  }
 
-  it.each<[string, number, number, [number, number, number]]>([
-    ['the demo room', 0, 0, [1, 1, 0]],
-    ['a nearby room', 1, 1, [0, 0, 1]],
-    ['a floor-map room', 2, 2, [0, 0, 1]],
-  ])(
-    "a booking for %s goes into that room's calendar only, and onto Home for the demo room",
-    async (_case, id, calendarID, [ownCount, todayCount, roomCount]) => {
-      const store = makeDemoStore();
-      pickRoom(store, id, calendarID);
+  /**
+   * Today: the made-up meetings 1 (checked in on Home only) and 2, and a booking of the demo room;
+   * the nearby room's own calendar holds one booking of its own.
+   */
+  async function withRoomCalendars(store: AppStore) {
+    const own = bookedMeeting(
+      'Own',
+      localTime('2026-03-27 11:00'),
+      localTime('2026-03-27 11:30'),
+      Date.now(),
+    );
+    const theirs = bookedMeeting(
+      'Theirs',
+      localTime('2026-03-27 12:00'),
+      localTime('2026-03-27 12:30'),
+      Date.now(),
+    );
+    await withDemoMeetings(
+      store,
+      [meeting(1, '09:30', { eventCheckInStatus: 4 }), meeting(2, '10:30'), own],
+      [meeting(1, '09:30'), meeting(2, '10:30'), own],
+    );
+    store.dispatch(demo.actions.setCalendar({ roomEvents: { '1': [theirs] } }));
+  }
+
+  /** What Home and the two rooms' calendars hold. */
+  const views = (store: AppStore) => {
+    const { events, calendar } = store.getState().demo;
+    return {
+      home: events.events,
+      demoRoom: shownRoomMeetings(calendar, { selectedRoom: demoRoomSelection('') }),
+      nearby: shownRoomMeetings(calendar, { selectedRoom: NEARBY }),
+    };
+  };
+
+  const EDITED_MINUTES = 40;
+  type Version = 'absent' | 'shown' | 'edited';
+  type Views = Record<keyof ReturnType<typeof views>, Version>;
+  const all = (version: Version): Views => ({ home: version, demoRoom: version, nearby: version });
+
+  type Row = {
+    change: 'a booking' | 'an edit' | 'a deletion';
+    of: string;
+    title: string;
+    room: 'the demo room' | 'a nearby room';
+    shows: Views;
+  };
+  const demoRoomOnly: Views = { home: 'shown', demoRoom: 'shown', nearby: 'absent' };
+  it.each<Row>([
+    {
+      change: 'a booking',
+      of: 'a new meeting',
+      title: 'Sync (Ann)',
+      room: 'the demo room',
+      shows: demoRoomOnly,
+    },
+    {
+      change: 'a booking',
+      of: 'a new meeting',
+      title: 'Sync (Ann)',
+      room: 'a nearby room',
+      shows: { home: 'absent', demoRoom: 'absent', nearby: 'shown' },
+    },
+    {
+      change: 'an edit',
+      of: 'a made-up meeting',
+      title: 'Demo event 1',
+      room: 'the demo room',
+      shows: all('edited'),
+    },
+    {
+      change: 'an edit',
+      of: 'a made-up meeting',
+      title: 'Demo event 1',
+      room: 'a nearby room',
+      shows: all('edited'),
+    },
+    {
+      change: 'an edit',
+      of: "the demo room's booking",
+      title: 'Own',
+      room: 'the demo room',
+      shows: { home: 'edited', demoRoom: 'edited', nearby: 'absent' },
+    },
+    {
+      change: 'an edit',
+      of: "the nearby room's booking",
+      title: 'Theirs',
+      room: 'a nearby room',
+      shows: { home: 'absent', demoRoom: 'absent', nearby: 'edited' },
+    },
+    {
+      change: 'a deletion',
+      of: 'a made-up meeting',
+      title: 'Demo event 1',
+      room: 'the demo room',
+      shows: all('absent'),
+    },
+    {
+      change: 'a deletion',
+      of: 'a made-up meeting',
+      title: 'Demo event 1',
+      room: 'a nearby room',
+      shows: all('absent'),
+    },
+    {
+      change: 'a deletion',
+      of: "the nearby room's booking",
+      title: 'Theirs',
+      room: 'a nearby room',
+      shows: all('absent'),
+    },
+  ])('$change of $of from the calendar of $room: $shows', async ({ change, title, room, shows }) => {
+    const store = makeDemoStore();
+    await withRoomCalendars(store);
+    if (room === 'the demo room') pickDemoRoom(store);
+    else pickRoom(store, NEARBY);
+    await layOutWeek(store);
+    const before = views(store);
+    const chosen = busySlots(store).find((slot) => slot.title === title);
+
+    if (change === 'a booking') {
       store.dispatch(
         demo.actions.setCalendarForm({
-          start: localTime('2026-03-27 11:00'),
-          end: localTime('2026-03-27 11:10'),
+          start: localTime('2026-03-27 13:00'),
+          end: localTime('2026-03-27 13:30'),
           subject: { value: 'Sync', error: false },
           name: { value: 'Ann', error: false },
         }),
       );
       await store.dispatch(createCalendarEvent({ onSuccess: jest.fn() }));
-      expect([...calendarList(store), ...roomCalendar(store, String(calendarID))][0]).toMatchObject({
-        title: 'Sync (Ann)',
-        description: 'Ann',
-      });
-      expect(calendarList(store)).toHaveLength(ownCount);
-      expect(today(store)).toHaveLength(todayCount);
-      expect(roomCalendar(store, String(calendarID))).toHaveLength(id === 0 ? 0 : roomCount);
-    },
-  );
+    } else {
+      expect(chosen?.isBusy).toBe(true);
+      store.dispatch(demo.actions.setCalendar({ selectedSlot: chosen ?? null }));
+      if (change === 'an edit') {
+        await store.dispatch(generateCalendarEventEditForm());
+        store.dispatch(
+          demo.actions.setCalendarForm({ end: chosen!.timeStart + EDITED_MINUTES * 60_000, isUpdated: true }),
+        );
+        await store.dispatch(updateCalendarEvent({ onSuccess: jest.fn() }));
+      } else await store.dispatch(deleteCalendarEvent({ onSuccess: jest.fn() }));
+    }
 
-  it("a nearby room's calendar shows its own bookings, not the demo room's meetings", async () => {
-    const store = makeDemoStore();
-    await withDemoMeetings(store, [meeting(1, '09:30')]);
-    pickRoom(store, 1, 1);
-    store.dispatch(
-      demo.actions.setCalendarForm({
-        start: localTime('2026-03-27 11:00'),
-        end: localTime('2026-03-27 11:30'),
+    const after = views(store);
+    const id =
+      chosen?.id ??
+      Object.values(after)
+        .flat()
+        .find((item) => item.title === title)?.id ??
+      'none';
+    const target = (list: DemoMeeting[]) => list.filter((item) => item.id === id);
+    const versions = Object.fromEntries(
+      Object.entries(after).map(([view, list]) => {
+        const [record, ...more] = target(list);
+        if (record === undefined) return [view, 'absent'];
+        if (more.length > 0) return [view, 'twice'];
+        const minutes = (meetingTime(record.endTime) - meetingTime(record.startTime)) / 60_000;
+        return [view, minutes === EDITED_MINUTES ? 'edited' : 'shown'];
       }),
     );
-    await store.dispatch(createCalendarEvent({ onSuccess: jest.fn() }));
-    await store.dispatch(generateCalendar());
-    const laidOut = store.dispatch(getWeekEvents({ week: 0 }));
-    await passDemoWaits();
-    await laidOut;
-    const shown = store
-      .getState()
-      .demo.calendar.days.flat()
-      .flatMap((day) => (day.slots ?? []).filter((slot) => slot.isBusy).map((slot) => slot.id));
-    expect(shown).toEqual([roomCalendar(store, '1')[0]?.id]);
+    expect(versions).toEqual(shows);
+    // Wherever it shows it is one version, with the check-in Home gave it.
+    const shown = Object.values(after).flatMap(target);
+    for (const record of shown) expect(record).toEqual(shown[0]);
+    if (id === 1 && change === 'an edit') expect(shown[0]).toMatchObject({ title, eventCheckInStatus: 4 });
+    const others = (lists: ReturnType<typeof views>) =>
+      Object.values(lists).map((list) => list.filter((item) => item.id !== id));
+    expect(others(after)).toEqual(others(before));
+  });
+
+  it("a nearby room's calendar lays out the made-up meetings and its own bookings, not the demo room's", async () => {
+    const store = makeDemoStore();
+    await withRoomCalendars(store);
+    pickRoom(store, NEARBY);
+    await layOutWeek(store);
+    expect(busySlots(store).map((slot) => slot.title)).toEqual(['Demo event 1', 'Demo event 2', 'Theirs']);
   });
 
   it.each([
@@ -312,21 +455,11 @@ describe('calendar changes', () => {
     expect(calendarList(store)[0]?.title).toBe(title);
   });
 
-  it("a deletion for another room leaves the demo room's meetings alone", async () => {
-    const store = makeDemoStore();
-    await withDemoMeetings(store, [meeting(1, '09:30')], [meeting(1, '09:30')]);
-    chosen(store, 1);
-    pickRoom(store, 2, 2);
-    await store.dispatch(deleteCalendarEvent({ onSuccess: jest.fn() }));
-    expect(calendarList(store).map((m) => m.id)).toEqual([1]);
-    expect(today(store).map((m) => m.id)).toEqual([1]);
-  });
-
   it('an edit is one record on Home and in the calendar, with today’s check-in', async () => {
     const store = makeDemoStore();
     await withDemoMeetings(store, [meeting(1, '09:30', { eventCheckInStatus: 4 })], [meeting(1, '09:30')]);
     chosen(store, 1);
-    store.dispatch(demo.actions.setRoom({ selectedRoom: { id: 0, calendarID: 0, name: '' } }));
+    pickDemoRoom(store);
     store.dispatch(
       demo.actions.setCalendarForm({
         start: localTime('2026-03-27 09:30'),

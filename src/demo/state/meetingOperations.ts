@@ -10,7 +10,7 @@ import type { EventEditForm } from '@/meetings/events/types';
 import type { BusySlot } from '@/meetings/slots/types';
 import { bookedMeeting, copyMeetings, demoBookingTitle, meetingTime, sameId } from './demoMeetings';
 import { logDemoFailure } from './demoServices';
-import { demoCalendarKey, isDemoRoomSelected } from './roomCalendars';
+import { demoCalendarKey, isDemoRoomMeeting } from './roomCalendars';
 import { demo } from './demoSlice';
 import type { DemoMeeting, DemoSlot, DemoState } from './types';
 
@@ -42,25 +42,24 @@ function storeLists(dispatch: Dispatch, lists: { today?: DemoMeeting[]; calendar
 }
 
 /**
- * Stores a change of the shown room's calendar. The demo room's list changes with today's (`today`
- * gives today's list the same change); another room's calendar is its own, and Home never shows it.
+ * Stores a change of a meeting chosen on the Calendar in the lists that hold it: today's list and the
+ * demo room's calendar for the demo room's meetings and the made-up ones every room shows, else the
+ * shown room's own calendar, which Home never shows. `change` gets those lists and gives them back changed.
  */
-function storeShownRoom(
+function storeCalendarChange(
   dispatch: Dispatch,
   { calendar, room, events }: Pick<DemoState, 'calendar' | 'room' | 'events'>,
-  change: (list: DemoMeeting[]) => DemoMeeting[],
-  today: (list: DemoMeeting[]) => DemoMeeting[] = change,
+  meeting: { id?: unknown },
+  change: (lists: DemoMeeting[][]) => DemoMeeting[][],
 ) {
-  if (isDemoRoomSelected(room)) {
-    storeLists(dispatch, { calendar: change(calendar.events), today: today(events.events) });
+  if (isDemoRoomMeeting(room, meeting)) {
+    const [today = [], own = []] = change([events.events, calendar.events]);
+    storeLists(dispatch, { today, calendar: own });
     return;
   }
   const key = demoCalendarKey(room);
-  dispatch(
-    demo.actions.setCalendar({
-      roomEvents: { ...calendar.roomEvents, [key]: change(calendar.roomEvents[key] ?? []) },
-    }),
-  );
+  const [list = []] = change([calendar.roomEvents[key] ?? []]);
+  dispatch(demo.actions.setCalendar({ roomEvents: { ...calendar.roomEvents, [key]: list } }));
 }
 
 const closeEditorPopUps = (dispatch: Dispatch) =>
@@ -300,7 +299,9 @@ export const createCalendarEvent = createAsyncThunk<void, DemoCalendarChangeArgs
       meeting.isOnlineMeeting = form.isOnlineMeeting;
       meeting.isPrivate = form.isPrivate;
       if (form.lockPin !== '') meeting.lockPin = form.lockPin;
-      storeShownRoom(dispatch, shown, (list) => [...copyMeetings(list), meeting]);
+      storeCalendarChange(dispatch, shown, meeting, (lists) =>
+        lists.map((list) => [...copyMeetings(list), meeting]),
+      );
     } catch (error) {
       logDemoFailure('demo/createCalendarEvent', error);
       showFailure(error);
@@ -312,7 +313,7 @@ export const createCalendarEvent = createAsyncThunk<void, DemoCalendarChangeArgs
   },
 );
 
-/** Deletes the meeting chosen on the demo Calendar from the shown room's calendar (and today's, for the demo room). */
+/** Deletes the meeting chosen on the demo Calendar wherever it is shown. */
 export const deleteCalendarEvent = createAsyncThunk<void, DemoCalendarChangeArgs | undefined, ThunkConfig>(
   'demo/deleteCalendarEvent',
   (args, { dispatch, getState }) => {
@@ -321,7 +322,9 @@ export const deleteCalendarEvent = createAsyncThunk<void, DemoCalendarChangeArgs
       const shown = getState().demo;
       const chosen = shown.calendar.selectedSlot;
       if (!isBusySlot(chosen)) throw new Error('there is no chosen meeting to delete');
-      storeShownRoom(dispatch, shown, (list) => list.filter((item) => !sameId(item, chosen)));
+      storeCalendarChange(dispatch, shown, chosen, (lists) =>
+        lists.map((list) => list.filter((item) => !sameId(item, chosen))),
+      );
     } catch (error) {
       logDemoFailure('demo/deleteCalendarEvent', error);
       flashMessage.defaultError();
@@ -333,7 +336,7 @@ export const deleteCalendarEvent = createAsyncThunk<void, DemoCalendarChangeArgs
   },
 );
 
-/** Extends, edits or checks out of the chosen calendar meeting; each list keeps its own record's other fields. */
+/** Extends, edits or checks out of the chosen calendar meeting: one record wherever it is shown. */
 export const updateCalendarEvent = createAsyncThunk<void, DemoCalendarChangeArgs | undefined, ThunkConfig>(
   'demo/updateCalendarEvent',
   (args, { dispatch, getState }) => {
@@ -344,14 +347,7 @@ export const updateCalendarEvent = createAsyncThunk<void, DemoCalendarChangeArgs
       if (!isBusySlot(chosen)) throw new Error('there is no chosen meeting to update');
       const checkOutAt = checkOutMinute(chosen, args?.activateCheckOut === true);
       const edit = (record: DemoMeeting) => editedRecord(record, chosen, shown.calendar.form, checkOutAt);
-      if (isDemoRoomSelected(shown.room)) {
-        const [today = [], calendarList = []] = editEverywhere(
-          [shown.events.events, shown.calendar.events],
-          chosen,
-          edit,
-        );
-        storeLists(dispatch, { today, calendar: calendarList });
-      } else storeShownRoom(dispatch, shown, (list) => editEverywhere([list], chosen, edit)[0] ?? list);
+      storeCalendarChange(dispatch, shown, chosen, (lists) => editEverywhere(lists, chosen, edit));
     } catch (error) {
       logDemoFailure('demo/updateCalendarEvent', error);
       showFailure(error);

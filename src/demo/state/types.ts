@@ -50,7 +50,10 @@ export type DemoCalendarState = Omit<
   days: DemoCalendarDay[][];
   /** The demo room's own meetings, which today's list follows: the live calendar fetches each week instead. */
   events: DemoMeeting[];
-  /** The meetings booked for the other demo rooms, by `demoCalendarKey`: each room has a calendar of its own. */
+  /**
+   * The meetings booked for the other demo rooms, by `demoCalendarKey`; their calendars also show the
+   * made-up meetings of `events`.
+   */
   roomEvents: Record<string, DemoMeeting[]>;
   selectedDay: DemoCalendarDay | null;
   selectedSlot: DemoSlot | null;

@@ -5,8 +5,7 @@ import { session } from '@/app/session/sessionSlice';
 import type { AppStore } from '@/app/store';
 import { scale } from '@/app/utils/dimensions';
 import { DEMO_PEOPLE_PICTURES } from '@/assets/images/demo';
-import { bookedMeeting, generatedMeeting } from '@/demo/state/demoMeetings';
-import { demoPeople } from '@/demo/state/demoPeople';
+import { bookedMeeting } from '@/demo/state/demoMeetings';
 import { demo } from '@/demo/state/demoSlice';
 import type { DemoMeeting } from '@/demo/state/types';
 import { localTime } from '@test/factories';
@@ -162,11 +161,8 @@ describe('the week carousel', () => {
 describe('the slot views in demo mode', () => {
   it('a room without edit rights (one chosen on the floor map) still marks its meetings for editing, the organizer 35 units clear; they ignore presses', async () => {
     const { store, enter } = await renderDemoCalendar();
-    // That room's own calendar: one meeting on Thursday, with an organizer.
-    const meeting = generatedMeeting(99, localTime('2026-03-26 10:00'), demoPeople[0]!, [], Date.now());
     await act(async () => {
       store.dispatch(demo.actions.setRoom({ selectedRoom: { id: 'desk-room', name: 'Dig Deeper' } }));
-      store.dispatch(demo.actions.setCalendar({ roomEvents: { 'desk-room': [meeting] } }));
     });
     await enter();
     await showThursday();
