@@ -26,11 +26,12 @@ const calendarState = (page: Page) =>
       ).__zebTest.getState().calendar,
   );
 
-/** Pairs the panel and swipes from Home to the Calendar page, with week 0 loaded. */
-async function openCalendar(page: Page): Promise<void> {
-  await pairPanel(page, baseUrl());
+/** Pairs the panel and swipes from Home to the Calendar page, with week 0 loaded; gives the device ID. */
+async function openCalendar(page: Page): Promise<string> {
+  const deviceID = await pairPanel(page, baseUrl());
   await page.getByTestId('home').waitFor({ timeout: 20_000 });
   await swipeToCalendar(page);
+  return deviceID;
 }
 
 interface AdminMeeting {
@@ -166,9 +167,9 @@ describe('the Calendar page', () => {
     });
   });
 
-  it('books a nearby room chosen in the room list, even when the room settings change while the form is open', async () => {
+  it('books a nearby room chosen in the room list, even when the panel reloads its room while the form is open', async () => {
     await withPage('calendar-nearby', async (page) => {
-      await openCalendar(page);
+      const deviceID = await openCalendar(page);
       await page.getByTestId('calendar.roomPicker').click();
       await page.getByTestId('calendar.roomsList.room.1').waitFor();
       const name = ((await page.getByTestId('calendar.roomsList.room.1').textContent()) ?? '').replace(
@@ -193,11 +194,12 @@ describe('the Calendar page', () => {
       await page.screenshot({ path: 'e2e/artifacts/calendar-nearby-week.png' });
       await openFirstFreeSlot(page);
       await page.getByTestId('calendar.eventCreate.subject').fill('Away meeting');
-      // The booking is slow to answer; meanwhile the dashboard changes the panel's own room, which the
-      // panel loads again ("UpdateRoomSettings") before the booking has come back.
-      await admin('POST', 'faults', { target: 'Booking/BookMeeting', delayMs: 3_000, times: 1 });
+      // While the form is open the panel's own calendar changes: the push reloads the room, which
+      // now carries a location that tells the reload has landed.
+      await admin('PATCH', 'rooms/room-berlin', { location: 'Ground floor', notify: false });
+      await admin('POST', 'push', { channel: deviceID, event: 'UpdateCalendarResource' });
+      await waitForState(page, 'state.room.location === "Ground floor"');
       await page.getByTestId('calendar.eventCreate.book').click();
-      await admin('PATCH', 'rooms/room-berlin', { location: 'Ground floor' });
       const booked = await eventually(async () => {
         const meetings = await admin<AdminMeeting[]>('GET', `meetings?roomId=${chosen}`);
         return meetings.find((m) => m.title === 'Away meeting') ?? null;

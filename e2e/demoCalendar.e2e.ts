@@ -13,6 +13,7 @@ interface DemoSlotReading {
   isBusy: boolean;
   id?: number | string;
   title?: string;
+  timeEnd?: number;
 }
 interface DemoMeetingReading {
   id: number | string;
@@ -29,6 +30,7 @@ interface DemoReading {
   events: { events: DemoMeetingReading[]; event: { id: number | string; status: string } | null };
   calendar: {
     events: DemoMeetingReading[];
+    roomEvents: Record<string, DemoMeetingReading[]>;
     days: { date: number; slots?: DemoSlotReading[] | null }[][];
     selectedWeek: number | null;
   };
@@ -78,7 +80,7 @@ describe('the demo Calendar page', () => {
     await admin('POST', 'reset', {});
   });
 
-  it('shows made-up weeks offline, books a nearby demo room and edits a demo meeting without calling the back office', async () => {
+  it("shows made-up weeks offline, books a nearby demo room into that room's calendar only, which also shows the made-up meetings, and edits a made-up meeting there to one version on Home and every calendar, without calling the back office", async () => {
     const meetingsBefore = await admin<unknown[]>('GET', 'meetings');
     await withPage('demo-calendar', async (page) => {
       const calls = backOfficeCalls(page);
@@ -118,11 +120,14 @@ describe('the demo Calendar page', () => {
       assert.deepEqual([...listed].sort(), [...DEMO_ROOMS].sort());
       assert.equal(listed[0], home.room);
       await shot(page, 'rooms');
-      await page.getByTestId('calendar.roomsList.room.1').click();
-      await waitForState(
-        page,
-        `state.demo.room.selectedRoom.name === ${JSON.stringify(listed[1])} && ${weekLoaded(0)}`,
-      );
+      const chooseNearby = async () => {
+        await page.getByTestId('calendar.roomsList.room.1').click();
+        await waitForState(
+          page,
+          `state.demo.room.selectedRoom.name === ${JSON.stringify(listed[1])} && ${weekLoaded(0)}`,
+        );
+      };
+      await chooseNearby();
       assert.match(
         (await page.getByTestId('calendar.roomPicker').textContent()) ?? '',
         new RegExp(listed[1]!),
@@ -139,23 +144,37 @@ describe('the demo Calendar page', () => {
         'state.demo.session.currentAuthScreenIndex === 1 && !state.demo.calendar.isModalEventCreateVisible && !state.modals.isModalLoadingVisible',
       );
       await page.getByTestId('calendar.eventCreate').waitFor({ state: 'detached' });
-      const booked = (await demoState(page)).calendar.events.filter(
-        (meeting) => typeof meeting.id === 'string',
-      );
+      const { calendar } = await demoState(page);
       assert.deepEqual(
-        booked.map((meeting) => meeting.title),
-        ['Demo review'],
+        Object.values(calendar.roomEvents).flatMap((list) => list.map((meeting) => meeting.title)),
+        ['Demo review '],
+      );
+      assert.equal(
+        calendar.events.some((meeting) => typeof meeting.id === 'string'),
+        false,
       );
       assert.deepEqual(await homeReading(page), home);
       await shot(page, 'home-after-booking');
 
-      // Entered again, the page shows the booking in week 0.
+      // Entered again, the page shows the demo room, without the booking; the nearby room shows it beside
+      // the same made-up meetings.
       await swipeToCalendar(page);
-      assert.ok((await busyTitles(page, 0)).includes('Demo review'));
+      const demoRoomTitles = await busyTitles(page, 0);
+      assert.ok(demoRoomTitles.includes('Demo event 1'));
+      assert.equal(demoRoomTitles.includes('Demo review '), false);
+      await page.getByTestId('calendar.roomPicker').click();
+      await chooseNearby();
+      const nearbyTitles = await busyTitles(page, 0);
+      assert.ok(nearbyTitles.includes('Demo review '));
+      assert.deepEqual(
+        nearbyTitles.filter((title) => title !== 'Demo review '),
+        demoRoomTitles,
+      );
       assert.match((await page.getByTestId('calendar.dayView').textContent()) ?? '', /Demo review/);
+      assert.match((await page.getByTestId('calendar.dayView').textContent()) ?? '', /Demo event 1/);
       await shot(page, 'booked');
 
-      // The calendar editor extends the first demo meeting up to the next one.
+      // The nearby room's calendar editor extends the first demo meeting up to the next one.
       const endOfFirst = async () =>
         new Date(
           (await demoState(page)).calendar.events.find((meeting) => meeting.id === 1)!.endTime,
@@ -186,10 +205,20 @@ describe('the demo Calendar page', () => {
         'state.demo.session.currentAuthScreenIndex === 1 && !state.modals.isModalLoadingVisible',
       );
       assert.equal(await endOfFirst(), chosenEnd);
+      // Home shows the same version of the meeting, and so does the demo room's calendar.
+      const onHome = (await demoState(page)).events.events.find((meeting) => meeting.id === 1);
+      assert.ok(onHome);
+      assert.deepEqual(
+        onHome,
+        (await demoState(page)).calendar.events.find((meeting) => meeting.id === 1),
+      );
+      assert.equal(new Date(onHome.endTime).getTime(), chosenEnd);
       await shot(page, 'edited');
+      await swipeToCalendar(page);
+      const laidOut = (await demoState(page)).calendar.days[0]!.flatMap((day) => day.slots ?? []);
+      assert.equal(laidOut.find((slot) => slot.isBusy && slot.id === 1)?.timeEnd, chosenEnd);
 
       // Held upright, the week buttons keep their places at the row's edges and still take their presses.
-      await swipeToCalendar(page);
       await page.setViewportSize({ width: 800, height: 1280 });
       await page.getByTestId('calendar.weeks.right').click();
       await waitForState(page, weekLoaded(1));

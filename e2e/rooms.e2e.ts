@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { admin, setUpBrowser, withPage } from './harness';
-import { waitForState } from './panel';
+import { swipeToNextPage, waitForState } from './panel';
 import {
   applyRoomFilters as applyFilters,
   nearbyRoomRows as rows,
@@ -60,6 +60,26 @@ describe('the Rooms page', () => {
       assert.ok(calendarID);
       assert.equal(await storeValue(page, 'state.room.selectedRoom.calendarID'), calendarID);
       await page.getByTestId('calendar.roomPicker.name').getByText('Kyoto').first().waitFor();
+    });
+  });
+
+  it('reached from the Calendar with no neighbours, shows the empty list and a working Filters button', async () => {
+    await admin('PATCH', 'rooms/room-berlin/display-settings', { nearbyRooms: [], notify: false });
+    await withPage('rooms-from-calendar', async (page) => {
+      await openPairedHome(page);
+      await swipeToNextPage(page);
+      await waitForState(page, 'state.session.currentAuthScreenIndex === 2');
+      await page.getByTestId('calendar.header.rooms').click();
+      await waitForState(page, 'state.session.currentAuthScreenIndex === 0');
+      await waitForState(page, '!state.room.isNearbyRoomsLoading && state.room.nearbyRooms.length === 1');
+      // The Calendar's leaving steps come 0 ms after the switch: the list must not fall back to loading.
+      await page.waitForTimeout(500);
+      assert.equal(await storeValue(page, 'state.room.isNearbyRoomsLoading'), false);
+      assert.equal(await page.getByTestId('rooms.placeholder').count(), 0);
+      assert.deepEqual(await rows(page), []);
+      await page.screenshot({ path: 'e2e/artifacts/rooms-no-neighbours.png' });
+      await page.getByTestId('rooms.filters').click();
+      await page.getByTestId('roomsFilters.sheet').waitFor();
     });
   });
 });

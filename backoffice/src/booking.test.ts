@@ -135,6 +135,22 @@ describe('Booking over gRPC-web', () => {
     assert.match(week1.find((m) => m.title === 'Quarterly planning')?.onlineMeetingUrl ?? '', /^https:\/\//);
   });
 
+  it('keeps the earliest meetings of a week when it has more than the limit, whatever order they were added in', async () => {
+    await admin(bo(), 'POST', 'reset', { seed: 'empty', clockOffsetMs: 0 });
+    // Added latest first: storage order is the reverse of start order.
+    for (let n = 120; n >= 1; n -= 1) {
+      await admin(bo(), 'POST', 'meetings', {
+        roomId: 'room-berlin',
+        title: `Meeting ${n}`,
+        startInMinutes: n * 30,
+        durationMinutes: 10,
+        notify: false,
+      });
+    }
+    const expected = Array.from({ length: 100 }, (_unused, index) => `Meeting ${index + 1}`);
+    assert.deepEqual(titles(await list(1, 1)), expected);
+  });
+
   it('books a free slot, which later listings show', async () => {
     await booking('2025-03-10T11:20:00.000Z', '2025-03-10T11:50:00.000Z');
     const today = titles(await list(0, 1));

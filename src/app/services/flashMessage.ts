@@ -1,10 +1,12 @@
+import type { FC } from 'react';
 import { showMessage, type MessageOptions } from 'react-native-flash-message';
 
 import i18n from '@/i18n';
 import { COLORS } from '@/app/theme';
 import { scale, scaleFont } from '@/app/utils/dimensions';
 
-type BannerIcon = 'danger' | 'success' | 'info';
+/** One of the banner library's own pictures, or a component drawing one of the app's icons. */
+type BannerIcon = 'danger' | 'success' | 'info' | FC;
 
 interface BannerSpec {
   title: string;
@@ -31,7 +33,7 @@ export function bannerOptions({
     position,
     backgroundColor,
     color: COLORS.white(),
-    icon: { icon, position: 'left', props: {} },
+    icon: typeof icon === 'function' ? icon : { icon, position: 'left', props: {} },
     iconProps: {
       style: {
         width: scale(21),

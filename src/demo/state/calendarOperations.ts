@@ -7,6 +7,7 @@ import { generateSlots } from '@/meetings/slots/generateSlots';
 import { demoPeople, pickAtRandom } from './demoPeople';
 import { copyMeetings, generatedMeeting, meetingTime } from './demoMeetings';
 import { logDemoFailure, wait } from './demoServices';
+import { shownRoomMeetings } from './roomCalendars';
 import { demo } from './demoSlice';
 import type { DemoCalendarDay, DemoCalendarState, DemoMeeting, DemoSelectedRoom } from './types';
 
@@ -156,8 +157,8 @@ export const getWeekEvents = createAsyncThunk<void, DemoWeekArgs, ThunkConfig>(
           selectedDay != null ? { isSlotsLoading: true, selectedDay } : { isSlotsLoading: true },
         ),
       );
-      const { calendar } = getState().demo;
-      const meetings = copyMeetings(calendar.events);
+      const { calendar, room: shownRoom } = getState().demo;
+      const meetings = copyMeetings(shownRoomMeetings(calendar, shownRoom));
       const days = calendar.days.map((weekDays, index) =>
         index !== week
           ? weekDays

@@ -1,11 +1,25 @@
 import { CheckInRequiredStatus, EventCheckInStatus } from '@/api/gen/qxevent_pb';
 import { generateDeviceID } from '@/app/push/deviceId';
+import { i18n } from '@/i18n';
 import type { DemoMeeting, DemoPerson } from './types';
 
 const MINUTE = 60_000;
 /** A booking that starts within this is under way at once: it needs no check-in. */
 const CHECKED_IN_AT_ONCE_MS = 2 * MINUTE;
 export const DEMO_MEETING_MINUTES = 15;
+
+/**
+ * A demo calendar booking's title: "Subject (Name)", and the blank stays beside a lone subject or name
+ * ("Subject ", " Name"), unlike the live booking's title.
+ */
+export function demoBookingTitle(subject: string, name: string): string {
+  const trimmedSubject = subject.trim();
+  const trimmedName = name.trim();
+  if (trimmedSubject !== '' && trimmedName !== '') return `${trimmedSubject} (${trimmedName})`;
+  if (trimmedSubject !== '') return `${trimmedSubject} `;
+  if (trimmedName !== '') return ` ${trimmedName}`;
+  return i18n.t('calendar.onScreenReservation');
+}
 
 /** The organizer of a booked meeting: nobody in particular, with an empty picture record. */
 export function blankOrganizer(): DemoPerson {
@@ -126,3 +140,6 @@ export function copyMeetings(list: readonly DemoMeeting[]): DemoMeeting[] {
 
 export const sameId = (a: { id?: unknown } | null | undefined, b: { id?: unknown } | null | undefined) =>
   a?.id != null && b?.id != null && a.id === b.id;
+
+/** A made-up meeting (numbered), as opposed to one booked on the panel (a text id). */
+export const isGeneratedMeeting = (meeting: { id?: unknown }) => typeof meeting.id === 'number';

@@ -26,7 +26,15 @@ const noIntervals = () => ({ times: [], dates: [] });
 // The live slices' initial records serve as they are: reducers replace them, never change them.
 const initialCalendar = (): DemoCalendarState => {
   const { selectionRequestId: _request, ...shared } = initialCalendarState;
-  return { ...shared, days: [], events: [], selectedDay: null, selectedSlot: null, pendingWeekLoads: {} };
+  return {
+    ...shared,
+    days: [],
+    events: [],
+    roomEvents: {},
+    selectedDay: null,
+    selectedSlot: null,
+    pendingWeekLoads: {},
+  };
 };
 
 const initialEvents = (): DemoEventsState => ({

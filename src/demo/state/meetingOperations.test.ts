@@ -5,9 +5,10 @@ import { demoMinute, makeDemoStore, passDemoWaits, startDemoDay, withDemoMeeting
 import { simulatedDevice } from '@/app/native/simulatedDevice';
 import { createAppStore, type AppStore } from '@/app/store';
 import { en } from '@/i18n';
-import { generatedMeeting, meetingTime } from './demoMeetings';
+import { bookedMeeting, generatedMeeting, meetingTime } from './demoMeetings';
 import { demoPeople } from './demoPeople';
-import { demo } from './demoSlice';
+import { generateCalendar, getWeekEvents } from './calendarOperations';
+import { demo, demoRoomSelection } from './demoSlice';
 import {
   confirmCheckIn,
   createCalendarEvent,
@@ -17,7 +18,9 @@ import {
   updateCalendarEvent,
   updateEvent,
 } from './meetingOperations';
-import type { DemoMeeting, DemoSlot } from './types';
+import { generateCalendarEventEditForm } from './formOperations';
+import { shownRoomMeetings } from './roomCalendars';
+import type { DemoMeeting, DemoSelectedRoom, DemoSlot } from './types';
 
 // The device's random source is native; Node's stands in for it.
 jest.mock('expo-crypto', () => ({
@@ -134,7 +137,7 @@ describe('demo/createEvent', () => {
 });
 
 describe('the current meeting', () => {
-  it('check out ends it at the current minute in both lists', async () => {
+  it('check out ends it at the current minute, one record in both lists', async () => {
     const store = makeDemoStore();
     const running = meeting(1, '08:50', { eventCheckInStatus: 4 });
     await withDemoMeetings(store, [running], [{ ...running, title: 'Calendar copy' }]);
@@ -143,7 +146,7 @@ describe('the current meeting', () => {
     await store.dispatch(updateEvent({ activateCheckOut: true, onSuccess }));
 
     expect(meetingTime(today(store)[0]?.endTime)).toBe(localTime('2026-03-27 09:07'));
-    expect(calendarList(store)[0]).toMatchObject({ title: 'Calendar copy', endTime: iso('09:07') });
+    expect(calendarList(store)).toEqual(today(store));
     expect(onSuccess).toHaveBeenCalledTimes(1);
     await demoMinute(store);
     expect(store.getState().demo.events.event).toBeNull();
@@ -237,47 +240,226 @@ describe('calendar changes', () => {
           .demo.events.slots.find((slot) => slot.isBusy && slot.id === id) as DemoSlot,
       }),
     );
-  const pickRoom = (store: AppStore, id: number, calendarID: number | undefined) =>
-    store.dispatch(demo.actions.setRoom({ selectedRoom: { id, calendarID, name: 'Dig Deeper' } }));
+  const NEARBY = { id: 1, calendarID: 1, name: 'Dig Deeper' };
+  const pickRoom = (store: AppStore, room: DemoSelectedRoom) =>
+    store.dispatch(demo.actions.setRoom({ selectedRoom: room }));
+  const pickDemoRoom = (store: AppStore) => pickRoom(store, demoRoomSelection(''));
+  const busySlots = (store: AppStore) =>
+    store
+      .getState()
+      .demo.calendar.days.flat()
+      .flatMap((day) => (day.slots ?? []).filter((slot) => slot.isBusy));
 
-  it.each([
-    ['the demo room', 0, 0, 1],
-    ['a nearby room', 1, 1, 0],
-    ['a floor-map room', 0, undefined, 0],
-  ])(
-    'a booking for %s goes into the calendar, and into today only for the demo room',
-    async (_case, id, calendarID, todayCount) => {
-      const store = makeDemoStore();
-      pickRoom(store, id, calendarID);
+  /** Lays out week 0 of the shown room's calendar, as the Calendar page does when entered. */
+  async function layOutWeek(store: AppStore) {
+    await store.dispatch(generateCalendar());
+    const laidOut = store.dispatch(getWeekEvents({ week: 0 }));
+    await passDemoWaits();
+    await laidOut;
+  }
+
+  /**
+   * Today: the made-up meetings 1 (checked in on Home only) and 2, and a booking of the demo room;
+   * the nearby room's own calendar holds one booking of its own.
+   */
+  async function withRoomCalendars(store: AppStore) {
+    const own = bookedMeeting(
+      'Own',
+      localTime('2026-03-27 11:00'),
+      localTime('2026-03-27 11:30'),
+      Date.now(),
+    );
+    const theirs = bookedMeeting(
+      'Theirs',
+      localTime('2026-03-27 12:00'),
+      localTime('2026-03-27 12:30'),
+      Date.now(),
+    );
+    await withDemoMeetings(
+      store,
+      [meeting(1, '09:30', { eventCheckInStatus: 4 }), meeting(2, '10:30'), own],
+      [meeting(1, '09:30'), meeting(2, '10:30'), own],
+    );
+    store.dispatch(demo.actions.setCalendar({ roomEvents: { '1': [theirs] } }));
+  }
+
+  /** What Home and the two rooms' calendars hold. */
+  const views = (store: AppStore) => {
+    const { events, calendar } = store.getState().demo;
+    return {
+      home: events.events,
+      demoRoom: shownRoomMeetings(calendar, { selectedRoom: demoRoomSelection('') }),
+      nearby: shownRoomMeetings(calendar, { selectedRoom: NEARBY }),
+    };
+  };
+
+  const EDITED_MINUTES = 40;
+  type Version = 'absent' | 'shown' | 'edited';
+  type Views = Record<keyof ReturnType<typeof views>, Version>;
+  const all = (version: Version): Views => ({ home: version, demoRoom: version, nearby: version });
+
+  type Row = {
+    change: 'a booking' | 'an edit' | 'a deletion';
+    of: string;
+    title: string;
+    room: 'the demo room' | 'a nearby room';
+    shows: Views;
+  };
+  const demoRoomOnly: Views = { home: 'shown', demoRoom: 'shown', nearby: 'absent' };
+  it.each<Row>([
+    {
+      change: 'a booking',
+      of: 'a new meeting',
+      title: 'Sync (Ann)',
+      room: 'the demo room',
+      shows: demoRoomOnly,
+    },
+    {
+      change: 'a booking',
+      of: 'a new meeting',
+      title: 'Sync (Ann)',
+      room: 'a nearby room',
+      shows: { home: 'absent', demoRoom: 'absent', nearby: 'shown' },
+    },
+    {
+      change: 'an edit',
+      of: 'a made-up meeting',
+      title: 'Demo event 1',
+      room: 'the demo room',
+      shows: all('edited'),
+    },
+    {
+      change: 'an edit',
+      of: 'a made-up meeting',
+      title: 'Demo event 1',
+      room: 'a nearby room',
+      shows: all('edited'),
+    },
+    {
+      change: 'an edit',
+      of: "the demo room's booking",
+      title: 'Own',
+      room: 'the demo room',
+      shows: { home: 'edited', demoRoom: 'edited', nearby: 'absent' },
+    },
+    {
+      change: 'an edit',
+      of: "the nearby room's booking",
+      title: 'Theirs',
+      room: 'a nearby room',
+      shows: { home: 'absent', demoRoom: 'absent', nearby: 'edited' },
+    },
+    {
+      change: 'a deletion',
+      of: 'a made-up meeting',
+      title: 'Demo event 1',
+      room: 'the demo room',
+      shows: all('absent'),
+    },
+    {
+      change: 'a deletion',
+      of: 'a made-up meeting',
+      title: 'Demo event 1',
+      room: 'a nearby room',
+      shows: all('absent'),
+    },
+    {
+      change: 'a deletion',
+      of: "the nearby room's booking",
+      title: 'Theirs',
+      room: 'a nearby room',
+      shows: all('absent'),
+    },
+  ])('$change of $of from the calendar of $room: $shows', async ({ change, title, room, shows }) => {
+    const store = makeDemoStore();
+    await withRoomCalendars(store);
+    if (room === 'the demo room') pickDemoRoom(store);
+    else pickRoom(store, NEARBY);
+    await layOutWeek(store);
+    const before = views(store);
+    const chosen = busySlots(store).find((slot) => slot.title === title);
+
+    if (change === 'a booking') {
       store.dispatch(
         demo.actions.setCalendarForm({
-          start: localTime('2026-03-27 11:00'),
-          end: localTime('2026-03-27 11:10'),
+          start: localTime('2026-03-27 13:00'),
+          end: localTime('2026-03-27 13:30'),
           subject: { value: 'Sync', error: false },
           name: { value: 'Ann', error: false },
         }),
       );
       await store.dispatch(createCalendarEvent({ onSuccess: jest.fn() }));
-      expect(calendarList(store)[0]).toMatchObject({ title: 'Sync (Ann)', description: 'Ann' });
-      expect(today(store)).toHaveLength(todayCount);
-    },
-  );
+    } else {
+      expect(chosen?.isBusy).toBe(true);
+      store.dispatch(demo.actions.setCalendar({ selectedSlot: chosen ?? null }));
+      if (change === 'an edit') {
+        await store.dispatch(generateCalendarEventEditForm());
+        store.dispatch(
+          demo.actions.setCalendarForm({ end: chosen!.timeStart + EDITED_MINUTES * 60_000, isUpdated: true }),
+        );
+        await store.dispatch(updateCalendarEvent({ onSuccess: jest.fn() }));
+      } else await store.dispatch(deleteCalendarEvent({ onSuccess: jest.fn() }));
+    }
 
-  it('a deletion for another room changes only the calendar', async () => {
-    const store = makeDemoStore();
-    await withDemoMeetings(store, [meeting(1, '09:30')]);
-    chosen(store, 1);
-    pickRoom(store, 2, 2);
-    await store.dispatch(deleteCalendarEvent({ onSuccess: jest.fn() }));
-    expect(calendarList(store)).toEqual([]);
-    expect(today(store).map((m) => m.id)).toEqual([1]);
+    const after = views(store);
+    const id =
+      chosen?.id ??
+      Object.values(after)
+        .flat()
+        .find((item) => item.title === title)?.id ??
+      'none';
+    const target = (list: DemoMeeting[]) => list.filter((item) => item.id === id);
+    const versions = Object.fromEntries(
+      Object.entries(after).map(([view, list]) => {
+        const [record, ...more] = target(list);
+        if (record === undefined) return [view, 'absent'];
+        if (more.length > 0) return [view, 'twice'];
+        const minutes = (meetingTime(record.endTime) - meetingTime(record.startTime)) / 60_000;
+        return [view, minutes === EDITED_MINUTES ? 'edited' : 'shown'];
+      }),
+    );
+    expect(versions).toEqual(shows);
+    // Wherever it shows it is one version, with the check-in Home gave it.
+    const shown = Object.values(after).flatMap(target);
+    for (const record of shown) expect(record).toEqual(shown[0]);
+    if (id === 1 && change === 'an edit') expect(shown[0]).toMatchObject({ title, eventCheckInStatus: 4 });
+    const others = (lists: ReturnType<typeof views>) =>
+      Object.values(lists).map((list) => list.filter((item) => item.id !== id));
+    expect(others(after)).toEqual(others(before));
   });
 
-  it('an edit keeps today’s own check-in fields', async () => {
+  it("a nearby room's calendar lays out the made-up meetings and its own bookings, not the demo room's", async () => {
+    const store = makeDemoStore();
+    await withRoomCalendars(store);
+    pickRoom(store, NEARBY);
+    await layOutWeek(store);
+    expect(busySlots(store).map((slot) => slot.title)).toEqual(['Demo event 1', 'Demo event 2', 'Theirs']);
+  });
+
+  it.each([
+    ['Sync', 'Ann', 'Sync (Ann)'],
+    ['Sync', '', 'Sync '],
+    ['', 'Ann', ' Ann'],
+    ['', '', 'On-screen reservation'],
+  ])('a booking with the subject %j and the name %j is titled %j', async (subject, name, title) => {
+    const store = makeDemoStore();
+    store.dispatch(
+      demo.actions.setCalendarForm({
+        start: localTime('2026-03-27 11:00'),
+        end: localTime('2026-03-27 11:30'),
+        subject: { value: subject, error: false },
+        name: { value: name, error: false },
+      }),
+    );
+    await store.dispatch(createCalendarEvent({ onSuccess: jest.fn() }));
+    expect(calendarList(store)[0]?.title).toBe(title);
+  });
+
+  it('an edit is one record on Home and in the calendar, with today’s check-in', async () => {
     const store = makeDemoStore();
     await withDemoMeetings(store, [meeting(1, '09:30', { eventCheckInStatus: 4 })], [meeting(1, '09:30')]);
     chosen(store, 1);
-    store.dispatch(demo.actions.setRoom({ selectedRoom: { id: 0, calendarID: 0, name: '' } }));
+    pickDemoRoom(store);
     store.dispatch(
       demo.actions.setCalendarForm({
         start: localTime('2026-03-27 09:30'),
@@ -286,7 +468,7 @@ describe('calendar changes', () => {
     );
     await store.dispatch(updateCalendarEvent({ onSuccess: jest.fn() }));
     expect(today(store)[0]).toMatchObject({ endTime: iso('10:00'), eventCheckInStatus: 4 });
-    expect(calendarList(store)[0]).toMatchObject({ endTime: iso('10:00'), eventCheckInStatus: 2 });
+    expect(calendarList(store)[0]).toEqual(today(store)[0]);
   });
 });
 

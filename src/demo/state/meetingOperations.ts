@@ -4,14 +4,15 @@ import { EventCheckInStatus } from '@/api/gen/qxevent_pb';
 import { flashMessage } from '@/app/services/flashMessage';
 import type { AppDispatch, RootState } from '@/app/store';
 import { modals } from '@/app/store/modalsSlice';
-import { meetingTitle, readHeadcount } from '@/meetings/calendar/bookingFields';
+import { bookedHeadcount, isBookableHeadcount } from '@/meetings/calendar/bookingFields';
 import { currentMinute, editedTexts } from '@/meetings/events/editedMeeting';
 import type { EventEditForm } from '@/meetings/events/types';
 import type { BusySlot } from '@/meetings/slots/types';
-import { bookedMeeting, copyMeetings, meetingTime, sameId } from './demoMeetings';
+import { bookedMeeting, copyMeetings, demoBookingTitle, meetingTime, sameId } from './demoMeetings';
 import { logDemoFailure } from './demoServices';
+import { demoCalendarKey, isDemoRoomMeeting } from './roomCalendars';
 import { demo } from './demoSlice';
-import type { DemoMeeting, DemoRoomState, DemoSlot, DemoState } from './types';
+import type { DemoMeeting, DemoSlot, DemoState } from './types';
 
 type ThunkConfig = { state: RootState; dispatch: AppDispatch };
 type Dispatch = AppDispatch;
@@ -24,11 +25,6 @@ function showFailure(error: unknown): void {
   else flashMessage.defaultError();
 }
 
-/** Whether the calendar shows the demo room itself, not a nearby or a floor-map room. */
-export function isDemoRoomSelected(room: Pick<DemoRoomState, 'selectedRoom'>): boolean {
-  return room.selectedRoom.id === 0 && room.selectedRoom.calendarID === 0;
-}
-
 /** Lays a new meeting's fields over a fresh booked one; a start that is not before the end is refused. */
 function newMeeting(fields: { title: string; start: number; end: number; headcount?: unknown }): DemoMeeting {
   const { title, start, end, headcount } = fields;
@@ -36,14 +32,34 @@ function newMeeting(fields: { title: string; start: number; end: number; headcou
     throw new SlotRefusal(`the booking's end is not after its start (${start} to ${end})`);
   const meeting = bookedMeeting(title, start, end, Date.now());
   // Only a whole number of people is a headcount; anything else is left out.
-  if (typeof headcount === 'number' && Number.isInteger(headcount) && headcount > 0)
-    meeting.headcount = headcount;
+  if (isBookableHeadcount(headcount)) meeting.headcount = headcount;
   return meeting;
 }
 
 function storeLists(dispatch: Dispatch, lists: { today?: DemoMeeting[]; calendar?: DemoMeeting[] }) {
   if (lists.today !== undefined) dispatch(demo.actions.setEvents({ events: lists.today }));
   if (lists.calendar !== undefined) dispatch(demo.actions.setCalendar({ events: lists.calendar }));
+}
+
+/**
+ * Stores a change of a meeting chosen on the Calendar in the lists that hold it: today's list and the
+ * demo room's calendar for the demo room's meetings and the made-up ones every room shows, else the
+ * shown room's own calendar, which Home never shows. `change` gets those lists and gives them back changed.
+ */
+function storeCalendarChange(
+  dispatch: Dispatch,
+  { calendar, room, events }: Pick<DemoState, 'calendar' | 'room' | 'events'>,
+  meeting: { id?: unknown },
+  change: (lists: DemoMeeting[][]) => DemoMeeting[][],
+) {
+  if (isDemoRoomMeeting(room, meeting)) {
+    const [today = [], own = []] = change([events.events, calendar.events]);
+    storeLists(dispatch, { today, calendar: own });
+    return;
+  }
+  const key = demoCalendarKey(room);
+  const [list = []] = change([calendar.roomEvents[key] ?? []]);
+  dispatch(demo.actions.setCalendar({ roomEvents: { ...calendar.roomEvents, [key]: list } }));
 }
 
 const closeEditorPopUps = (dispatch: Dispatch) =>
@@ -160,11 +176,20 @@ function checkOutMinute(slot: BusySlot<DemoMeeting>, activateCheckOut: boolean):
   return Math.max(currentMinute(), slot.timeStart);
 }
 
-const replaceIn = (
-  list: DemoMeeting[],
+/**
+ * The meeting's edit as one record, put in every list that holds the meeting: the first list's record
+ * (today's, which carries the check-in) is the one edited, so no id stands for two versions.
+ */
+function editEverywhere(
+  lists: DemoMeeting[][],
   slot: BusySlot<DemoMeeting>,
   edit: (record: DemoMeeting) => DemoMeeting,
-) => list.map((record) => (sameId(record, slot) ? edit(record) : record));
+): DemoMeeting[][] {
+  const record = lists.flat().find((item) => sameId(item, slot));
+  if (record === undefined) return lists;
+  const edited = edit(record);
+  return lists.map((list) => list.map((item) => (sameId(item, slot) ? edited : item)));
+}
 
 function isBusySlot(slot: DemoSlot | null | undefined): slot is BusySlot<DemoMeeting> {
   return slot != null && slot.isBusy;
@@ -191,10 +216,8 @@ export const updateEvent = createAsyncThunk<void, DemoUpdateEventArgs | undefine
       if (!isBusySlot(slot)) throw new Error('there is no current meeting to update');
       const checkOutAt = checkOutMinute(slot, args?.activateCheckOut === true);
       const edit = (record: DemoMeeting) => editedRecord(record, slot, events.form, checkOutAt);
-      storeLists(dispatch, {
-        today: replaceIn(events.events, slot, edit),
-        calendar: replaceIn(calendar.events, slot, edit),
-      });
+      const [today = [], calendarList = []] = editEverywhere([events.events, calendar.events], slot, edit);
+      storeLists(dispatch, { today, calendar: calendarList });
     } catch (error) {
       logDemoFailure('demo/updateEvent', error);
       showFailure(error);
@@ -258,32 +281,27 @@ const closeCalendarPopUps = (dispatch: Dispatch) => {
   showLoading(dispatch);
 };
 
-/**
- * A booking from the demo Calendar. Every room shows the demo calendar's meetings, but only a booking of
- * the demo room itself makes the panel's own room busy.
- */
+/** A booking from the demo Calendar, into the shown room's calendar; Home shows those of the demo room. */
 export const createCalendarEvent = createAsyncThunk<void, DemoCalendarChangeArgs | undefined, ThunkConfig>(
   'demo/createCalendarEvent',
   (args, { dispatch, getState }) => {
     showLoading(dispatch);
     try {
-      const { events, calendar, room } = getState().demo;
-      const { form } = calendar;
-      const headcount = readHeadcount(form.headcount.value);
+      const shown = getState().demo;
+      const { form } = shown.calendar;
       const meeting = newMeeting({
-        title: meetingTitle(form.subject.value, form.name.value),
+        title: demoBookingTitle(form.subject.value, form.name.value),
         start: form.start ?? Number.NaN,
         end: form.end ?? Number.NaN,
-        headcount: headcount.status === 'valid' ? headcount.headcount : undefined,
+        headcount: bookedHeadcount(form.headcount.value),
       });
       meeting.description = form.name.value.trim();
       meeting.isOnlineMeeting = form.isOnlineMeeting;
       meeting.isPrivate = form.isPrivate;
       if (form.lockPin !== '') meeting.lockPin = form.lockPin;
-      storeLists(dispatch, {
-        calendar: [...copyMeetings(calendar.events), meeting],
-        ...(isDemoRoomSelected(room) ? { today: [...copyMeetings(events.events), meeting] } : {}),
-      });
+      storeCalendarChange(dispatch, shown, meeting, (lists) =>
+        lists.map((list) => [...copyMeetings(list), meeting]),
+      );
     } catch (error) {
       logDemoFailure('demo/createCalendarEvent', error);
       showFailure(error);
@@ -295,19 +313,18 @@ export const createCalendarEvent = createAsyncThunk<void, DemoCalendarChangeArgs
   },
 );
 
-/** Deletes the meeting chosen on the demo Calendar; today's list only loses it for the demo room. */
+/** Deletes the meeting chosen on the demo Calendar wherever it is shown. */
 export const deleteCalendarEvent = createAsyncThunk<void, DemoCalendarChangeArgs | undefined, ThunkConfig>(
   'demo/deleteCalendarEvent',
   (args, { dispatch, getState }) => {
     closeCalendarPopUps(dispatch);
     try {
-      const { events, calendar, room } = getState().demo;
-      const chosen = calendar.selectedSlot;
+      const shown = getState().demo;
+      const chosen = shown.calendar.selectedSlot;
       if (!isBusySlot(chosen)) throw new Error('there is no chosen meeting to delete');
-      storeLists(dispatch, {
-        calendar: calendar.events.filter((item) => !sameId(item, chosen)),
-        ...(isDemoRoomSelected(room) ? { today: events.events.filter((item) => !sameId(item, chosen)) } : {}),
-      });
+      storeCalendarChange(dispatch, shown, chosen, (lists) =>
+        lists.map((list) => list.filter((item) => !sameId(item, chosen))),
+      );
     } catch (error) {
       logDemoFailure('demo/deleteCalendarEvent', error);
       flashMessage.defaultError();
@@ -319,21 +336,18 @@ export const deleteCalendarEvent = createAsyncThunk<void, DemoCalendarChangeArgs
   },
 );
 
-/** Extends, edits or checks out of the chosen calendar meeting; each list keeps its own record's other fields. */
+/** Extends, edits or checks out of the chosen calendar meeting: one record wherever it is shown. */
 export const updateCalendarEvent = createAsyncThunk<void, DemoCalendarChangeArgs | undefined, ThunkConfig>(
   'demo/updateCalendarEvent',
   (args, { dispatch, getState }) => {
     closeCalendarPopUps(dispatch);
     try {
-      const { events, calendar, room } = getState().demo;
-      const chosen = calendar.selectedSlot;
+      const shown = getState().demo;
+      const chosen = shown.calendar.selectedSlot;
       if (!isBusySlot(chosen)) throw new Error('there is no chosen meeting to update');
       const checkOutAt = checkOutMinute(chosen, args?.activateCheckOut === true);
-      const edit = (record: DemoMeeting) => editedRecord(record, chosen, calendar.form, checkOutAt);
-      storeLists(dispatch, {
-        calendar: replaceIn(calendar.events, chosen, edit),
-        ...(isDemoRoomSelected(room) ? { today: replaceIn(events.events, chosen, edit) } : {}),
-      });
+      const edit = (record: DemoMeeting) => editedRecord(record, chosen, shown.calendar.form, checkOutAt);
+      storeCalendarChange(dispatch, shown, chosen, (lists) => editEverywhere(lists, chosen, edit));
     } catch (error) {
       logDemoFailure('demo/updateCalendarEvent', error);
       showFailure(error);

@@ -43,10 +43,18 @@ export type DemoCurrentEvent = DemoBusySlot & { status: MeetingStatus };
 
 export type DemoCalendarDay = Omit<CalendarDay, 'slots'> & { slots?: DemoSlot[] | null };
 
-export type DemoCalendarState = Omit<CalendarState, 'days' | 'selectedDay' | 'selectedSlot' | 'selectionRequestId'> & {
+export type DemoCalendarState = Omit<
+  CalendarState,
+  'days' | 'selectedDay' | 'selectedSlot' | 'selectionRequestId'
+> & {
   days: DemoCalendarDay[][];
-  /** Every meeting of the demo calendar: the live calendar fetches each week instead. */
+  /** The demo room's own meetings, which today's list follows: the live calendar fetches each week instead. */
   events: DemoMeeting[];
+  /**
+   * The meetings booked for the other demo rooms, by `demoCalendarKey`; their calendars also show the
+   * made-up meetings of `events`.
+   */
+  roomEvents: Record<string, DemoMeeting[]>;
   selectedDay: DemoCalendarDay | null;
   selectedSlot: DemoSlot | null;
 };

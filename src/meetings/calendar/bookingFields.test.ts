@@ -2,6 +2,7 @@ import { act } from 'react';
 
 import i18n from '@/i18n';
 import {
+  bookedHeadcount,
   checkBookingFields,
   MAX_HEADCOUNT,
   meetingTitle,
@@ -9,26 +10,30 @@ import {
   type BookingFieldSettings,
 } from './bookingFields';
 
-describe('readHeadcount', () => {
-  it.each([
-    ['', { status: 'empty' }],
-    ['   ', { status: 'empty' }],
-    ['1', { status: 'valid', headcount: 1 }],
-    [' 12 ', { status: 'valid', headcount: 12 }],
-    ['007', { status: 'valid', headcount: 7 }],
-    [String(MAX_HEADCOUNT), { status: 'valid', headcount: MAX_HEADCOUNT }],
-    [String(MAX_HEADCOUNT + 1), { status: 'invalid' }],
-    ['0', { status: 'invalid' }],
-    ['2.5', { status: 'invalid' }],
-    ['-3', { status: 'invalid' }],
-    ['+3', { status: 'invalid' }],
-    ['1e3', { status: 'invalid' }],
-    ['NaN', { status: 'invalid' }],
-    ['abc', { status: 'invalid' }],
-    ['3 4', { status: 'invalid' }],
-    ['99999999999', { status: 'invalid' }],
-  ])('%j reads as %j', (text, reading) => {
+describe('readHeadcount and bookedHeadcount', () => {
+  // The text, how it reads, and the headcount a booking carries for it.
+  it.each<[string, ReturnType<typeof readHeadcount>, number | undefined]>([
+    ['', { status: 'empty' }, undefined],
+    ['   ', { status: 'empty' }, undefined],
+    ['1', { status: 'number', value: 1 }, 1],
+    [' 12 ', { status: 'number', value: 12 }, 12],
+    ['007', { status: 'number', value: 7 }, 7],
+    ['0', { status: 'number', value: 0 }, 0],
+    [String(MAX_HEADCOUNT), { status: 'number', value: MAX_HEADCOUNT }, MAX_HEADCOUNT],
+    [String(MAX_HEADCOUNT + 1), { status: 'number', value: MAX_HEADCOUNT + 1 }, undefined],
+    ['2.5', { status: 'number', value: 2.5 }, undefined],
+    ['-3', { status: 'number', value: -3 }, undefined],
+    ['+3', { status: 'number', value: 3 }, 3],
+    ['1e3', { status: 'notANumber' }, undefined],
+    ['0x10', { status: 'notANumber' }, undefined],
+    ['NaN', { status: 'notANumber' }, undefined],
+    ['Infinity', { status: 'notANumber' }, undefined],
+    ['abc', { status: 'notANumber' }, undefined],
+    ['3 4', { status: 'notANumber' }, undefined],
+    ['.', { status: 'notANumber' }, undefined],
+  ])('%j reads as %j and books %p', (text, reading, booked) => {
     expect(readHeadcount(text)).toEqual(reading);
+    expect(bookedHeadcount(text)).toBe(booked);
   });
 });
 
@@ -123,14 +128,15 @@ describe('checkBookingFields', () => {
       [false, false, false],
     ],
     ['a required headcount of letters', { requireHeadcount: true }, ['', '', 'abc'], [false, false, true]],
-    ['a headcount of letters that is not required', {}, ['', '', 'abc'], [false, false, true]],
-    ['a fractional headcount', {}, ['', '', '2.5'], [false, false, true]],
-    ['a headcount of 0, required', { requireHeadcount: true }, ['', '', '0'], [false, false, true]],
+    ['a headcount of letters that is not required', {}, ['', '', 'abc'], [false, false, false]],
+    ['a fractional headcount that is not required', {}, ['', '', '2.5'], [false, false, false]],
+    ['a fractional headcount, required', { requireHeadcount: true }, ['', '', '2.5'], [false, false, false]],
+    ['a headcount of 0, required', { requireHeadcount: true }, ['', '', '0'], [false, false, false]],
     [
-      'a negative headcount with both text inputs hidden',
-      { showMeetingTitleInput: false, showYourNameInput: false },
-      ['', '', '-2'],
-      [false, false, true],
+      'a headcount of letters, required, with both text inputs hidden',
+      { requireHeadcount: true, showMeetingTitleInput: false, showYourNameInput: false },
+      ['', '', 'abc'],
+      [false, false, false],
     ],
     [
       'every check at once',

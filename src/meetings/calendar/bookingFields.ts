@@ -2,24 +2,36 @@ import type { DisplaySettings } from '@/app/room/types';
 import { i18n } from '@/i18n';
 import type { FormField } from '@/meetings/events/types';
 
-/** The largest headcount a booking form takes; anything above is a typing slip, not a meeting. */
+/** The largest headcount a booking carries; anything above is a typing slip, not a meeting. */
 export const MAX_HEADCOUNT = 9999;
 
 export type HeadcountReading =
-  { status: 'empty' } | { status: 'invalid' } | { status: 'valid'; headcount: number };
+  { status: 'empty' } | { status: 'notANumber' } | { status: 'number'; value: number };
 
-/**
- * A headcount as typed: nothing, or a whole number from 1 to `MAX_HEADCOUNT` written in digits. Any
- * other text (a fraction, a sign, 0, letters) is invalid, so it never reaches the meeting's 32-bit field.
- */
+// Decimal notation only: "1e3", "0x10" or "Infinity" are no headcount a person types.
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** A headcount as typed: nothing, a text that does not read as a number, or the number it reads as. */
 export function readHeadcount(text: string): HeadcountReading {
   const trimmed = text.trim();
   if (trimmed === '') return { status: 'empty' };
-  if (!/^[0-9]+$/.test(trimmed)) return { status: 'invalid' };
-  const headcount = Number(trimmed);
-  return headcount >= 1 && headcount <= MAX_HEADCOUNT
-    ? { status: 'valid', headcount }
-    : { status: 'invalid' };
+  if (!DECIMAL.test(trimmed)) return { status: 'notANumber' };
+  return { status: 'number', value: Number(trimmed) };
+}
+
+/** Whether a number can stand as a meeting's headcount: a whole number of people the field holds. */
+export function isBookableHeadcount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= MAX_HEADCOUNT;
+}
+
+/**
+ * The headcount a booking carries for the typed text. A text that is no whole number of people (a
+ * fraction, a sign, letters typed where no headcount is required) is left out of the booking rather
+ * than sent as a number the meeting's field cannot hold.
+ */
+export function bookedHeadcount(text: string): number | undefined {
+  const reading = readHeadcount(text);
+  return reading.status === 'number' && isBookableHeadcount(reading.value) ? reading.value : undefined;
 }
 
 /** "Subject (Name)", one of them alone, or the on-screen reservation text in the current language. */
@@ -49,8 +61,8 @@ export interface BookingFields {
 
 /**
  * The checks of a booking form's Book button: the three texts trimmed, and each wrong one flagged. A
- * subject or name is wrong when shown, required and empty; the headcount when it is required (only
- * while one of the text inputs shows) and empty, and whenever its text is not a valid headcount.
+ * subject or name is wrong when shown, required and empty; the headcount only when it is required
+ * (which it can be only while one of the text inputs shows) and empty or not a number.
  */
 export function checkBookingFields(
   fields: BookingFields,
@@ -60,7 +72,7 @@ export function checkBookingFields(
   const name = fields.name.value.trim();
   const headcount = fields.headcount.value.trim();
   const showsText = settings.showMeetingTitleInput === true || settings.showYourNameInput === true;
-  const reading = readHeadcount(headcount);
+  const isHeadcountRequired = showsText && settings.requireHeadcount === true;
   const checked: BookingFields = {
     subject: {
       value: subject,
@@ -75,9 +87,7 @@ export function checkBookingFields(
     },
     headcount: {
       value: headcount,
-      error:
-        reading.status === 'invalid' ||
-        (reading.status === 'empty' && showsText && settings.requireHeadcount === true),
+      error: isHeadcountRequired && readHeadcount(headcount).status !== 'number',
     },
   };
   return {

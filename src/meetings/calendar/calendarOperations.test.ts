@@ -452,18 +452,16 @@ describe('createEvent', () => {
     expect(store.getState().modals.isModalLoadingVisible).toBe(sent);
   });
 
-  it.each(['2.5', '0', '-4', 'abc', '100000'])(
-    'marks a headcount of %j in error and sends nothing',
+  // Book's checks let these through when no headcount is required; none of them is a number of people.
+  it.each(['2.5', '-4', 'abc', '100000'])(
+    'books a headcount of %j without a headcount',
     async (headcount) => {
       const store = await bookingStore({ headcount: { value: headcount, error: false } });
       const onSuccess = jest.fn();
       await store.dispatch(createEvent({ onSuccess }));
-      expect(service.calls.BookMeeting).toHaveLength(0);
-      expect(store.getState().calendar.form.headcount).toEqual({ value: headcount, error: true });
-      expect(banners()).toEqual([]);
-      expect(onSuccess).not.toHaveBeenCalled();
-      expect(store.getState().modals.isModalLoadingVisible).toBe(false);
-      expect(warn).toHaveBeenCalledWith('createEvent - ', expect.any(Error));
+      expect(service.requests('BookMeeting').map((request) => request.meeting?.headcount)).toEqual([0]);
+      expect(store.getState().calendar.form.headcount).toEqual({ value: headcount, error: false });
+      expect(onSuccess).toHaveBeenCalledTimes(1);
     },
   );
 

@@ -1,4 +1,4 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
+import { createAsyncThunk, type UnknownAction } from '@reduxjs/toolkit';
 
 import {
   BookMeetingRequest,
@@ -35,7 +35,7 @@ import { showRefusalBanner } from '@/meetings/events/refusalBanner';
 import { toWireEvent } from '@/meetings/events/wireMeeting';
 import { writeMeetingTime } from '@/meetings/record/meetingTime';
 import type { DaySlot } from '@/meetings/slots/types';
-import { meetingTitle, readHeadcount } from './bookingFields';
+import { bookedHeadcount, meetingTitle } from './bookingFields';
 import { calendar, initialBookingForm } from './calendarSlice';
 import type {
   CalendarBusySlot,
@@ -178,18 +178,12 @@ export const createEvent = createAsyncThunk<void, CalendarChangeArgs | undefined
   'calendar/createEvent',
   async (args, { dispatch, getState }) => {
     dispatch(modals.actions.setState({ isModalLoadingVisible: true }));
-    let isHeadcountInError = false;
     try {
       const state = getState();
       const { form } = state.calendar;
       const room = slotRoom(state);
       if (form.start === null || form.end === null) throw new Error('the booking form has no start or end');
-      const headcount = readHeadcount(form.headcount.value);
-      if (headcount.status === 'invalid') {
-        isHeadcountInError = true;
-        dispatch(actions.setForm({ headcount: { value: form.headcount.value, error: true } }));
-        throw new Error(`headcount ${JSON.stringify(form.headcount.value)} is not a whole number of people`);
-      }
+      const headcount = bookedHeadcount(form.headcount.value);
       // A start in a minute already gone is as unbookable as a taken slot.
       if (isTooShort(form.start, form.end) || form.start < currentMinute()) throw new Error('slot is busy');
       const meeting = Event.create({
@@ -201,7 +195,7 @@ export const createEvent = createAsyncThunk<void, CalendarChangeArgs | undefined
         isPrivate: form.isPrivate,
         attendees: [],
         description: '',
-        ...(headcount.status === 'valid' ? { headcount: headcount.headcount } : {}),
+        ...(headcount !== undefined ? { headcount } : {}),
         ...(form.lockPin !== '' ? { lockPin: form.lockPin } : {}),
         extendedProperties: { organizer: room.calendarID },
         eventTimeZone: deviceTimeZone(),
@@ -212,8 +206,7 @@ export const createEvent = createAsyncThunk<void, CalendarChangeArgs | undefined
       );
     } catch (error) {
       console.warn('createEvent - ', error);
-      // A headcount in error shows by the field's border alone.
-      if (!isHeadcountInError) showRefusalBanner(error);
+      showRefusalBanner(error);
       dispatch(modals.actions.setState({ isModalLoadingVisible: false }));
       return;
     }
@@ -300,26 +293,57 @@ export const deleteEvent = createAsyncThunk<void, CalendarChangeArgs | undefined
   },
 );
 
+type FormFields = Pick<CalendarState, 'startIntervals' | 'endIntervals' | 'isFormLoading' | 'form'>;
+type ThunkApi = { dispatch: AppDispatch; getState: () => RootState };
+
+/** Where a Calendar form comes from and goes: the live calendar state or demo mode's. */
+export interface CalendarFormSource<Read, Fields> {
+  /** The label of the builder's log lines. */
+  label: string;
+  read(state: RootState): Read;
+  write(fields: Fields): UnknownAction;
+}
+
+export type EventCreateFormSource = CalendarFormSource<
+  { slot: Pick<DaySlot, 'timeStart' | 'timeEnd'> | null; is24HourFormat: boolean },
+  FormFields
+>;
+
+/** The booking form over the chosen free slot: its start and first end, with the choices between. */
+export function eventCreateFormBuilder(source: EventCreateFormSource) {
+  return (_arg: void, { dispatch, getState }: ThunkApi) => {
+    try {
+      const { slot, is24HourFormat } = source.read(getState());
+      if (slot === null) {
+        console.warn(`${source.label} - no slot is selected`);
+        return;
+      }
+      const range = { is24HourFormat, start: slot.timeStart, end: slot.timeEnd };
+      const endIntervals = generateEndTimeIntervals(range);
+      dispatch(
+        source.write({
+          startIntervals: generateStartTimeIntervals(range),
+          endIntervals,
+          isFormLoading: false,
+          form: { ...initialBookingForm, start: slot.timeStart, end: endIntervals.dates[0] ?? null },
+        }),
+      );
+    } catch (error) {
+      console.warn(`${source.label} - `, error);
+    }
+  };
+}
+
 export const generateEventCreateForm = createAsyncThunk<void, void, ThunkConfig>(
   'calendar/generateEventCreateForm',
-  (_arg, { dispatch, getState }) => {
-    const { calendar: state, session } = getState();
-    const slot = state.selectedSlot;
-    if (slot === null) {
-      console.warn('generateEventCreateForm - no slot is selected');
-      return;
-    }
-    const range = { is24HourFormat: session.is24HourFormat, start: slot.timeStart, end: slot.timeEnd };
-    const endIntervals = generateEndTimeIntervals(range);
-    dispatch(
-      actions.setState({
-        startIntervals: generateStartTimeIntervals(range),
-        endIntervals,
-        isFormLoading: false,
-        form: { ...initialBookingForm, start: slot.timeStart, end: endIntervals.dates[0] ?? null },
-      }),
-    );
-  },
+  eventCreateFormBuilder({
+    label: 'generateEventCreateForm',
+    read: ({ calendar: state, session }) => ({
+      slot: state.selectedSlot,
+      is24HourFormat: session.is24HourFormat,
+    }),
+    write: (fields) => actions.setState(fields),
+  }),
 );
 
 /**
@@ -336,34 +360,54 @@ export function slotsAround(meeting: CalendarBusySlot, days: readonly CalendarGr
   return slots.sort((a, b) => a.timeStart - b.timeStart);
 }
 
+export type EventEditFormSource = CalendarFormSource<
+  { slot: CalendarSlot | null; days: readonly CalendarGridDay[][]; is24HourFormat: boolean },
+  FormFields & Pick<CalendarState, 'isTimeWheelPickerVisible'>
+>;
+
+/** The editor's form of the chosen meeting: its own times, later ends up to the next meeting. */
+export function eventEditFormBuilder(source: EventEditFormSource) {
+  return (_arg: void, { dispatch, getState }: ThunkApi) => {
+    try {
+      const { slot, days, is24HourFormat } = source.read(getState());
+      if (slot === null || !slot.isBusy) {
+        console.warn(`${source.label} - no meeting is selected`);
+        return;
+      }
+      dispatch(
+        source.write({
+          startIntervals: generateStartTimeIntervals({
+            is24HourFormat,
+            start: slot.timeStart,
+            end: slot.timeEnd,
+          }),
+          endIntervals: extensionChoices(slot, slotsAround(slot, days), is24HourFormat),
+          isFormLoading: false,
+          isTimeWheelPickerVisible: false,
+          form: {
+            ...initialBookingForm,
+            start: slot.timeStart,
+            end: slot.timeEnd,
+            subject: { value: initialSubjectOf(slot), error: false },
+            name: { value: initialNameOf(slot), error: false },
+          },
+        }),
+      );
+    } catch (error) {
+      console.warn(`${source.label} - `, error);
+    }
+  };
+}
+
 export const generateEventEditForm = createAsyncThunk<void, void, ThunkConfig>(
   'calendar/generateEventEditForm',
-  (_arg, { dispatch, getState }) => {
-    const { calendar: state, session } = getState();
-    const slot = state.selectedSlot;
-    if (slot === null || !slot.isBusy) {
-      console.warn('generateEventEditForm - no meeting is selected');
-      return;
-    }
-    const { is24HourFormat } = session;
-    dispatch(
-      actions.setState({
-        startIntervals: generateStartTimeIntervals({
-          is24HourFormat,
-          start: slot.timeStart,
-          end: slot.timeEnd,
-        }),
-        endIntervals: extensionChoices(slot, slotsAround(slot, state.days), is24HourFormat),
-        isFormLoading: false,
-        isTimeWheelPickerVisible: false,
-        form: {
-          ...initialBookingForm,
-          start: slot.timeStart,
-          end: slot.timeEnd,
-          subject: { value: initialSubjectOf(slot), error: false },
-          name: { value: initialNameOf(slot), error: false },
-        },
-      }),
-    );
-  },
+  eventEditFormBuilder({
+    label: 'generateEventEditForm',
+    read: ({ calendar: state, session }) => ({
+      slot: state.selectedSlot,
+      days: state.days,
+      is24HourFormat: session.is24HourFormat,
+    }),
+    write: (fields) => actions.setState(fields),
+  }),
 );

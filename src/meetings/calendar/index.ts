@@ -1,5 +1,7 @@
 export {
+  bookedHeadcount,
   checkBookingFields,
+  isBookableHeadcount,
   MAX_HEADCOUNT,
   meetingTitle,
   readHeadcount,

@@ -1,4 +1,4 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
+import { createAsyncThunk, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { AppDispatch, RootState } from '@/app/store';
 import {
@@ -10,6 +10,7 @@ import type { TimeIntervals } from '@/meetings/date/types';
 import type { BusySlot, DaySlot } from '@/meetings/slots/types';
 import { initialNameOf, initialSubjectOf } from './editedMeeting';
 import { events as eventsSlice } from './eventsSlice';
+import type { EventsState } from './types';
 
 type ThunkConfig = { state: RootState; dispatch: AppDispatch };
 
@@ -44,24 +45,35 @@ export function extensionChoices(
   return { times, dates };
 }
 
-export const generateEventEditForm = createAsyncThunk<void, void, ThunkConfig>(
-  'events/generateEventEditForm',
-  (_arg, { dispatch, getState }) => {
-    const { events, session } = getState();
-    const meeting = events.event;
+export type EventEditFormFields = Pick<
+  EventsState,
+  'startIntervals' | 'endIntervals' | 'isFormLoading' | 'form'
+>;
+
+/** Where a Home editor form comes from and goes: the live events state or demo mode's. */
+export interface EventEditFormSource {
+  /** The label of the builder's log lines. */
+  label: string;
+  read(state: RootState): { meeting: BusySlot | null; slots: readonly DaySlot[]; is24HourFormat: boolean };
+  write(fields: EventEditFormFields): UnknownAction;
+}
+
+/** The Home editor's form of the current meeting: start choices over it, later ends up to the next one. */
+export function eventEditFormBuilder(source: EventEditFormSource) {
+  return (_arg: void, { dispatch, getState }: { dispatch: AppDispatch; getState: () => RootState }) => {
+    const { meeting, slots, is24HourFormat } = source.read(getState());
     if (meeting === null) {
-      console.warn('generateEventEditForm - there is no current meeting to edit');
+      console.warn(`${source.label} - there is no current meeting to edit`);
       return;
     }
-    const { is24HourFormat } = session;
     dispatch(
-      eventsSlice.actions.setState({
+      source.write({
         startIntervals: generateStartTimeIntervals({
           is24HourFormat,
           start: meeting.timeStart,
           end: meeting.timeEnd,
         }),
-        endIntervals: extensionChoices(meeting, events.slots, is24HourFormat),
+        endIntervals: extensionChoices(meeting, slots, is24HourFormat),
         isFormLoading: false,
         form: {
           start: meeting.timeStart,
@@ -72,5 +84,18 @@ export const generateEventEditForm = createAsyncThunk<void, void, ThunkConfig>(
         },
       }),
     );
-  },
+  };
+}
+
+export const generateEventEditForm = createAsyncThunk<void, void, ThunkConfig>(
+  'events/generateEventEditForm',
+  eventEditFormBuilder({
+    label: 'generateEventEditForm',
+    read: ({ events, session }) => ({
+      meeting: events.event,
+      slots: events.slots,
+      is24HourFormat: session.is24HourFormat,
+    }),
+    write: (fields) => eventsSlice.actions.setState(fields),
+  }),
 );

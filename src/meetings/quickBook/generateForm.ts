@@ -1,4 +1,4 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
+import { createAsyncThunk, type UnknownAction } from '@reduxjs/toolkit';
 
 import { flashMessage } from '@/app/services/flashMessage';
 import type { AppDispatch, RootState } from '@/app/store';
@@ -82,24 +82,33 @@ export function filledQuickBook(
   };
 }
 
-// Only the latest generation may fill the form: a newer one replaces it anyway, and one that ends after
-// its panel was closed would fill a panel nobody opened.
-let latestGeneration = 0;
+/** Where a quick-book form comes from and goes: the live state or demo mode's. */
+export interface QuickBookFormSource {
+  /** The label of the builder's log lines. */
+  label: string;
+  read(state: RootState): { slots: readonly DaySlot[]; is24HourFormat: boolean };
+  write(fields: Partial<QuickBookState>): UnknownAction;
+}
 
-export const generateForm = createAsyncThunk<void, GenerateFormArgs | undefined, ThunkConfig>(
-  'quickBook/generateForm',
-  async (args, { dispatch, getState }) => {
+/** The quick-book form for a given free slot or the day's first free quarter hour, after a short wait. */
+export function quickBookFormBuilder(source: QuickBookFormSource) {
+  // Only the latest generation may fill the form: a newer one replaces it anyway, and one that ends
+  // after its panel was closed would fill a panel nobody opened.
+  let latestGeneration = 0;
+  return async (
+    args: GenerateFormArgs | undefined,
+    { dispatch, getState }: { dispatch: AppDispatch; getState: () => RootState },
+  ) => {
     const generation = (latestGeneration += 1);
     try {
-      const { session, events } = getState();
-      const { is24HourFormat } = session;
+      const { slots, is24HourFormat } = source.read(getState());
       let slot: DaySlot | null;
       if (args?.slot != null) {
-        dispatch(quickBook.actions.setState({ isQuickBookFormLoading: true }));
+        dispatch(source.write({ isQuickBookFormLoading: true }));
         slot = isFree(args.slot) ? args.slot : null;
-        if (slot === null) console.warn('generateForm - the slot given is not a free stretch of time');
+        if (slot === null) console.warn(`${source.label} - the slot given is not a free stretch of time`);
       } else {
-        slot = firstBookableSlot(events.slots);
+        slot = firstBookableSlot(slots);
       }
 
       await wait(GENERATION_WAIT_MS);
@@ -110,9 +119,18 @@ export const generateForm = createAsyncThunk<void, GenerateFormArgs | undefined,
         args?.onError?.();
         return;
       }
-      dispatch(quickBook.actions.setState(filledQuickBook(slot, is24HourFormat, Date.now())));
+      dispatch(source.write(filledQuickBook(slot, is24HourFormat, Date.now())));
     } catch (error) {
-      console.warn('generateForm - ', error);
+      console.warn(`${source.label} - `, error);
     }
-  },
+  };
+}
+
+export const generateForm = createAsyncThunk<void, GenerateFormArgs | undefined, ThunkConfig>(
+  'quickBook/generateForm',
+  quickBookFormBuilder({
+    label: 'generateForm',
+    read: ({ events, session }) => ({ slots: events.slots, is24HourFormat: session.is24HourFormat }),
+    write: (fields) => quickBook.actions.setState(fields),
+  }),
 );

@@ -132,10 +132,11 @@ describe('checkQuickBookForm', () => {
 
   it.each([
     ['a whole number', '4', settings(), false],
-    ['0 while required', '0', settings(), true],
+    ['0 while required', '0', settings(), false],
     ['empty while required', '', settings(), true],
-    ['a fraction while not required', '2.5', settings({ requireHeadcount: false }), true],
-    ['letters while not required', 'abc', settings({ requireHeadcount: false }), true],
+    ['letters while required', 'abc', settings(), true],
+    ['a fraction while not required', '2.5', settings({ requireHeadcount: false }), false],
+    ['letters while not required', 'abc', settings({ requireHeadcount: false }), false],
     [
       'empty while required but no text input shows',
       '',
@@ -176,10 +177,16 @@ describe('quickBookMeeting', () => {
     });
   });
 
-  it.each([
-    ['a headcount that is not a whole number of people', form({ headcount: { value: '1.5', error: false } })],
-    ['no start', form({ start: {} })],
-  ])('books nothing with %s', (_name, values) => {
-    expect(quickBookMeeting(values, slotEndingAt('11:00'))).toBeNull();
+  it.each(['1.5', 'abc', '-2'])('leaves a headcount of %j out of the booking', (headcount) => {
+    const meeting = quickBookMeeting(
+      form({ headcount: { value: headcount, error: false } }),
+      slotEndingAt('11:00'),
+    );
+    expect(meeting).not.toBeNull();
+    expect(meeting).not.toHaveProperty('headcount');
+  });
+
+  it('books nothing without a start', () => {
+    expect(quickBookMeeting(form({ start: {} }), slotEndingAt('11:00'))).toBeNull();
   });
 });

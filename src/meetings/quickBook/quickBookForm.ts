@@ -4,9 +4,9 @@ import { addMinutes } from '@/meetings/date/date';
 import { writeMeetingTime } from '@/meetings/record/meetingTime';
 import type { DaySlot } from '@/meetings/slots/types';
 import {
+  bookedHeadcount,
   checkBookingFields,
   meetingTitle,
-  readHeadcount,
   type BookingFieldSettings,
 } from '@/meetings/calendar/bookingFields';
 import type { QuickBookDurationOption, QuickBookFormValues } from './types';
@@ -74,16 +74,16 @@ export function checkQuickBookForm(
 export type QuickBookMeeting = Pick<Event, 'title' | 'startTime' | 'endTime'> &
   Partial<Pick<Event, 'headcount'>>;
 
-/** The meeting a checked form books, or null when the form has no start or its headcount is not a valid one. */
+/** The meeting a checked form books, or null when the form has no start. */
 export function quickBookMeeting(form: QuickBookFormValues, slot: SlotEnd): QuickBookMeeting | null {
   const { timeStart } = form.start;
   const end = quickBookEnd(form, slot);
-  const headcount = readHeadcount(form.headcount.value);
-  if (timeStart === undefined || end === null || headcount.status === 'invalid') return null;
+  if (timeStart === undefined || end === null) return null;
+  const headcount = bookedHeadcount(form.headcount.value);
   return {
     title: meetingTitle(form.subject.value, form.name.value),
     startTime: writeMeetingTime(timeStart),
     endTime: writeMeetingTime(end),
-    ...(headcount.status === 'valid' ? { headcount: headcount.headcount } : {}),
+    ...(headcount !== undefined ? { headcount } : {}),
   };
 }

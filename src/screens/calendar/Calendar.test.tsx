@@ -108,9 +108,11 @@ describe('the Calendar page', () => {
     const { store, enter } = await renderCalendar({ displaySettings: settings });
     await enter();
     expect(screen.queryByTestId('calendar.header.map') !== null).toBe(map);
-    expect(screen.queryByTestId('calendar.roomPicker.chevron') !== null).toBe(list);
+    const chevron = () => screen.queryByTestId('calendar.roomPicker.chevron')?.props.accessibilityLabel;
+    expect(chevron()).toBe(list ? 'chevron-down' : undefined);
     await press('calendar.roomPicker');
     expect(store.getState().calendar.isModalRoomsListVisible).toBe(list);
+    expect(chevron()).toBe(list ? 'chevron-up' : undefined);
   });
 
   it('leaves for the map with its leaving steps, so a room chosen there loads its own weeks', async () => {

@@ -9,6 +9,7 @@ import {
   wasBannerHidden,
 } from './mapTestKit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { showMessage } from 'react-native-flash-message';
 
 import { FLOOR_MAP_PAGE_URL } from '@/app/clients/config';
 import { pairedStore } from '@/app/room/fakeRoomBackOffice';
@@ -18,6 +19,7 @@ import { room as roomSlice } from '@/app/store';
 import { INACTIVITY_PERIOD_MS } from '@/app/components/UserInactivity';
 import { entity, floorAnswer, roomAnswer } from './fakeMapBackOffice';
 import { Map } from './Map';
+import { NoticeIcon } from './NoticeIcon';
 import { READY_TIMEOUT_MS } from './readyTimeout';
 
 const FLOOR = {
@@ -84,6 +86,7 @@ describe('Map screen', () => {
     await fromPage({ type: 'state', payload: 'ready' });
     expect(sentOfType('markers-set')).toHaveLength(2);
     expect(banners()).toEqual([['Showing nearby rooms only.', undefined]]);
+    expect(jest.mocked(showMessage).mock.calls[0]?.[0].icon).toBe(NoticeIcon);
     expect(screen.queryByTestId('map.placeholder')).toBeNull();
     await fireEvent.press(screen.getByTestId('map.zoomIn'));
     await fireEvent.press(screen.getByTestId('map.zoomOut'));

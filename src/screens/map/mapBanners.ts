@@ -3,6 +3,7 @@ import { hideMessage, showMessage } from 'react-native-flash-message';
 import i18n from '@/i18n';
 import { bannerOptions } from '@/app/services/flashMessage';
 import { COLORS } from '@/app/theme';
+import { NoticeIcon } from './NoticeIcon';
 
 const NOTICE_MS = 15_000;
 
@@ -23,7 +24,7 @@ export function showNearbyRoomsNotice(): void {
   showMessage({
     ...bannerOptions({
       title: i18n.t('map.flashMessage.showingNearbyRoomsOnly'),
-      icon: 'info',
+      icon: NoticeIcon,
       backgroundColor: COLORS.teal(),
       position: 'bottom',
     }),

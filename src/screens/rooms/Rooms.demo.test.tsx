@@ -61,7 +61,11 @@ describe('the Rooms page in demo mode', () => {
     await act(() => passDemoWaits());
     const second = store.getState().demo.room.nearbyRooms[2]!;
     await fireEvent.press(screen.getByTestId('rooms.row.2'));
-    expect(store.getState().demo.room.selectedRoom).toMatchObject({ id: 2, name: second.name, calendarID: 2 });
+    expect(store.getState().demo.room.selectedRoom).toMatchObject({
+      id: 2,
+      name: second.name,
+      calendarID: 2,
+    });
     expect(navigations).toEqual([{ screen: 'Calendar', animated: false }]);
     expect(store.getState().room.selectedRoom).toBe(liveSelection);
 

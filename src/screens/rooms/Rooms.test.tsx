@@ -13,7 +13,9 @@ import { modals, session, type AppStore } from '@/app/store';
 import { INACTIVITY_PERIOD_MS } from '@/app/components/UserInactivity';
 import { eventBus } from '@/app/utils/eventBus';
 import { restoreWindowSize, setWindowSize } from '@test/windowSize';
+import { renderInStack } from '@test/renderInStack';
 import { renderWithStore } from '@test/renderWithStore';
+import { Calendar } from '@/screens/calendar';
 import { equipmentShown, seatsShown } from './NearbyRoomRow';
 import { Rooms } from './Rooms';
 
@@ -173,6 +175,56 @@ describe('Rooms page', () => {
     await act(() => jest.advanceTimersByTimeAsync(2 * INACTIVITY_PERIOD_MS));
     expect(navigations).toEqual([{ screen: 'Home' }]);
   });
+});
+
+describe('reached straight from the Calendar page', () => {
+  // The Calendar page resets the room choice 0 ms after it is left; the list mounted meanwhile.
+  async function fromCalendar(neighbours: NearbyRoom[], fetchMs: number) {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    backOffice.workplaces.listNearbyRooms.answerWith(
+      () => new Promise((resolve) => setTimeout(() => resolve({ nearbyRooms: neighbours }), fetchMs)),
+    );
+    const store: AppStore = await pairedStore({
+      session: { currentAuthScreenIndex: 2, netInfoState: { isConnected: true } as never },
+      room: {
+        id: 'room-own',
+        name: 'Own',
+        displaySettings: { ...initialDisplaySettings, nearbyRooms: neighbours.map((room) => room.id) },
+      },
+    });
+    await renderInStack(
+      <>
+        <Rooms />
+        <Calendar />
+      </>,
+      { store },
+    );
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(async () => {
+      store.dispatch(session.actions.setState({ currentAuthScreenIndex: 0 }));
+    });
+    await act(() => jest.advanceTimersByTimeAsync(fetchMs + 10));
+    return store;
+  }
+
+  it.each([
+    ['no neighbours', [], 0, []],
+    ['a fetch of 50 ms', [neighbour('oslo')], 50, ['rooms.row.oslo']],
+  ])(
+    'with %s ends on the fetched rooms and a working Filters button',
+    async (_name, neighbours, fetchMs, rows) => {
+      const store = await fromCalendar(neighbours, fetchMs);
+      expect(screen.queryAllByTestId('rooms.placeholder')).toHaveLength(0);
+      expect(rowIds()).toEqual(rows);
+      expect(store.getState().room.nearbyRooms.map((entry) => entry.id)).toEqual([
+        'room-own',
+        ...neighbours.map((entry) => entry.id),
+      ]);
+      expect(backOffice.workplaces.listNearbyRooms).toHaveBeenCalledTimes(neighbours.length === 0 ? 0 : 1);
+      await fireEvent.press(screen.getByTestId('rooms.filters'));
+      expect(store.getState().modals.isModalRoomsFiltersVisible).toBe(true);
+    },
+  );
 });
 
 describe('a row', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useBound, useBoundDispatch } from '@/app/binding';
 import { matchesNearbyRoomsFilters } from '@/app/room/nearbyRoomsFilters';
@@ -9,10 +9,24 @@ export function useNearbyRooms() {
   const nearbyRooms = useBound('room', (room) => room.nearbyRooms);
   const filters = useBound('room', (room) => room.nearbyRoomsFilters);
   const isLoading = useBound('room', (room) => room.isNearbyRoomsLoading);
+  const fetching = useRef(0);
+
+  const fetchRooms = useCallback(() => {
+    fetching.current += 1;
+    void Promise.resolve(run((b) => b.operations.getRooms())).finally(() => {
+      fetching.current -= 1;
+    });
+  }, [run]);
 
   useEffect(() => {
-    run((b) => b.operations.getRooms());
-  }, [run]);
+    fetchRooms();
+  }, [fetchRooms]);
+
+  // The Calendar page resets the room choice just after it is left. A fetch that needs no request has
+  // written by then, so a reset that lands after it is taken as a fresh start rather than left loading.
+  useEffect(() => {
+    if (isLoading && nearbyRooms.length === 0 && fetching.current === 0) fetchRooms();
+  }, [isLoading, nearbyRooms, fetchRooms]);
 
   // The first entry is the panel's own room, which this list never shows.
   const rooms = useMemo(

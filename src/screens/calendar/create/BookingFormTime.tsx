@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useBound, useBoundDispatch } from '@/app/binding';
 import { Icon } from '@/app/components/Icon';
 import type { CalendarSlot } from '@/meetings/calendar/types';
+import { visibleSlots } from '@/meetings/calendar/weekSlots';
 import { getTimeFromDate } from '@/meetings/date/date';
 import { dimWhenPressed } from '../pressed';
 import { CHEVRON, styles } from './BookingFormTime.styles';
@@ -22,7 +23,10 @@ export function BookingFormTime({ slot }: Props) {
   const allDay = useBound('calendar', (calendar) => calendar.form.allDay);
   const endIntervals = useBound('calendar', (calendar) => calendar.endIntervals);
   const isPickerVisible = useBound('calendar', (calendar) => calendar.isTimeWheelPickerVisible);
-  const isOneSlotDay = useBound('calendar', (calendar) => calendar.selectedDay?.slots?.length === 1);
+  const selectedDay = useBound('calendar', (calendar) => calendar.selectedDay);
+  // Counted on what the views show: today loses its ended meetings as the minute ticks pass.
+  useBound('session', (session) => session.currentTime);
+  const isOneSlotDay = selectedDay !== null && visibleSlots(selectedDay, Date.now()).length === 1;
   const is24HourFormat = useBound('session', (session) => session.is24HourFormat);
 
   const clock = (time: number | null) => (time === null ? '' : getTimeFromDate({ is24HourFormat, time }));

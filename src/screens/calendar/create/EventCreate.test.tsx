@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { inspect } from 'node:util';
 
 import { room } from '@/app/room/roomSlice';
+import { session } from '@/app/store';
 import { eventBus } from '@/app/utils/eventBus';
 import { localTime } from '@test/factories';
 import {
@@ -96,7 +97,12 @@ describe('the booking form', () => {
       '   ',
     ],
     ['a required name left empty', { showYourNameInput: true, requireYourNameInput: true }, 'name', ''],
-    ['a headcount of letters', { showYourNameInput: true }, 'headcount', 'abc'],
+    [
+      'a required headcount of letters',
+      { showYourNameInput: true, requireHeadcount: true },
+      'headcount',
+      'abc',
+    ],
   ] as const)('%s turns its border red and books nothing', async (_name, settings, field, value) => {
     await openForm({ displaySettings: settings });
     if (value !== '') await type(field, value);
@@ -104,6 +110,22 @@ describe('the booking form', () => {
     expect(booked()).toHaveLength(0);
     expect(borderOf(`calendar.eventCreate.${field}`)).toBe(RED);
     expect(banners()).toEqual([]);
+  });
+
+  it('books a headcount of letters that is not required, its border red while typed, without a headcount', async () => {
+    await openForm({ displaySettings: { showYourNameInput: true } });
+    await type('headcount', 'abc');
+    expect(borderOf('calendar.eventCreate.headcount')).toBe(RED);
+    await press('calendar.eventCreate.book');
+    expect(booked()).toHaveLength(1);
+    expect(booked()[0]?.meeting?.headcount).toBe(0);
+  });
+
+  it('books a required headcount of 0', async () => {
+    await openForm({ displaySettings: { showYourNameInput: true, requireHeadcount: true } });
+    await type('headcount', '0');
+    await press('calendar.eventCreate.book');
+    expect(booked()).toHaveLength(1);
   });
 
   it('books with both text fields hidden even when a headcount is required', async () => {
@@ -218,6 +240,25 @@ describe('All day', () => {
     });
     expect(screen.queryByTestId('calendar.eventCreate.wheels')).toBeNull();
     expect(text('calendar.eventCreate.end')).toBe('00:00');
+  });
+
+  it('shows on the rest of today once the meeting running at load time has ended, the page still open', async () => {
+    // Wednesday 25 March, 10:00: a meeting until 10:30, then free until midnight.
+    answerWeeks(kit.service, { 0: [meetingAt('2026-03-25 09:30-10:30')] });
+    const { store, enter } = await renderCalendar();
+    await enter();
+    await settle(31 * 60_000);
+    await act(async () => {
+      store.dispatch(session.actions.setState({ currentTime: '10:31' }));
+    });
+    expect(store.getState().calendar.selectedDay?.slots?.length).toBeGreaterThan(1);
+    await press('calendar.dayView.slot.0');
+    await press('calendar.eventCreate.allDay');
+    expect(store.getState().calendar.form).toMatchObject({
+      allDay: true,
+      start: localTime('2026-03-25 10:31'),
+      end: localTime('2026-03-26 00:00'),
+    });
   });
 
   it('turned off after a later start was chosen, ends after that start', async () => {

@@ -9,7 +9,7 @@ import { useBookingInput } from './useBookingInput';
 /** The headcount field: numeric keyboard, a picture while empty, red while its text is no headcount. */
 export function InputHeadcount() {
   const { text, setText, isFocused, hasError, onFocus, onBlur } = useBookingInput('headcount', 'empty');
-  const isNotANumber = readHeadcount(text).status === 'invalid';
+  const isNotANumber = readHeadcount(text).status === 'notANumber';
   return (
     <View style={styles.headcount}>
       {!isFocused && text === '' && (

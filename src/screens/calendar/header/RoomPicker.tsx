@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, View } from 'react-native';
 
 import { useBound, useBoundDispatch } from '@/app/binding';
 import { Icon } from '@/app/components/Icon';
 import { Ticker } from '@/app/components/Ticker';
 import { dimWhenPressed } from '../pressed';
+import { ChevronGlyph } from './ChevronGlyph';
 import { CHEVRON_COLOR, CHEVRON_SIZE, HIT_SLOP, LOCATION_SIZE, styles } from './RoomPicker.styles';
 
 /** The name of the room whose calendar shows; it opens the room list while nearby rooms are offered. */
@@ -27,9 +27,9 @@ export function RoomPicker() {
         <Ticker testID="calendar.roomPicker.name" text={name} style={styles.name} />
       </View>
       {nearbyEnabled && (
-        <MaterialIcons
+        <ChevronGlyph
           testID="calendar.roomPicker.chevron"
-          name={isOpen ? 'expand-less' : 'expand-more'}
+          name={isOpen ? 'chevron-up' : 'chevron-down'}
           size={CHEVRON_SIZE}
           color={CHEVRON_COLOR}
         />

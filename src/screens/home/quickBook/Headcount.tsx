@@ -9,8 +9,8 @@ import { useQuickBookInput } from './useQuickBookInput';
 /** The number of people; its text reaches the form only when the input loses the focus. */
 export function Headcount() {
   const { text, isFocused, hasError, onChangeText, onFocus, onBlur } = useQuickBookInput('headcount');
-  // The same reading Book applies, so a text it would refuse is marked while it is typed.
-  const isUnreadable = readHeadcount(text).status === 'invalid';
+  // Marked while typed, whether or not a headcount is required; Book refuses it only when one is.
+  const isUnreadable = readHeadcount(text).status === 'notANumber';
 
   return (
     <View style={styles.box}>

@@ -76,8 +76,6 @@ describe('Book checks the required fields', () => {
       { headcount: 'abc' },
       ['headcount'],
     ],
-    // Nobody books a room for no one: 0 is refused like any other text that is no headcount.
-    ['a headcount of 0 while required', { requireHeadcount: true }, { headcount: '0' }, ['headcount']],
     [
       'everything required and empty',
       { requireMeetingTitleInput: true, requireYourNameInput: true, requireHeadcount: true },
@@ -129,6 +127,18 @@ describe('Book checks the required fields', () => {
     expect(booked()).toHaveLength(1);
     expect(booked()[0]?.headcount).toBe(0);
     expect(booked()[0]?.title).toBe('On-screen reservation');
+  });
+
+  it.each([
+    ['0 while required', { requireHeadcount: true }, '0', 0],
+    ['letters while not required', {}, 'abc', 0],
+    ['a fraction while not required', {}, '2.5', 0],
+  ])('books a headcount of %s, a number only when it is a whole one', async (_name, settings, text, sent) => {
+    await openPanel({ displaySettings: { ...ALL_INPUTS, ...settings } });
+    await type('headcount', text);
+    await pressBook();
+    expect(booked()).toHaveLength(1);
+    expect(booked()[0]?.headcount).toBe(sent);
   });
 
   it('books a required headcount with its number', async () => {

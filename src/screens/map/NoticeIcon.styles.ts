@@ -1,0 +1,9 @@
+import { StyleSheet } from 'react-native';
+
+import { scale } from '@/app/utils/dimensions';
+
+export const NOTICE_ICON_SIZE = scale(21);
+
+export const styles = StyleSheet.create({
+  icon: { marginRight: scale(15) },
+});
