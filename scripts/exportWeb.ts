@@ -56,7 +56,7 @@ export interface ExportOptions {
 /** The faces the intro draws its texts in (book, medium and bold), as the font package names its files. */
 const INTRO_FACES = /^Jost_(400Regular|500Medium|700Bold)\.[0-9a-f]+\.ttf$/;
 
-function filesUnder(dir: string): string[] {
+export function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     return entry.isDirectory() ? filesUnder(path) : [path];
