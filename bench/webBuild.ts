@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { DEFAULT_PORT, HOST, startBackoffice, type RunningBackoffice } from '../backoffice/src/index';
-import { exportWeb, portBuildEnvironment } from '../scripts/exportWeb';
+import { exportWeb, portBuildEnvironment, standInAddresses } from '../scripts/exportWeb';
 import { serveStatic, type StaticServer } from '../scripts/serveStatic';
 
 export const root = join(__dirname, '..');
@@ -18,7 +18,10 @@ export async function buildFor(
   outputDir: string,
   { production, args = [] }: { production: boolean; args?: string[] },
 ): Promise<string> {
-  const env = portBuildEnvironment(benchPort, DEFAULT_PORT, HOST);
+  const env = {
+    ...portBuildEnvironment(benchPort, DEFAULT_PORT, HOST),
+    ...standInAddresses(benchPort, HOST),
+  };
   if ((await exportWeb({ outputDir, production, args, env })) !== 0) throw new Error('the web export failed');
   return join(root, outputDir);
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { DEFAULT_PORT, HOST } from '../backoffice/src/index';
-import { exportWeb, portBuildEnvironment } from '../scripts/exportWeb';
+import { exportWeb, portBuildEnvironment, standInAddresses } from '../scripts/exportWeb';
 import { serveStatic, type StaticServer } from '../scripts/serveStatic';
 import { backofficeUrl, setUpBrowser, withPage } from './harness';
 
@@ -22,7 +22,7 @@ describe('the production web build', () => {
     const built = await exportWeb({
       outputDir: OUTPUT_DIR,
       production: true,
-      env: portBuildEnvironment(port, DEFAULT_PORT, HOST),
+      env: { ...portBuildEnvironment(port, DEFAULT_PORT, HOST), ...standInAddresses(port, HOST) },
     });
     assert.equal(built, 0, 'the production export failed');
     web = await serveStatic(dir);
@@ -42,9 +42,9 @@ describe('the production web build', () => {
       const start = page.getByTestId('intro.start').getByText('Start');
       await start.waitFor({ timeout: 30_000 });
       assert.match(await start.evaluate((el) => getComputedStyle(el).fontFamily), /Jost/);
-      assert.equal(
-        await page.evaluate(() => '__zebTest' in globalThis || '__zebDevice' in globalThis),
-        false,
+      assert.deepEqual(
+        await page.evaluate(() => ['__zebTest', '__zebDevice'].filter((key) => key in globalThis)),
+        [],
       );
 
       const preloaded = await page.evaluate(() =>

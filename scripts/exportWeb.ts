@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
@@ -26,11 +27,18 @@ export function portBuildEnvironment(
   const env: Record<string, string> = { TMPDIR: join(tmpdir(), `zeb-metro-${port}`) };
   mkdirSync(env.TMPDIR!, { recursive: true });
   if (port === defaultPort) return env;
+  return { ...env, ...standInAddresses(port, host) };
+}
+
+/**
+ * Every address of the stand-in on `port`. A production build needs them named even on the default port:
+ * without them it takes the hosted push and sign-in services.
+ */
+export function standInAddresses(port: number, host: string): Record<string, string> {
   const origin = `http://${host}:${port}`;
   // The demo floor-map page lives under the loopback's other name, apart from the live page's origin.
   const demoPage = `http://localhost:${port}/demo-floor-map/`;
   return {
-    ...env,
     EXPO_PUBLIC_GRPC_ENDPOINT: origin,
     EXPO_PUBLIC_GRAPHQL_ENDPOINT: origin,
     EXPO_PUBLIC_STORAGE_URL: `${origin}/storage/`,
@@ -82,6 +90,14 @@ export function preloadIntroFonts(outputDir: string): number {
   return links.length;
 }
 
+function publicSettingsHash(env: NodeJS.ProcessEnv): string {
+  const settings = Object.keys(env)
+    .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((key) => `${key}=${env[key]}`);
+  return createHash('sha256').update(settings.join('\n')).digest('hex').slice(0, 10);
+}
+
 /** Exports the web app to `dist/` (or `outputDir`); resolves with the exit code of `expo export`. */
 export async function exportWeb({
   env = {},
@@ -95,9 +111,9 @@ export async function exportWeb({
   const buildEnv: NodeJS.ProcessEnv = production
     ? { ...inherited, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env }
     : { ...inherited, ...DEVELOPMENT_BUILD_ENV, ...env };
-  // The transform cache does not know the inlined environment either: production builds keep their own.
-  if (production && buildEnv.TMPDIR) {
-    buildEnv.TMPDIR = `${buildEnv.TMPDIR}-production`;
+  // The transform cache does not know the inlined settings: each set of them keeps a cache of its own.
+  if (buildEnv.TMPDIR) {
+    buildEnv.TMPDIR = `${buildEnv.TMPDIR}-${publicSettingsHash(buildEnv)}`;
     mkdirSync(buildEnv.TMPDIR, { recursive: true });
   }
   const code = await new Promise<number>((ok) => {
