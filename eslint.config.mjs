@@ -3,7 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', '.scratch/', '.ci-out/', 'dist/', 'dist-bundle/', '.expo/', 'e2e/artifacts/', 'src/api/gen/', 'proto/', '*.config.js', 'babel.config.js'],
+    ignores: ['node_modules/', '.scratch/', '.ci-out/', 'dist/', 'dist-bundle/', 'dist-*/', '.expo/', 'e2e/artifacts/', 'src/api/gen/', 'proto/', '*.config.js', 'babel.config.js'],
   },
   ...tseslint.configs.recommended,
   {

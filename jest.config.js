@@ -6,7 +6,7 @@ module.exports = {
   // Cold transforms on a busy CI machine can take seconds before the first render.
   testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/backoffice/', '/dist/', '/scripts/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/backoffice/', '/dist/', '/dist-[^/]*/', '/scripts/'],
   // The Firebase SDK's default entry points are ES modules Jest cannot load; its CommonJS builds are the same code.
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -1,16 +1,19 @@
-// The size of the exported web bundle: its JavaScript, that JavaScript gzipped, and the ten packages that
-// take the largest share of it (read from the source map). Fails above the budget.
-import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+// The JavaScript of the production web build: what the browser has fetched when the intro shows its first
+// text, the whole of it, both gzipped, and the packages that take the largest share (read from the source
+// maps, with each module's unmapped bytes - wrappers, licence comments, JSON data - counted to its file).
+// Fails above the budgets.
+import { readFileSync, rmSync } from 'node:fs';
+import { relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { exportWeb } from '../scripts/exportWeb';
+import { launchChromium } from '../e2e/harness';
+import { filesUnder } from '../scripts/exportWeb';
+import { buildFor, introTextShown, runBench, startServers, verdict } from './webBuild';
 
-const root = join(__dirname, '..');
-const OUTPUT_DIR = 'dist-bundle';
-const BUDGET_KIB = 3300;
-const TOP = 10;
+const OUTPUT_DIR = 'dist-bench-bundle';
+const START_BUDGET_KIB = 2000;
+const TOTAL_BUDGET_KIB = 2600;
+const TOP = 12;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
@@ -35,100 +38,152 @@ function decodeSegment(segment: string): number[] {
   return values;
 }
 
-interface SourceMap {
+export interface SourceMap {
   sources: string[];
   mappings: string;
 }
 
-/** Bytes of generated code per source file: each segment runs to the next one on its line, or to its end. */
-export function bytesPerSource(code: string, map: SourceMap): Map<string, number> {
-  const totals = new Map<string, number>();
+/**
+ * Bytes of generated code per source file. The bundle is the runtime followed by one `__d(` definition per
+ * module, each starting a line; a module's bytes that its map leaves unnamed (its wrapper, comments kept
+ * for their licence, a JSON module's data) go to the file that the rest of the module maps to. A module
+ * without any mapping goes to its place in the source list, which follows the modules' order.
+ */
+export function bytesPerSource(
+  code: string,
+  map: SourceMap,
+): { bytes: Map<string, number>; unowned: number } {
   const lines = code.split('\n');
+  const lineMappings = map.mappings.split(';');
+  const bytes = new Map<string, number>();
+  const add = (name: string, n: number) => bytes.set(name, (bytes.get(name) ?? 0) + n);
   let source = 0;
-  map.mappings.split(';').forEach((lineMappings, lineIndex) => {
-    const line = lines[lineIndex] ?? '';
+  let unowned = 0;
+  let region: { mapped: Map<number, number>; unmapped: number } | null = null;
+  let lastOwner = -1;
+  const close = () => {
+    if (region == null) return;
+    const ranked = [...region.mapped].sort((a, b) => b[1] - a[1]);
+    const owner = ranked[0]?.[0] ?? Math.max(lastOwner + 1, 0);
+    for (const [index, n] of region.mapped) add(map.sources[index] ?? '(unknown)', n);
+    if (map.sources[owner] == null) unowned += region.unmapped;
+    else add(map.sources[owner], region.unmapped);
+    lastOwner = owner;
+  };
+  lines.forEach((line, lineIndex) => {
+    if (line.startsWith('__d(')) {
+      close();
+      region = { mapped: new Map(), unmapped: 0 };
+    }
     let column = 0;
     const starts: [column: number, source: number | null][] = [];
-    for (const segment of lineMappings.split(',')) {
+    for (const segment of (lineMappings[lineIndex] ?? '').split(',')) {
       if (segment === '') continue;
       const [columnDelta = 0, sourceDelta] = decodeSegment(segment);
       column += columnDelta;
       if (sourceDelta !== undefined) source += sourceDelta;
       starts.push([column, sourceDelta === undefined ? null : source]);
     }
+    // Columns count UTF-16 units; the bundle's text is nearly all ASCII, so they stand for bytes.
+    const firstMapped = starts[0]?.[0] ?? line.length;
+    let unmapped = firstMapped + 1; // and the line's end
     starts.forEach(([start, index], i) => {
-      if (index == null) return;
-      const end = starts[i + 1]?.[0] ?? line.length;
-      const name = map.sources[index] ?? '(unknown)';
-      // Columns count UTF-16 units; the bundle's text is nearly all ASCII, so they stand for bytes.
-      totals.set(name, (totals.get(name) ?? 0) + Math.max(0, end - start));
+      const n = Math.max(0, (starts[i + 1]?.[0] ?? line.length) - start);
+      if (index == null) unmapped += n;
+      else if (region) region.mapped.set(index, (region.mapped.get(index) ?? 0) + n);
+      else add(map.sources[index] ?? '(unknown)', n);
     });
+    if (region) region.unmapped += unmapped;
+    else unowned += unmapped;
   });
-  return totals;
+  close();
+  return { bytes, unowned };
 }
 
-/** The package a source file belongs to: the last node_modules entry in its path, or the app itself. */
+/** Where a source file belongs: its package (the last node_modules entry in its path), or the app's folder. */
 export function packageOf(source: string): string {
   const match = /.*node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
   if (match?.[1] != null) return match[1];
-  return '(the app)';
+  const app = /(?:^|\/)(src\/[^/]+)\//.exec(source);
+  return app?.[1] != null ? `(the app) ${app[1]}` : '(the app)';
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
-function jsFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return jsFiles(path);
-    return entry.name.endsWith('.js') ? [path] : [];
-  });
+/** The paths of the scripts the page has asked for by the time the intro shows its first text. */
+async function scriptsBeforeIntro(dir: string): Promise<Set<string>> {
+  const servers = await startServers(dir);
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+    const asked = new Set<string>();
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.js')) asked.add(pathname);
+    });
+    await page.goto(servers.web.url);
+    await introTextShown(page);
+    return new Set(asked);
+  } finally {
+    await browser.close();
+    await servers.close();
+  }
+}
+
+function printShares(title: string, byPackage: Map<string, number>, total: number): void {
+  console.log(title);
+  for (const [name, bytes] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, TOP)) {
+    console.log(`  ${((100 * bytes) / total).toFixed(1).padStart(5)} %  ${kib(bytes).padStart(9)}  ${name}`);
+  }
 }
 
 async function main(): Promise<number> {
-  const out = join(root, OUTPUT_DIR);
-  rmSync(out, { recursive: true, force: true });
-  // A transform cache of its own: another build's inlined settings never land here, and clearing the
-  // machine's shared one would cost every other build its cache.
-  const cache = join(tmpdir(), 'zeb-metro-bundle');
-  mkdirSync(cache, { recursive: true });
-  const built = await exportWeb({ outputDir: OUTPUT_DIR, args: ['--source-maps'], env: { TMPDIR: cache } });
-  if (built !== 0) {
-    console.error('bench:bundle - the web export failed');
-    return 1;
-  }
-  let jsBytes = 0;
-  let gzipBytes = 0;
-  const byPackage = new Map<string, number>();
-  let mapped = 0;
-  for (const file of jsFiles(out)) {
-    const code = readFileSync(file);
-    jsBytes += code.length;
-    gzipBytes += gzipSync(code, { level: 9 }).length;
-    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap;
-    for (const [source, bytes] of bytesPerSource(code.toString('utf8'), map)) {
-      const name = packageOf(source);
-      byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
-      mapped += bytes;
+  const dir = await buildFor(OUTPUT_DIR, { production: true, args: ['--source-maps'] });
+  try {
+    const atStart = await scriptsBeforeIntro(dir);
+    const totals = { start: 0, all: 0, startGzip: 0, allGzip: 0, unowned: 0 };
+    const byPackage = { start: new Map<string, number>(), all: new Map<string, number>() };
+    for (const file of filesUnder(dir).filter((each) => each.endsWith('.js'))) {
+      const code = readFileSync(file);
+      const gzip = gzipSync(code, { level: 9 }).length;
+      const path = `/${relative(dir, file).split(sep).join('/')}`;
+      const early = atStart.has(path);
+      totals.all += code.length;
+      totals.allGzip += gzip;
+      if (early) {
+        totals.start += code.length;
+        totals.startGzip += gzip;
+      }
+      const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap;
+      const { bytes, unowned } = bytesPerSource(code.toString('utf8'), map);
+      totals.unowned += unowned;
+      for (const [source, n] of bytes) {
+        const name = packageOf(source);
+        byPackage.all.set(name, (byPackage.all.get(name) ?? 0) + n);
+        if (early) byPackage.start.set(name, (byPackage.start.get(name) ?? 0) + n);
+      }
+      console.log(`${path}: ${kib(code.length)}${early ? ' (before the intro)' : ' (when first needed)'}`);
     }
-    console.log(`${relative(root, file)}: ${kib(code.length)}`);
+    console.log(
+      `\nBefore the intro's first text: ${kib(totals.start)} (budget ${START_BUDGET_KIB} KiB), gzip ${kib(totals.startGzip)}`,
+    );
+    console.log(
+      `All of it: ${kib(totals.all)} (budget ${TOTAL_BUDGET_KIB} KiB), gzip ${kib(totals.allGzip)}`,
+    );
+    printShares('Largest shares of what loads before the intro:', byPackage.start, totals.start);
+    printShares('Largest shares of all of it:', byPackage.all, totals.all);
+    console.log(`  ${kib(totals.unowned)} belong to no module (the bundler's runtime and prelude)`);
+    const misses: string[] = [];
+    if (totals.start > START_BUDGET_KIB * 1024) {
+      misses.push(`${kib(totals.start)} before the intro's first text is above ${START_BUDGET_KIB} KiB`);
+    }
+    if (totals.all > TOTAL_BUDGET_KIB * 1024) {
+      misses.push(`${kib(totals.all)} of JavaScript in all is above ${TOTAL_BUDGET_KIB} KiB`);
+    }
+    return verdict('bench:bundle', misses);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
   }
-  rmSync(out, { recursive: true, force: true });
-
-  console.log(`\nJavaScript: ${kib(jsBytes)} (budget ${BUDGET_KIB} KiB), gzip: ${kib(gzipBytes)}`);
-  // What the map names no source for is the bundler's own: module wrappers, the module table, its runtime.
-  console.log(`Largest packages by share of the JavaScript the source map attributes (${kib(mapped)}):`);
-  const ranked = [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, TOP);
-  for (const [name, bytes] of ranked) {
-    console.log(`  ${((100 * bytes) / mapped).toFixed(1).padStart(5)} %  ${kib(bytes).padStart(9)}  ${name}`);
-  }
-  console.log(`  ${kib(jsBytes - mapped)} are the bundler's own (module wrappers and runtime)`);
-  if (jsBytes > BUDGET_KIB * 1024) {
-    console.error(`bench:bundle - ${kib(jsBytes)} of JavaScript is above the budget of ${BUDGET_KIB} KiB`);
-    return 1;
-  }
-  return 0;
 }
 
-if (require.main === module) {
-  void main().then((code) => process.exit(code));
-}
+if (require.main === module) runBench(main);

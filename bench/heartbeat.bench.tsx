@@ -19,6 +19,9 @@ import { medianMs, report } from './measure';
 jest.mock('expo-brightness', () => ({ setBrightnessAsync: jest.fn(() => Promise.resolve()) }));
 
 const MINUTE = 60_000;
+const DAY_MINUTES = 24 * 60;
+/** With no push channel (this stack has none) every run of the data loop fetches: once a minute. */
+const DAY_FETCHES = DAY_MINUTES;
 
 it('runs 24 hours of the signed-in stack', async () => {
   // An ordinary day of the local zone, whatever day the benchmark runs on: a clock-change day has
@@ -62,24 +65,36 @@ it('runs 24 hours of the signed-in stack', async () => {
   const timersBefore = backgroundTimerCount();
   const listenersBefore = eventBus.listenerCount();
 
-  let displayTicks = 0;
-  const unsubscribe = store.subscribe(() => undefined);
+  // A display minute is a new label on the clock: the display loop's own count, not the loop's here.
+  let displayMinutes = 0;
+  let shownTime = store.getState().session.currentTime;
+  const unsubscribe = store.subscribe(() => {
+    const { currentTime } = store.getState().session;
+    if (currentTime === shownTime) return;
+    shownTime = currentTime;
+    displayMinutes += 1;
+  });
+  const fetchesBefore = service.calls.ListMeetings.length;
   const countUI = jest.fn();
   const stop = eventBus.on('sleepModeModal.handleSleepMode', countUI);
-  for (let minute = 0; minute < 24 * 60; minute += 1) {
+  for (let minute = 0; minute < DAY_MINUTES; minute += 1) {
     await act(async () => {
       jest.advanceTimersByTime(MINUTE);
     });
-    displayTicks += 1;
   }
   stop();
   unsubscribe();
+  const fetches = service.calls.ListMeetings.length - fetchesBefore;
   const timersAfter = backgroundTimerCount();
   const listenersAfter = eventBus.listenerCount();
   process.stdout.write(
-    `24 h: ${service.calls.ListMeetings.length} fetches, ${displayTicks} display minutes\n` +
+    `24 h: ${displayMinutes} display minutes, ${fetches} fetches, ${countUI.mock.calls.length} sleep-overlay asks\n` +
       `live app timers before/after: ${timersBefore}/${timersAfter}; bus listeners before/after: ${listenersBefore}/${listenersAfter}\n`,
   );
+  expect(displayMinutes).toBe(DAY_MINUTES);
+  expect(fetches).toBe(DAY_FETCHES);
+  // Nobody touches the panel: the inactivity detector asked once, in the warm-up, and stays idle.
+  expect(countUI).not.toHaveBeenCalled();
   expect(timersAfter).toBe(timersBefore);
   expect(listenersAfter).toBe(listenersBefore);
 

@@ -1,25 +1,40 @@
-// The cost of one display minute on the Home screen, in Chromium: from the store change that a new minute
-// makes (new slot records, a new clock label) to the committed render in the page.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+// The cost of one display minute on the Home screen, in Chromium: the minute's own refresh (the clock and
+// the day's slots recomputed from the stored meetings, as between fetches) and the redraw it causes, with
+// the page's clock moved on a minute each time so that the label, the ring and the slots really change.
+// Fails above the budget.
+import { rmSync } from 'node:fs';
 
-import { startBackoffice } from '../backoffice/src/index';
-import { exportWeb } from '../scripts/exportWeb';
-import { serveStatic } from '../scripts/serveStatic';
 import { admin, launchChromium } from '../e2e/harness';
+import { benchPort, buildFor, median, runBench, startServers, verdict } from './webBuild';
 
-const root = join(__dirname, '..');
+const OUTPUT_DIR = 'dist-bench-home';
 const RUNS = 60;
+const WARM_UP = 10;
 const MEETINGS = 20;
+const BUDGET_MS = 8;
 
-async function main(): Promise<void> {
-  if (process.env.BENCH_SKIP_BUILD === undefined || !existsSync(join(root, 'dist', 'index.html'))) {
-    if ((await exportWeb()) !== 0) throw new Error('the web build failed');
+// Plain text rather than a function: the TypeScript runner would name the class through a helper that the
+// page does not have.
+const SHIFTED_CLOCK = `
+  const RealDate = Date;
+  const shifted = { ms: 0 };
+  class ShiftedDate extends RealDate {
+    constructor(...args) {
+      if (args.length === 0) super(RealDate.now() + shifted.ms);
+      else super(...args);
+    }
+    static now() {
+      return RealDate.now() + shifted.ms;
+    }
   }
-  // The web build's default addresses point at the stand-in on its default port; codes are answered by it.
-  const backoffice = await startBackoffice({ log: false, seed: 'empty', autoAnswerPairingAfterMs: 500 });
-  process.env.E2E_BACKOFFICE_URL = backoffice.url;
-  const web = await serveStatic(join(root, 'dist'));
+  globalThis.Date = ShiftedDate;
+  globalThis.__benchClock = shifted;
+`;
+
+async function main(): Promise<number> {
+  const dir = await buildFor(OUTPUT_DIR, { production: false });
+  const servers = await startServers(dir);
+  process.env.E2E_BACKOFFICE_URL = servers.backoffice.url;
   const browser = await launchChromium();
   try {
     // Twenty meetings of today from now on: the ring, the dial and the footer all have work to do.
@@ -34,7 +49,11 @@ async function main(): Promise<void> {
       });
     }
     const page = await (await browser.newContext({ viewport: { width: 1280, height: 800 } })).newPage();
-    await page.goto(web.url);
+    // The page's wall clock, moved on by the benchmark; its timers and performance.now() stay real.
+    await page.addInitScript(SHIFTED_CLOCK);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(servers.web.url);
     await page.getByTestId('intro.start').click({ timeout: 30_000 });
     await page.getByTestId('home').waitFor({ timeout: 30_000 });
     await page.waitForFunction(() => {
@@ -44,45 +63,58 @@ async function main(): Promise<void> {
     });
     // The TypeScript runner names inner functions through a helper that the page does not have.
     await page.evaluate('globalThis.__name = (fn) => fn');
-    const times = await page.evaluate(async (runs) => {
-      type Hooks = { displayMinute(label: string): void };
-      const hooks = (globalThis as unknown as { __zebTest: Hooks }).__zebTest;
-      const frame = () => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
-      const measured: number[] = [];
-      for (let i = 0; i < runs + 10; i += 1) {
-        const label = `bench ${i}`;
-        const elapsed = await new Promise<number>((ok) => {
-          // Mutation records are delivered after the task or microtask that committed the render; the
-          // clock's new label marks the commit of this update and not of an animation frame.
-          const observer = new MutationObserver(() => {
-            if (!document.body.textContent?.includes(label)) return;
-            observer.disconnect();
-            ok(performance.now() - start);
+    const runs = await page.evaluate(
+      async ({ runs, warmUp }) => {
+        type Hooks = {
+          displayMinute(): Promise<void>;
+          getState(): { session: { currentTime: string | null } };
+        };
+        const page = globalThis as unknown as { __zebTest: Hooks; __benchClock: { ms: number } };
+        const hooks = page.__zebTest;
+        // After every task and microtask queued so far: React's commits of the minute are among them.
+        const settled = () =>
+          new Promise<void>((ok) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => ok();
+            channel.port2.postMessage(null);
           });
-          observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+        const frame = () => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
+        const measured: number[] = [];
+        const labels = new Set<string | null>();
+        for (let i = 0; i < runs + warmUp; i += 1) {
+          page.__benchClock.ms += 60_000;
           const start = performance.now();
-          hooks.displayMinute(label);
-        });
-        if (i >= 10) measured.push(elapsed);
-        await frame();
-      }
-      return measured;
-    }, RUNS);
-    times.sort((a, b) => a - b);
-    const median = times[Math.floor(times.length / 2)] ?? NaN;
-    console.log(
-      `home display minute (${MEETINGS} meetings, ${RUNS} runs): median ${median.toFixed(2)} ms, target < 16 ms`,
+          await hooks.displayMinute();
+          await settled();
+          const elapsed = performance.now() - start;
+          const label = hooks.getState().session.currentTime;
+          if (!label || !document.body.textContent?.includes(label)) {
+            throw new Error(`the clock does not show the minute's label ${label}`);
+          }
+          labels.add(label);
+          if (i >= warmUp) measured.push(elapsed);
+          await frame();
+        }
+        return { measured, labels: labels.size };
+      },
+      { runs: RUNS, warmUp: WARM_UP },
     );
+    const ms = median(runs.measured);
+    console.log(
+      `home display minute (${MEETINGS} meetings, ${RUNS} runs, stand-in on port ${benchPort}): ` +
+        `median ${ms.toFixed(2)} ms (budget ${BUDGET_MS} ms)`,
+    );
+    const misses: string[] = [];
+    if (runs.labels !== RUNS + WARM_UP)
+      misses.push(`the clock showed ${runs.labels} labels in ${RUNS + WARM_UP} minutes`);
+    if (!(ms <= BUDGET_MS)) misses.push(`a display minute takes ${ms.toFixed(2)} ms, above ${BUDGET_MS} ms`);
+    if (errors.length > 0) misses.push(`the page reported errors:\n${errors.join('\n')}`);
+    return verdict('bench:home', misses);
   } finally {
     await browser.close();
-    await Promise.all([web.close(), backoffice.close()]);
+    await servers.close();
+    rmSync(dir, { recursive: true, force: true });
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);

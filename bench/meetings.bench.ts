@@ -8,6 +8,9 @@ import { utils } from '@/meetings/utils';
 import { makeMeeting } from '@test/factories';
 import { medianMs, report } from './measure';
 
+/** The refresh runs every display minute; on a quiet machine it takes well under this. */
+const REFRESH_BUDGET_MS = 2;
+
 // Back-to-back meetings of `minutes` each from `from` on.
 function meetingsFrom(from: dayjs.Dayjs, count: number, minutes: number) {
   return Array.from({ length: count }, (_, i) => {
@@ -29,7 +32,8 @@ it('measures the meeting refresh and the calendar weeks', async () => {
   await AsyncStorage.setItem('@ZEB:events', JSON.stringify(meetingsFrom(dayStart, 100, 8)));
   const store = makeEventsStore();
   const refresh = await medianMs(200, () => store.dispatch(getEvents({ error: true })));
-  report('refresh from 100 stored meetings', refresh);
+  report(`refresh from 100 stored meetings (budget ${REFRESH_BUDGET_MS} ms)`, refresh);
+  expect(store.getState().events.events).toHaveLength(100);
 
   // 500 meetings over the five weeks of the grid, 100 in each week.
   const weeks = utils.date.getDays().map((week) => week.map(({ slots: _none, ...day }) => day));
@@ -39,4 +43,5 @@ it('measures the meeting refresh and the calendar weeks', async () => {
   );
   report('five calendar weeks from 500 meetings', calendar);
   jest.useRealTimers();
+  expect(refresh).toBeLessThanOrEqual(REFRESH_BUDGET_MS);
 });

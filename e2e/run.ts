@@ -3,7 +3,7 @@ import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DEFAULT_PORT, HOST, startBackoffice } from '../backoffice/src/index';
-import { DEVELOPMENT_BUILD_ENV, portBuildEnvironment } from '../scripts/exportWeb';
+import { exportWeb, portBuildEnvironment } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
 
 const root = join(__dirname, '..');
@@ -21,17 +21,9 @@ function run(cmd: string, args: string[], env: Record<string, string> = {}): Pro
 // E2E_BACKOFFICE_PORT lets several checkouts run the suite at once, each against its own stand-in.
 const port = Number(process.env.E2E_BACKOFFICE_PORT ?? DEFAULT_PORT);
 
-function buildEnvironment(): Record<string, string> {
-  return { ...DEVELOPMENT_BUILD_ENV, ...portBuildEnvironment(port, DEFAULT_PORT, HOST) };
-}
-
 async function main(): Promise<number> {
   if (!process.env.E2E_SKIP_BUILD) {
-    const built = await run(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
-      buildEnvironment(),
-    );
+    const built = await exportWeb({ env: portBuildEnvironment(port, DEFAULT_PORT, HOST) });
     if (built !== 0) return built;
   }
   mkdirSync(artifacts, { recursive: true });

@@ -1,7 +1,8 @@
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 
 /**
  * The environment of the web builds made here (development, the browser suite, benchmarks). A build
@@ -26,11 +27,18 @@ export function portBuildEnvironment(
   const env: Record<string, string> = { TMPDIR: join(tmpdir(), `zeb-metro-${port}`) };
   mkdirSync(env.TMPDIR!, { recursive: true });
   if (port === defaultPort) return env;
+  return { ...env, ...standInAddresses(port, host) };
+}
+
+/**
+ * Every address of the stand-in on `port`. A production build needs them named even on the default port:
+ * without them it takes the hosted push and sign-in services.
+ */
+export function standInAddresses(port: number, host: string): Record<string, string> {
   const origin = `http://${host}:${port}`;
   // The demo floor-map page lives under the loopback's other name, apart from the live page's origin.
   const demoPage = `http://localhost:${port}/demo-floor-map/`;
   return {
-    ...env,
     EXPO_PUBLIC_GRPC_ENDPOINT: origin,
     EXPO_PUBLIC_GRAPHQL_ENDPOINT: origin,
     EXPO_PUBLIC_STORAGE_URL: `${origin}/storage/`,
@@ -49,17 +57,78 @@ export interface ExportOptions {
   /** More arguments for `expo export`, such as "--clear" or "--source-maps". */
   args?: string[];
   outputDir?: string;
+  /** A production build: none of the development settings, so no test hooks either. */
+  production?: boolean;
+}
+
+/** The faces the intro draws its texts in (book, medium and bold), as the font package names its files. */
+const INTRO_FACES = /^Jost_(400Regular|500Medium|700Bold)\.[0-9a-f]+\.ttf$/;
+
+export function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/**
+ * Has the page ask for the intro's faces itself, alongside the bundle, instead of the font loader asking
+ * for them once the bundle has run. Font requests are anonymous CORS requests, so the preload is too, or
+ * the browser would fetch each face twice.
+ */
+export function preloadIntroFonts(outputDir: string): number {
+  const faces = filesUnder(join(outputDir, 'assets')).filter((file) =>
+    INTRO_FACES.test(file.slice(file.lastIndexOf(sep) + 1)),
+  );
+  const indexFile = join(outputDir, 'index.html');
+  const links = faces
+    .map((file) => `/${relative(outputDir, file).split(sep).join('/')}`)
+    .sort()
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`);
+  const html = readFileSync(indexFile, 'utf8').replace(/<link rel="preload"[^>]*as="font"[^>]*>\n?/g, '');
+  writeFileSync(indexFile, html.replace('</head>', `${links.join('\n')}\n</head>`));
+  return links.length;
+}
+
+function publicSettingsHash(env: NodeJS.ProcessEnv): string {
+  const settings = Object.keys(env)
+    .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((key) => `${key}=${env[key]}`);
+  return createHash('sha256').update(settings.join('\n')).digest('hex').slice(0, 10);
 }
 
 /** Exports the web app to `dist/` (or `outputDir`); resolves with the exit code of `expo export`. */
-export function exportWeb({ env = {}, args = [], outputDir = 'dist' }: ExportOptions = {}): Promise<number> {
-  return new Promise((ok) => {
+export async function exportWeb({
+  env = {},
+  args = [],
+  outputDir = 'dist',
+  production = false,
+}: ExportOptions = {}): Promise<number> {
+  const root = join(__dirname, '..');
+  const inherited: NodeJS.ProcessEnv = { ...process.env };
+  delete inherited.EXPO_PUBLIC_ENVIRONMENT;
+  const buildEnv: NodeJS.ProcessEnv = production
+    ? { ...inherited, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env }
+    : { ...inherited, ...DEVELOPMENT_BUILD_ENV, ...env };
+  // The transform cache does not know the inlined settings: each set of them keeps a cache of its own.
+  if (buildEnv.TMPDIR) {
+    buildEnv.TMPDIR = `${buildEnv.TMPDIR}-${publicSettingsHash(buildEnv)}`;
+    mkdirSync(buildEnv.TMPDIR, { recursive: true });
+  }
+  const code = await new Promise<number>((ok) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...args], {
-      cwd: join(__dirname, '..'),
+      cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, ...DEVELOPMENT_BUILD_ENV, ...env },
+      env: buildEnv,
     });
-    child.on('exit', (code) => ok(code ?? 1));
+    child.on('exit', (exit) => ok(exit ?? 1));
     child.on('error', () => ok(1));
   });
+  if (code !== 0) return code;
+  if (preloadIntroFonts(join(root, outputDir)) === 0) {
+    console.error("exportWeb - the intro's font files are missing from the export");
+    return 1;
+  }
+  return 0;
 }

@@ -16,6 +16,15 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+/**
+ * The export names its scripts and assets by their content, so those may be kept; the page itself never
+ * is, so a new build is always the one loaded. A preloaded font is reused only from a response that may be
+ * kept: with "no-store" the browser fetches it twice.
+ */
+function cacheControl(path: string): string {
+  return /^\/(_expo\/static|assets)\//.test(path) ? 'public, max-age=31536000, immutable' : 'no-store';
+}
+
 export interface StaticServer {
   url: string;
   close: () => Promise<void>;
@@ -32,7 +41,10 @@ export async function serveStatic(dir: string, port = 0): Promise<StaticServer> 
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': cacheControl(path),
+    });
     createReadStream(file).pipe(res);
   });
   await new Promise<void>((ok, fail) => {

@@ -7,11 +7,11 @@ import { checkPusher, initPusher } from './push/pusher';
 import { getRoom } from './room/roomOperations';
 import { asyncStorage } from './services/asyncStorage';
 import { firebase } from './services/firebase';
-import { onMinuteIterationEnd } from './session/minuteIteration';
+import { onMinuteIterationEnd, onMinuteIterationEndUI } from './session/minuteIteration';
 import { checkSession, updateNetInfoState } from './session/sessionOperations';
 import NetInfo from '@react-native-community/netinfo';
 import { panelReading } from './navigation/networkReading';
-import { events, session, store } from './store';
+import { store } from './store';
 
 /**
  * The browser suite drives the operations of the parts whose screens come later through these hooks and
@@ -54,20 +54,8 @@ export function exposeTestHooks(): void {
       await store.dispatch(updateNetInfoState(panelReading(await NetInfo.fetch())));
     },
     withToken,
-    /**
-     * What a new display minute changes on screen: every slot record and the current meeting arrive as new
-     * records, and the clock shows another label.
-     */
-    displayMinute: (currentTime: string) => {
-      const shown = store.getState().events;
-      store.dispatch(
-        events.actions.setState({
-          slots: shown.slots.map((slot) => ({ ...slot })),
-          event: shown.event && { ...shown.event },
-        }),
-      );
-      store.dispatch(session.actions.setState({ currentTime }));
-    },
+    /** The display minute between fetches: the clock and the day's slots recomputed from the stored meetings. */
+    displayMinute: () => store.dispatch(onMinuteIterationEndUI()).then(() => undefined),
   };
   (globalThis as { __zebTest?: typeof hooks }).__zebTest = hooks;
 }

@@ -10,7 +10,6 @@ import { endSignedInStay } from '@/app/session/signedInStay';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Tabs } from '@/app/tabs/Tabs';
 import { updateInstaller } from '@/app/update';
-import { Map as MapScreen } from '@/screens/map';
 import {
   clearBackgroundInterval,
   setBackgroundInterval,
@@ -18,7 +17,7 @@ import {
 } from '@/app/utils/backgroundTimer';
 import { eventBus } from '@/app/utils/eventBus';
 import { useLocaleChange } from '@/app/session/useLocaleChange';
-import { Settings } from '@/screens/settings';
+import { Map as MapScreen, Settings } from '@/app/navigation/lazyPages';
 import { startHeartbeat, storeHeartbeatRuns, UPDATE_PERIOD_MS } from './heartbeat';
 import { setScreenBrightness } from './screenBrightness';
 import { useStoreLED } from './useStoreLED';

@@ -9,8 +9,13 @@ import { LED } from './LED';
 import { simulatedDevice } from './simulatedDevice';
 
 describe('browser hooks', () => {
+  it('are left out of a production build', () => {
+    exposeSimulatedDevice('production');
+    expect(BROWSER_HOOKS_KEY in globalThis).toBe(false);
+  });
+
   it('expose the simulated device read-only, with snapshots the page cannot change', async () => {
-    exposeSimulatedDevice();
+    exposeSimulatedDevice('development');
     const hooks = (globalThis as Record<string, unknown>)[BROWSER_HOOKS_KEY] as SimulatedDeviceHooks;
     await LED.initPM();
     await LED.setLEDRed();

@@ -1,4 +1,5 @@
 import { WEB_VIEW_TYPES, type WebViewType } from './DeviceUtil/types';
+import { ENV } from '@/app/clients/config';
 import { simulatedDevice } from './simulatedDevice';
 
 /** What the browser suite may do with the simulated device: read snapshots and change a few settings. */
@@ -47,9 +48,12 @@ export function applySimulatedDeviceSetup(): void {
   simulatedDevice.setWebViewType(type as WebViewType);
 }
 
-/** Puts the hooks on `globalThis.__zebDevice` for Playwright; only the web bindings call this. */
-export function exposeSimulatedDevice(): void {
-  if (BROWSER_HOOKS_KEY in globalThis) return;
+/**
+ * Puts the hooks on `globalThis.__zebDevice` for Playwright; only the web bindings call this, and only a
+ * development build answers: a production page takes no orders from the page's scripts.
+ */
+export function exposeSimulatedDevice(environment: string = ENV): void {
+  if (environment !== 'development' || BROWSER_HOOKS_KEY in globalThis) return;
   applySimulatedDeviceSetup();
   const hooks = Object.freeze(
     Object.fromEntries(HOOK_NAMES.map((name) => [name, simulatedDevice[name]])),

@@ -1,4 +1,4 @@
 export { Auth } from '@/app/auth/Auth';
 export { Initial } from './Initial';
 export { Unauth } from './Unauth';
-export { Demo } from '@/demo/navigation/Demo';
+export { Demo } from './demoStack';

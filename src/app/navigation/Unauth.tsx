@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Intro } from '@/screens/intro';
-import { Settings } from '@/screens/settings';
+import { Settings } from './lazyPages';
 import { STACK_SCREEN_OPTIONS } from './stackOptions';
 
 const Stack = createNativeStackNavigator();

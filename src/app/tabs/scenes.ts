@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { Calendar } from '@/screens/calendar';
+import { Calendar } from '@/app/navigation/lazyPages';
 import { Home } from '@/screens/home';
 import { Rooms } from '@/screens/rooms';
 import type { TabScreen } from '@/app/utils/eventBus';

@@ -14,7 +14,7 @@ import {
 } from '@/app/utils/backgroundTimer';
 import { useLocaleChange } from '@/app/session/useLocaleChange';
 import { changeLanguage } from '@/i18n';
-import { Settings } from '@/screens/settings';
+import { Settings } from '@/app/navigation/lazyPages';
 import { MapDemo } from '@/demo/screens';
 import { generateDayEvents, onMinuteIterationEnd } from '@/demo/state/dayOperations';
 import { demo } from '@/demo/state/demoSlice';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { screenScene } from '@/app/tabs/SceneBackground';
 import type { TabScreen } from '@/app/utils/eventBus';
-import { Calendar } from '@/screens/calendar';
+import { Calendar } from '@/app/navigation/lazyPages';
 import { Home } from '@/screens/home';
 import { Rooms } from '@/screens/rooms';
 

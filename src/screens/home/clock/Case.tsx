@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import { SvgCss } from 'react-native-svg/css';
+import { SvgXml } from 'react-native-svg';
 
 import { useBound } from '@/app/binding';
 import { styles } from './Case.styles';
@@ -23,7 +23,7 @@ export function Case() {
   );
   return (
     <View testID="home.clock.case" style={styles.case}>
-      <SvgCss xml={xml} override={RING_PROPS} />
+      <SvgXml xml={xml} override={RING_PROPS} />
     </View>
   );
 }

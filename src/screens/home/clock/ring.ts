@@ -90,73 +90,88 @@ function segmentPath(n: number): string {
   ].join(' ');
 }
 
-function segmentGradient(n: number): string {
+// The picture's style rules are fixed, so they are resolved here once, on the elements they select,
+// and the drawing needs no style-sheet engine: each element carries what the rules give it.
+//   .<colour> .first-gradient, .first-stroke-gradient  { stop-color: <gradient> }
+//   .<colour> .second-gradient                         { stop-color: <gradient>; stop-opacity: 0 }
+//   .<colour> .second-stroke-gradient                  { stop-color: <gradient>; stop-opacity: 0.2 }
+//   .<colour> path                                     { fill: <fill> }  (inline fills win)
+//   .full, .gradient { opacity: 0 }   .active .full, .last-active .gradient { opacity: 1 }
+//   path { transition: all 0.3s cubic-bezier(0.3, 0, 0.2, 1) }
+const TRANSITION = 'transition: all 0.3s cubic-bezier(0.3, 0, 0.2, 1)';
+
+type StopClass = 'first-gradient' | 'second-gradient' | 'first-stroke-gradient' | 'second-stroke-gradient';
+
+const STOP_OPACITY: Record<StopClass, number | null> = {
+  'first-gradient': null,
+  'second-gradient': 0,
+  'first-stroke-gradient': null,
+  'second-stroke-gradient': 0.2,
+};
+
+function stop(offset: number, stopClass: StopClass, colour: LightColor): string {
+  const opacity = STOP_OPACITY[stopClass];
+  const style = `stop-color: ${RING_COLOURS[colour].gradient}${opacity == null ? '' : `; stop-opacity: ${opacity}`}`;
+  return `<stop offset="${offset}" class="${stopClass}" style="${style}"/>`;
+}
+
+function segmentGradient(n: number, colour: LightColor): string {
   const [from, to] = segmentAngles(n);
   const [x1, y1] = point(MID_RADIUS, from).split(' ');
   const [x2, y2] = point(MID_RADIUS, to).split(' ');
   const firstOffset = n <= 5 ? 0 : 0.038;
   return (
     `<linearGradient id="SVGID_${n}" gradientUnits="userSpaceOnUse" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">` +
-    `<stop offset="${firstOffset}" class="first-gradient"/>` +
-    '<stop offset="1" class="second-gradient"/>' +
+    stop(firstOffset, 'first-gradient', colour) +
+    stop(1, 'second-gradient', colour) +
     '</linearGradient>'
   );
 }
 
-const strokeGradient =
-  '<linearGradient id="STROKE_GRADIENT" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="320" y2="320">' +
-  STROKE_STOPS.map(
-    ([offset, first]) =>
-      `<stop offset="${offset}" class="${first ? 'first-stroke-gradient' : 'second-stroke-gradient'}"/>`,
-  ).join('') +
-  '</linearGradient>';
-
-function colourRules(name: LightColor): string {
-  const { fill, gradient } = RING_COLOURS[name];
-  return [
-    `.${name} .first-gradient { stop-color: ${gradient}; }`,
-    `.${name} .second-gradient { stop-color: ${gradient}; stop-opacity: 0; }`,
-    `.${name} .first-stroke-gradient { stop-color: ${gradient}; }`,
-    `.${name} .second-stroke-gradient { stop-color: ${gradient}; stop-opacity: 0.2; }`,
-    `.${name} path { fill: ${fill}; }`,
-  ].join('\n');
+function strokeGradient(colour: LightColor): string {
+  return (
+    '<linearGradient id="STROKE_GRADIENT" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="320" y2="320">' +
+    STROKE_STOPS.map(([offset, first]) =>
+      stop(offset, first ? 'first-stroke-gradient' : 'second-stroke-gradient', colour),
+    ).join('') +
+    '</linearGradient>'
+  );
 }
 
-// The track and the fading arc carry their fills in their own style, which outranks the colour rule in
-// a browser as in the inliner, so only the solid arcs take the status colour.
-const styleBlock = [
-  ...(Object.keys(RING_COLOURS) as LightColor[]).map(colourRules),
-  '.full, .gradient { opacity: 0; }',
-  '.active .full { opacity: 1; }',
-  '.last-active .gradient { opacity: 1; }',
-  'path { transition: all 0.3s cubic-bezier(0.3, 0, 0.2, 1); }',
-].join('\n');
+const COLOUR_NAMES = Object.keys(RING_COLOURS) as LightColor[];
 
-const gradientDefinitions = SEGMENT_NUMBERS.map(segmentGradient).join('') + strokeGradient;
+function byColour<T>(build: (colour: LightColor) => T): Record<LightColor, T> {
+  return Object.fromEntries(COLOUR_NAMES.map((colour) => [colour, build(colour)])) as Record<LightColor, T>;
+}
 
-// The shape never changes: only the class names do.
-const segmentShapes = SEGMENT_NUMBERS.map((n) => {
-  const d = segmentPath(n);
+const gradientDefinitions = byColour(
+  (colour) => SEGMENT_NUMBERS.map((n) => segmentGradient(n, colour)).join('') + strokeGradient(colour),
+);
+
+const SEGMENT_PATHS = SEGMENT_NUMBERS.map(segmentPath);
+
+/** Segment n's three paths: the track, the solid arc and the fading arc, as its class shows them. */
+function segmentShapes(n: number, segmentClass: SegmentClass, colour: LightColor): string {
+  const d = SEGMENT_PATHS[n - 1];
+  const full = segmentClass === 'active' ? 1 : 0;
+  const fading = segmentClass === 'last-active' ? 1 : 0;
   return (
-    `<path d="${d}" style="fill: #c9c9c9; fill-opacity: 0.1"/>` +
-    `<path d="${d}" class="full"/>` +
-    `<path d="${d}" class="gradient" style="fill: url(#SVGID_${n})"/>`
+    `<path d="${d}" style="fill: #c9c9c9; fill-opacity: 0.1; ${TRANSITION}"/>` +
+    `<path d="${d}" class="full" style="fill: ${RING_COLOURS[colour].fill}; opacity: ${full}; ${TRANSITION}"/>` +
+    `<path d="${d}" class="gradient" style="fill: url(#SVGID_${n}); opacity: ${fading}; ${TRANSITION}"/>`
   );
-});
+}
 
 /** The ring picture in `colour` with the given class for each of the twelve segments, in order. */
 export function ringSvg(colour: LightColor, classes: readonly SegmentClass[]): string {
-  const segments = segmentShapes
-    .map((shapes, index) => {
-      const segmentClass = classes[index];
-      const classAttribute = segmentClass ? ` class="${segmentClass}"` : '';
-      return `<g id="fill-${index + 1}"${classAttribute}>${shapes}</g>`;
-    })
-    .join('');
+  const segments = SEGMENT_NUMBERS.map((n) => {
+    const segmentClass = classes[n - 1] ?? null;
+    const classAttribute = segmentClass ? ` class="${segmentClass}"` : '';
+    return `<g id="fill-${n}"${classAttribute}>${segmentShapes(n, segmentClass, colour)}</g>`;
+  }).join('');
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" id="ProgressBar" viewBox="0 0 320 320">' +
-    `<style>${styleBlock}</style>` +
-    `<g id="gradients" class="${colour}"><defs>${gradientDefinitions}</defs></g>` +
+    `<g id="gradients" class="${colour}"><defs>${gradientDefinitions[colour]}</defs></g>` +
     `<g id="paths" class="${colour}">${segments}</g>` +
     `<g id="stroke"><circle cx="${CENTRE}" cy="${CENTRE}" r="${RIM_RADIUS}" fill="none" stroke-width="2" stroke="url(#STROKE_GRADIENT)"/></g>` +
     '</svg>'

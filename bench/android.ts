@@ -1,0 +1,57 @@
+// The size of the Android bundle: Hermes bytecode as `expo export --platform android` writes it, built
+// offline. Fails above the budget.
+import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { filesUnder } from '../scripts/exportWeb';
+import { root, runBench, verdict } from './webBuild';
+
+const OUTPUT_DIR = 'dist-bench-android';
+const BUDGET_KIB = 4500;
+/** The first bytes of a Hermes bytecode file. */
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+function exportAndroid(outputDir: string): Promise<number> {
+  const cache = join(tmpdir(), 'zeb-metro-android');
+  mkdirSync(cache, { recursive: true });
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cache };
+  delete env.EXPO_PUBLIC_ENVIRONMENT;
+  return new Promise((ok) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outputDir], {
+      cwd: root,
+      stdio: 'inherit',
+      env,
+    });
+    child.on('exit', (code) => ok(code ?? 1));
+    child.on('error', () => ok(1));
+  });
+}
+
+async function main(): Promise<number> {
+  const dir = join(root, OUTPUT_DIR);
+  rmSync(dir, { recursive: true, force: true });
+  try {
+    if ((await exportAndroid(OUTPUT_DIR)) !== 0)
+      return verdict('bench:android', ['the Android export failed']);
+    const bundles = filesUnder(dir).filter((file) => file.endsWith('.hbc'));
+    const misses: string[] = [];
+    if (bundles.length !== 1) misses.push(`the export holds ${bundles.length} Hermes bundles, not one`);
+    for (const file of bundles) {
+      const bytes = statSync(file).size;
+      const isBytecode = readFileSync(file).subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC);
+      console.log(
+        `${file.slice(dir.length + 1)}: ${(bytes / 1024).toFixed(0)} KiB (budget ${BUDGET_KIB} KiB)`,
+      );
+      if (!isBytecode) misses.push(`${file} is not Hermes bytecode`);
+      if (bytes > BUDGET_KIB * 1024)
+        misses.push(`the Hermes bundle of ${(bytes / 1024).toFixed(0)} KiB is above ${BUDGET_KIB} KiB`);
+    }
+    return verdict('bench:android', misses);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+runBench(main);
