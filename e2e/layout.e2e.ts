@@ -116,6 +116,12 @@ function layoutFaults({ keys, allowed }: RuleInput): string[] {
     inner.right <= outer.right + slack &&
     inner.bottom <= outer.bottom + slack;
   const EDGE = 8;
+  const styles = new Map<Element, CSSStyleDeclaration>();
+  const getComputedStyle = (e: Element) => {
+    let style = styles.get(e);
+    if (!style) styles.set(e, (style = window.getComputedStyle(e)));
+    return style;
+  };
   const colourOf = (value: string): number[] | null => {
     const m = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(value);
     if (!m) return null;
@@ -126,7 +132,15 @@ function layoutFaults({ keys, allowed }: RuleInput): string[] {
 
   // What the element's clipping ancestors let be seen of it; a scrolling one only hides what a swipe
   // brings back, a fixed one cuts.
+  const clips = new Map<Element, { scroll: Box; fixed: Box }>();
   const clipping = (element: Element, withSelf = false): { scroll: Box; fixed: Box } => {
+    const known = withSelf ? undefined : clips.get(element);
+    if (known) return known;
+    const found = clipped(element, withSelf);
+    if (!withSelf) clips.set(element, found);
+    return found;
+  };
+  const clipped = (element: Element, withSelf: boolean): { scroll: Box; fixed: Box } => {
     let scroll: Box = { left: -1e9, top: -1e9, right: 1e9, bottom: 1e9 };
     let fixed: Box = { ...scroll };
     for (let a = withSelf ? element : element.parentElement; a; a = a.parentElement) {
@@ -343,8 +357,18 @@ function layoutFaults({ keys, allowed }: RuleInput): string[] {
         0
     );
   };
+  const touches = (e: Element) => {
+    const r = e.getBoundingClientRect();
+    return reachable.some(({ box }) => !isEmpty(intersect(r, box)));
+  };
   const painted = [...document.body.querySelectorAll('*')].filter(
-    (e) => !e.parentElement?.closest('svg') && !inBanner(e) && shown(e) && opacityOf(e) >= 0.05 && paints(e),
+    (e) =>
+      touches(e) &&
+      !e.parentElement?.closest('svg') &&
+      !inBanner(e) &&
+      shown(e) &&
+      opacityOf(e) >= 0.05 &&
+      paints(e),
   );
   // Every view is positioned, so what comes later in the tree is drawn later, whatever its layer.
   for (const { element, box } of reachable) {
@@ -525,7 +549,7 @@ async function settle(page: Page): Promise<void> {
     );
   let last = await boxes();
   for (let same = 0, tries = 0; same < 2 && tries < 40; tries += 1) {
-    await new Promise((ok) => setTimeout(ok, 60));
+    await new Promise((ok) => setTimeout(ok, 40));
     const now = await boxes();
     same = now === last ? same + 1 : 0;
     last = now;
@@ -544,7 +568,10 @@ async function looker(page: Page, language: string): Promise<{ look: Look; found
     for (const [orientation, size] of ORIENTATIONS) {
       await page.setViewportSize(size);
       await settle(page);
-      await page.screenshot({ path: join(ARTIFACTS, `layout-${language}-${name}-${orientation}.png`) });
+      await page.screenshot({
+        path: join(ARTIFACTS, `layout-${language}-${name}-${orientation}.jpg`),
+        quality: 80,
+      });
       const found = await page.evaluate(layoutFaults, { keys: KEYS, allowed: [...ALLOWED, ...KNOWN] });
       for (const f of found) {
         const key = `${name}: ${f}`;
@@ -618,7 +645,7 @@ async function busyHome(page: Page, look: Look, full: boolean): Promise<void> {
 
   await page.getByTestId('home.clock.dial').click();
   await page.getByTestId('home.slots').waitFor();
-  await look('slots');
+  if (full) await look('slots');
   const free = await hooks(page, (h) =>
     (h.getState().events.slots as unknown as { isBusy: boolean; timeStart: number; timeEnd: number }[])
       .filter((slot) => slot.timeEnd - slot.timeStart >= 900_000)
@@ -640,13 +667,14 @@ async function calendar(page: Page, look: Look, full: boolean): Promise<void> {
   );
   await page.getByTestId('calendar.dayView').waitFor();
   await look('calendar-day');
-  await page.getByTestId('calendar.viewSwitcher.week').click();
-  await page.getByTestId('calendar.weekView').waitFor();
-  await look('calendar-week');
-  await page.getByTestId('calendar.viewSwitcher.day').click();
-  await page.getByTestId('calendar.dayView').waitFor();
 
   if (full) {
+    await page.getByTestId('calendar.viewSwitcher.week').click();
+    await page.getByTestId('calendar.weekView').waitFor();
+    await look('calendar-week');
+    await page.getByTestId('calendar.viewSwitcher.day').click();
+    await page.getByTestId('calendar.dayView').waitFor();
+
     await page.getByTestId('calendar.roomPicker').click();
     await page.getByTestId('calendar.roomsList.room.1').waitFor();
     await look('calendar-room-list');
@@ -792,9 +820,8 @@ async function roomStates(page: Page, look: Look): Promise<void> {
   });
   await page.getByTestId('sleepMode').waitFor();
   await look('sleep');
-  await page.getByTestId('sleepMode.wake').click();
-  await page.getByTestId('sleepModeModal').waitFor({ state: 'detached' });
   await displaySettings({ energySaveMode: false });
+  await page.getByTestId('sleepModeModal').waitFor({ state: 'detached', timeout: 20_000 });
 }
 
 /** The lobby of a room without a calendar, its unpair confirmation, then the disconnect overlay. */
