@@ -568,10 +568,7 @@ async function looker(page: Page, language: string): Promise<{ look: Look; found
     for (const [orientation, size] of ORIENTATIONS) {
       await page.setViewportSize(size);
       await settle(page);
-      await page.screenshot({
-        path: join(ARTIFACTS, `layout-${language}-${name}-${orientation}.jpg`),
-        quality: 80,
-      });
+      await page.screenshot({ path: join(ARTIFACTS, `layout-${language}-${name}-${orientation}.png`) });
       const found = await page.evaluate(layoutFaults, { keys: KEYS, allowed: [...ALLOWED, ...KNOWN] });
       for (const f of found) {
         const key = `${name}: ${f}`;
@@ -598,6 +595,15 @@ async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 const ADMIN_PIN = '2468';
+
+/** Waits until the pager has come to rest on the Home page, filling the window. */
+async function homeInView(page: Page): Promise<void> {
+  await waitForState(page, 'state.session.currentAuthScreenIndex === 1');
+  await page.waitForFunction(() => {
+    const r = document.querySelector('[data-testid="home"]')?.getBoundingClientRect();
+    return r !== undefined && Math.abs(r.left) < 1 && Math.abs(r.width - window.innerWidth) < 1;
+  });
+}
 
 /** The intro, its network list and the pairing code, then the Home page of the paired room. */
 async function signedOut(page: Page, look: Look): Promise<void> {
@@ -721,7 +727,7 @@ async function rooms(page: Page, look: Look): Promise<void> {
   await look('rooms-filter-sheet');
   await closeOverlay(page, 'roomsFilters.sheet');
   await page.getByTestId('rooms.close').click();
-  await waitForState(page, 'state.session.currentAuthScreenIndex === 1');
+  await homeInView(page);
 }
 
 /** The settings behind the administrator PIN: the five tabs and the kiosk steps, and screen cleaning. */
@@ -776,13 +782,30 @@ async function floorMap(page: Page, look: Look): Promise<void> {
   await closeOverlay(page, 'mapDesk.card');
   if ((await page.getByTestId('map.screen').count()) > 0) await page.getByTestId('map.close').click();
   await page.getByTestId('map.screen').waitFor({ state: 'detached' });
+  await homeInView(page);
 }
 
-/** A free day, a meeting waiting for check-in with its prompt, the screen lock, sleep and the board. */
+/** A free day asleep and awake, a meeting waiting for check-in with its prompt, and the screen lock. */
 async function roomStates(page: Page, look: Look): Promise<void> {
   await admin('DELETE', `meetings?roomId=${ROOM}`);
   await waitForState(page, 'state.session.LED === "green"');
   await look('home-free');
+
+  // Asleep on a free day, as the schedule puts it there.
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const at = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}:00`;
+  const now = new Date();
+  await displaySettings({
+    energySaveMode: true,
+    energySaveModeStart: at(new Date(now.getTime() - 60_000)),
+    energySaveModeEnd: at(new Date(now.getTime() + 3_600_000)),
+    workingWeekDays: [0, 1, 2, 3, 4, 5, 6],
+  });
+  await page.getByTestId('sleepMode').waitFor({ timeout: 20_000 });
+  await look('sleep');
+  await displaySettings({ energySaveMode: false });
+  await page.getByTestId('sleepModeModal').waitFor({ state: 'detached', timeout: 20_000 });
+  await waitForState(page, 'state.room.displaySettings.energySaveMode === false');
 
   await admin('POST', 'meetings', {
     roomId: ROOM,
@@ -808,20 +831,8 @@ async function roomStates(page: Page, look: Look): Promise<void> {
   await typeCode(page, '0420');
   await page.getByTestId('screenLockModal').waitFor({ state: 'detached' });
   await displaySettings({ enableScreenLock: false });
-
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const at = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}:00`;
-  const now = new Date();
-  await displaySettings({
-    energySaveMode: true,
-    energySaveModeStart: at(new Date(now.getTime() - 60_000)),
-    energySaveModeEnd: at(new Date(now.getTime() + 3_600_000)),
-    workingWeekDays: [0, 1, 2, 3, 4, 5, 6],
-  });
-  await page.getByTestId('sleepMode').waitFor();
-  await look('sleep');
-  await displaySettings({ energySaveMode: false });
-  await page.getByTestId('sleepModeModal').waitFor({ state: 'detached', timeout: 20_000 });
+  // One room reload at a time: the next change waits for this one to land.
+  await waitForState(page, 'state.room.displaySettings.enableScreenLock === false');
 }
 
 /** The lobby of a room without a calendar, its unpair confirmation, then the disconnect overlay. */
