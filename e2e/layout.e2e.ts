@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { en } from '../src/i18n/en';
 import { enterDemo } from './demoPanel';
 import { admin, ARTIFACTS, baseUrl, setUpBrowser, withPage } from './harness';
-import { hooks, pairPanel, swipeToNextPage, waitForState, waitingCode } from './panel';
+import { hooks, pairPanel, sleepingFromNow, swipeToNextPage, waitForState, waitingCode } from './panel';
 import { openFromMenu } from './workplace';
 
 setUpBrowser();
@@ -792,15 +792,7 @@ async function roomStates(page: Page, look: Look): Promise<void> {
   await look('home-free');
 
   // Asleep on a free day, as the schedule puts it there.
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const at = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}:00`;
-  const now = new Date();
-  await displaySettings({
-    energySaveMode: true,
-    energySaveModeStart: at(new Date(now.getTime() - 60_000)),
-    energySaveModeEnd: at(new Date(now.getTime() + 3_600_000)),
-    workingWeekDays: [0, 1, 2, 3, 4, 5, 6],
-  });
+  await displaySettings(sleepingFromNow());
   await page.getByTestId('sleepMode').waitFor({ timeout: 20_000 });
   await look('sleep');
   await displaySettings({ energySaveMode: false });
