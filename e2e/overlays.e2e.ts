@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { admin, backofficeUrl, baseUrl, eventually, setUpBrowser, withPage } from './harness';
-import { ledShown, pairPanel, shownText as text, waitForState } from './panel';
+import { ledShown, pairPanel, shownText as text, sleepingFromNow, waitForState } from './panel';
 
 setUpBrowser();
 
@@ -190,15 +190,7 @@ describe('the panel overlays', () => {
     await withPage('overlays-sleep', async (page) => {
       await openPanel(page);
       await waitForState(page, 'state.session.LED === "green"');
-      const pad = (n: number) => String(n).padStart(2, '0');
-      const at = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}:00`;
-      const now = new Date();
-      await displaySettings({
-        energySaveMode: true,
-        energySaveModeStart: at(new Date(now.getTime() - 60_000)),
-        energySaveModeEnd: at(new Date(now.getTime() + 3_600_000)),
-        workingWeekDays: [0, 1, 2, 3, 4, 5, 6],
-      });
+      await displaySettings(sleepingFromNow());
       await page.getByTestId('sleepMode').waitFor();
       assert.equal(await brightness(page), 0);
       assert.equal(await ledShown(page), null);

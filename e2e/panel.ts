@@ -127,3 +127,16 @@ export async function swipeToNextPage(page: Page): Promise<void> {
   await page.mouse.move(200, 400, { steps: 5 });
   await page.mouse.up();
 }
+
+/** Display settings of a sleep schedule that began a minute ago and lasts an hour, on every day. */
+export function sleepingFromNow(): Record<string, unknown> {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const at = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}:00`;
+  const now = Date.now();
+  return {
+    energySaveMode: true,
+    energySaveModeStart: at(new Date(now - 60_000)),
+    energySaveModeEnd: at(new Date(now + 3_600_000)),
+    workingWeekDays: [0, 1, 2, 3, 4, 5, 6],
+  };
+}

@@ -1,15 +1,14 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { COLORS } from '@/app/theme';
 import { scale } from '@/app/utils/dimensions';
 
-const PILL_WIDTH = scale(74);
+export const PILL_WIDTH = scale(74);
 
 export const styles = StyleSheet.create({
   pill: {
     position: 'absolute',
     bottom: scale(30),
-    left: Dimensions.get('window').width / 2 - PILL_WIDTH / 2,
     width: PILL_WIDTH,
     height: scale(30),
     borderWidth: scale(1),

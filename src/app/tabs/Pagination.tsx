@@ -1,7 +1,7 @@
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { useBound } from '@/app/binding';
-import { styles } from './Pagination.styles';
+import { PILL_WIDTH, styles } from './Pagination.styles';
 import { TAB_ROUTES } from './scenes';
 
 interface Props {
@@ -10,6 +10,8 @@ interface Props {
 
 /** The three-dot pill; it gives way to the calendar's booking form and meeting editor. */
 export function Pagination({ index }: Props) {
+  // Centred on the window as it is now: a rotation moves it.
+  const { width } = useWindowDimensions();
   const isFormOpen = useBound(
     'calendar',
     (calendar) => calendar.isModalEventCreateVisible || calendar.isModalEventEditVisible,
@@ -17,7 +19,7 @@ export function Pagination({ index }: Props) {
   if (isFormOpen) return null;
   return (
     <View
-      style={styles.pill}
+      style={[styles.pill, { left: width / 2 - PILL_WIDTH / 2 }]}
       pointerEvents="none"
       testID="tabs.pagination"
       accessibilityValue={{ now: index }}

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderInStack } from '@test/renderInStack';
+import { restoreWindowSize, setWindowSize } from '@test/windowSize';
 import { session } from '@/app/session/sessionSlice';
 import { COLORS } from '@/app/theme';
+import { scale } from '@/app/utils/dimensions';
 import { eventBus, type AppEvents } from '@/app/utils/eventBus';
 import { Tabs } from './Tabs';
 
@@ -102,6 +105,19 @@ describe('Tabs', () => {
       store.dispatch({ type: 'calendar/setState', payload: { isModalEventCreateVisible: true } });
     });
     expect(screen.queryByTestId('tabs.pagination')).toBeNull();
+  });
+
+  it('keeps the page dots centred on the window as the panel turns', async () => {
+    const pillLeft = () => StyleSheet.flatten(screen.getByTestId('tabs.pagination').props.style).left;
+    await setWindowSize(1280, 800);
+    try {
+      await renderInStack(<Tabs />);
+      expect(pillLeft()).toBe(640 - scale(74) / 2);
+      await setWindowSize(800, 1280);
+      expect(pillLeft()).toBe(400 - scale(74) / 2);
+    } finally {
+      await restoreWindowSize();
+    }
   });
 
   it('restarts the content board wait at every touch', async () => {

@@ -2,6 +2,10 @@ import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker
 import { Text } from 'react-native';
 
 import { ROW_HEIGHT, styles } from './TimeWheelPicker.styles';
+import { TimeWheelRow } from './TimeWheelRow';
+
+// The chosen row and one on either side, which shows what the wheel turns to.
+const VISIBLE_ROWS = 3;
 
 interface Props {
   testID: string;
@@ -10,7 +14,7 @@ interface Props {
   onIndexChange?: (index: number) => void;
 }
 
-/** One wheel of time labels without selection lines; the chosen row is green and bold. */
+/** One wheel of time labels without selection lines; its rows are white, the chosen one green and bold. */
 export function TimeWheel({ testID, times, index, onIndexChange }: Props) {
   const data: PickerItem<number>[] = times.map((label, position) => ({ value: position, label }));
   return (
@@ -19,10 +23,11 @@ export function TimeWheel({ testID, times, index, onIndexChange }: Props) {
       data={data}
       value={index}
       itemHeight={ROW_HEIGHT}
-      visibleItemCount={3}
+      visibleItemCount={VISIBLE_ROWS}
       readOnly={onIndexChange == null}
       enableScrollByTapOnItem
       renderOverlay={null}
+      renderItemContainer={({ key, ...row }) => <TimeWheelRow key={key} {...row} />}
       style={styles.wheel}
       onValueChanged={({ item }) => onIndexChange?.(item.value)}
       renderItem={({ item }) => (

@@ -18,6 +18,22 @@ import { styles } from '@/screens/intro/disconnect/DisconnectModal.styles';
 import { styles as lobbyStyles } from './LobbyMode.styles';
 import { getParagraphs } from './getParagraphs';
 
+const BULLET = '\u2022';
+
+/**
+ * One line of the issue list. The face draws its bullet glyph above the middle of the letters, so a
+ * leading bullet becomes a dot set on that middle.
+ */
+function IssueLine({ line }: { line: string }) {
+  if (!line.startsWith(BULLET)) return <Text style={styles.paragraph}>{line}</Text>;
+  return (
+    <View style={lobbyStyles.issueLine}>
+      <View testID="lobbyMode.issue.bullet" style={lobbyStyles.bullet} />
+      <Text style={styles.paragraph}>{line.slice(BULLET.length).trimStart()}</Text>
+    </View>
+  );
+}
+
 /** The lobby: the room's issue, and Unpair, which a room with an administrator PIN asks for first. */
 export function LobbyMode({ lobbyMode }: { lobbyMode: RoomState['lobbyMode'] }) {
   const { t } = useTranslation();
@@ -50,9 +66,7 @@ export function LobbyMode({ lobbyMode }: { lobbyMode: RoomState['lobbyMode'] }) 
         <View style={[styles.paragraphs, lobbyStyles.paragraphs]}>
           <Text style={styles.paragraph}>{texts.paragraph1}</Text>
           {texts.list.map((line) => (
-            <Text key={line} style={styles.paragraph}>
-              {line}
-            </Text>
+            <IssueLine key={line} line={line} />
           ))}
           <Text style={styles.paragraph}>{texts.paragraph2}</Text>
         </View>

@@ -41,7 +41,9 @@ describe('LobbyModeModal', () => {
     await showLobby();
     expect(screen.getByText('INFO')).toBeTruthy();
     expect(screen.getByText('The room Room 1 encountered the following issue:')).toBeTruthy();
-    expect(screen.getByText('• No working calendar connection')).toBeTruthy();
+    // The line's bullet is drawn as a dot beside its text.
+    expect(screen.getByText('No working calendar connection')).toBeTruthy();
+    expect(screen.getByTestId('lobbyMode.issue.bullet')).toBeTruthy();
     expect(screen.getByText('Please check the dashboard settings')).toBeTruthy();
     expect(screen.getByTestId('lobbyMode.deviceName')).toHaveTextContent('Device ID: Panel 7');
     await press('modal.backdrop');

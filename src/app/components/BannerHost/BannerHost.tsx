@@ -2,5 +2,5 @@ import FlashMessage from 'react-native-flash-message';
 
 /** Mounted once, last in the root view, so banners lie above every stack and overlay. */
 export function BannerHost() {
-  return <FlashMessage position="top" />;
+  return <FlashMessage position="top" testID="banner" />;
 }

@@ -28,11 +28,14 @@ export const styles = StyleSheet.create({
     fontSize: scaleFont(14),
     marginBottom: scale(6),
   },
+  // Outlined, as the editor's Done: the green check would not show on a solid green fill.
   done: {
     width: scale(140),
     height: PILL,
     borderRadius: PILL / 2,
-    backgroundColor: COLORS.mediumSpringGreen(),
+    borderWidth: 1,
+    borderColor: COLORS.mediumSpringGreen(),
+    backgroundColor: COLORS.mediumSpringGreen(0.1),
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: scale(14),

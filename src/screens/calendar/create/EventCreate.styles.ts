@@ -7,6 +7,17 @@ export const CLOSE_ICON = scale(22);
 export const LOCATION = scale(20);
 export const CHECK = scale(22);
 
+const COLUMN_WIDTH = scale(600);
+const OPTIONS_GAP = scale(144);
+const EDGE_INSET = scale(30);
+
+/**
+ * The landscape option column ends where the close button does, short of the window's edge; its labels
+ * shrink into what is left.
+ */
+export const optionsColumnWidth = (windowWidth: number) =>
+  (windowWidth - COLUMN_WIDTH) / 2 - OPTIONS_GAP - EDGE_INSET;
+
 export const styles = StyleSheet.create({
   page: {
     flex: 1,
@@ -29,7 +40,7 @@ export const styles = StyleSheet.create({
   },
   column: {
     alignSelf: 'center',
-    width: scale(600),
+    width: COLUMN_WIDTH,
     paddingTop: scale(40),
     paddingBottom: scale(30),
   },
@@ -80,7 +91,7 @@ export const styles = StyleSheet.create({
   optionsColumn: {
     position: 'absolute',
     left: '100%',
-    marginLeft: scale(144),
+    marginLeft: OPTIONS_GAP,
     alignSelf: 'center',
     gap: scale(10),
   },

@@ -12,7 +12,7 @@ import { BookingFormTime } from './BookingFormTime';
 import { BookingInputName, BookingInputSubject } from './BookingInput';
 import { BookingTimeWheelPicker } from './BookingTimeWheelPicker';
 import { ButtonBook } from './ButtonBook';
-import { CHECK, CLOSE_ICON, LOCATION, styles } from './EventCreate.styles';
+import { CHECK, CLOSE_ICON, LOCATION, optionsColumnWidth, styles } from './EventCreate.styles';
 import { InputHeadcount } from './InputHeadcount';
 import { ModalBookingLock } from './ModalBookingLock';
 import { ButtonLock, ButtonOnlineMeeting, ButtonPrivate } from './OptionButton';
@@ -47,7 +47,7 @@ function Options() {
 /** The booking form of the pressed free slot, filled from the slot when it is mounted. */
 export function EventCreate() {
   const run = useBoundDispatch();
-  const { isPortrait } = useOrientation();
+  const { isPortrait, width } = useOrientation();
   const slot = useBound('calendar', (calendar) => calendar.selectedSlot);
   const isFormLoading = useBound('calendar', (calendar) => calendar.isFormLoading);
   const roomName = useBound('calendar', (calendar) => calendar.selectedSlotRoom?.name);
@@ -110,7 +110,7 @@ export function EventCreate() {
                   </View>
                 </View>
                 {!isPortrait && (
-                  <View style={styles.optionsColumn}>
+                  <View style={[styles.optionsColumn, { maxWidth: optionsColumnWidth(width) }]}>
                     <Options />
                   </View>
                 )}

@@ -33,8 +33,9 @@ export function ReportAmenitiesModal() {
       modalStyle={styles.box}
       backdropStyle={backdropStyle}
     >
-      <ReportAmenitiesPanel />
+      {/* Drawn first: its upper corner reaches into the panel, under the Report button's edge. */}
       <View testID="report.pointer" style={styles.pointer} />
+      <ReportAmenitiesPanel />
     </Modal>
   );
 }
