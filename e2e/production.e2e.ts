@@ -1,35 +1,27 @@
 import assert from 'node:assert/strict';
 import { rmSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { DEFAULT_PORT, HOST } from '../backoffice/src/index';
-import { exportWeb, portBuildEnvironment, standInAddresses } from '../scripts/exportWeb';
 import { serveStatic, type StaticServer } from '../scripts/serveStatic';
 import { backofficeUrl, setUpBrowser, withPage } from './harness';
+import { exportProductionWeb, PRODUCTION_PREBUILT_ENV, productionBuildDir } from './productionBuild';
 
 setUpBrowser();
 
-// The build a panel ships: tree shaking on (the Expo flags for it are unstable), no development settings
-// and so no test hooks. Built beside the suite's own development build.
-const OUTPUT_DIR = 'dist-e2e-production';
-const dir = join(__dirname, '..', OUTPUT_DIR);
 let web: StaticServer | undefined;
 
 describe('the production web build', () => {
   before(async () => {
-    const port = Number(new URL(backofficeUrl()).port);
-    const built = await exportWeb({
-      outputDir: OUTPUT_DIR,
-      production: true,
-      env: { ...portBuildEnvironment(port, DEFAULT_PORT, HOST), ...standInAddresses(port, HOST) },
-    });
-    assert.equal(built, 0, 'the production export failed');
-    web = await serveStatic(dir);
+    // The suite's runner exports it while it exports its own build; a file run alone builds it here.
+    if (!process.env[PRODUCTION_PREBUILT_ENV]) {
+      const built = await exportProductionWeb(Number(new URL(backofficeUrl()).port));
+      assert.equal(built, 0, 'the production export failed');
+    }
+    web = await serveStatic(productionBuildDir);
   });
   after(async () => {
     await web?.close();
-    rmSync(dir, { recursive: true, force: true });
+    rmSync(productionBuildDir, { recursive: true, force: true });
   });
 
   it('starts to the intro in Jost with no error and no test hooks, its faces asked for by the page', async () => {

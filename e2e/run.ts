@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { DEFAULT_PORT, HOST, startBackoffice } from '../backoffice/src/index';
 import { exportWeb, portBuildEnvironment } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
+import { exportProductionWeb, PRODUCTION_PREBUILT_ENV } from './productionBuild';
 
 const root = join(__dirname, '..');
 const artifacts = join(__dirname, 'artifacts');
@@ -21,25 +22,34 @@ function run(cmd: string, args: string[], env: Record<string, string> = {}): Pro
 // E2E_BACKOFFICE_PORT lets several checkouts run the suite at once, each against its own stand-in.
 const port = Number(process.env.E2E_BACKOFFICE_PORT ?? DEFAULT_PORT);
 
+function selected(file: string): boolean {
+  // E2E_ONLY=home,signedOut runs the files whose names contain one of the words, in any case: "map"
+  // takes demoMap.e2e.ts as well as map.e2e.ts.
+  const only = process.env.E2E_ONLY;
+  return !only || only.split(',').some((word: string) => file.toLowerCase().includes(word.toLowerCase()));
+}
+
 async function main(): Promise<number> {
+  const files = readdirSync(__dirname)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .filter(selected)
+    .map((f) => join('e2e', f));
+  const testEnv: Record<string, string> = {};
   if (!process.env.E2E_SKIP_BUILD) {
-    const built = await exportWeb({ env: portBuildEnvironment(port, DEFAULT_PORT, HOST) });
+    // The production build is exported beside the suite's own: the two exports share the cores, not the wait.
+    const production = files.includes(join('e2e', 'production.e2e.ts'));
+    const [built, builtProduction] = await Promise.all([
+      exportWeb({ env: portBuildEnvironment(port, DEFAULT_PORT, HOST) }),
+      production ? exportProductionWeb(port) : Promise.resolve(0),
+    ]);
     if (built !== 0) return built;
+    if (builtProduction !== 0) return builtProduction;
+    if (production) testEnv[PRODUCTION_PREBUILT_ENV] = '1';
   }
   mkdirSync(artifacts, { recursive: true });
   // The web build's default addresses point at the stand-in on its default port.
   const backoffice = await startBackoffice({ log: false, port });
   const web = await serveStatic(join(root, 'dist'));
-  const files = readdirSync(__dirname)
-    .filter((f) => f.endsWith('.e2e.ts'))
-    // E2E_ONLY=home,signedOut runs the files whose names contain one of the words, in any case: "map"
-    // takes demoMap.e2e.ts as well as map.e2e.ts.
-    .filter(
-      (f) =>
-        !process.env.E2E_ONLY ||
-        process.env.E2E_ONLY.split(',').some((word: string) => f.toLowerCase().includes(word.toLowerCase())),
-    )
-    .map((f) => join('e2e', f));
   const tap = join(artifacts, 'results.tap');
   try {
     const status = await run(
@@ -55,7 +65,7 @@ async function main(): Promise<number> {
         `--test-reporter-destination=${tap}`,
         ...files,
       ],
-      { E2E_BASE_URL: web.url, E2E_BACKOFFICE_URL: backoffice.url },
+      { ...testEnv, E2E_BASE_URL: web.url, E2E_BACKOFFICE_URL: backoffice.url },
     );
     const text = readFileSync(tap, 'utf8');
     const pass = Number(/^# pass (\d+)/m.exec(text)?.[1] ?? 0);
