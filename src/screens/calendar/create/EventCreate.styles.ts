@@ -12,8 +12,9 @@ const OPTIONS_GAP = scale(144);
 const EDGE_INSET = scale(30);
 
 /**
- * The landscape option column ends where the close button does, short of the window's edge; its labels
- * shrink into what is left.
+ * The landscape option column runs from beside the form to where the close button ends, short of the
+ * window's edge; a label longer than that wraps. A set width: the column stands outside its parent's box,
+ * where the browser would otherwise size it to its narrowest word.
  */
 export const optionsColumnWidth = (windowWidth: number) =>
   (windowWidth - COLUMN_WIDTH) / 2 - OPTIONS_GAP - EDGE_INSET;

@@ -110,7 +110,7 @@ export function EventCreate() {
                   </View>
                 </View>
                 {!isPortrait && (
-                  <View style={[styles.optionsColumn, { maxWidth: optionsColumnWidth(width) }]}>
+                  <View style={[styles.optionsColumn, { width: optionsColumnWidth(width) }]}>
                     <Options />
                   </View>
                 )}

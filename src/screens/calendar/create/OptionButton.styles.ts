@@ -13,6 +13,10 @@ export const styles = StyleSheet.create({
     paddingVertical: scale(10),
     flexShrink: 1,
   },
+  // The picture keeps its size beside a label that wraps.
+  icon: {
+    flexShrink: 0,
+  },
   label: {
     flexShrink: 1,
     color: COLORS.white(0.3),

@@ -23,8 +23,9 @@ function OptionButton({ testID, isOn, icons, label, onPress }: OptionProps) {
       style={(state) => [styles.button, dimWhenPressed(state)]}
       onPress={onPress}
     >
-      <Icon name={isOn ? icons[0] : icons[1]} width={ICON} height={ICON} />
-      <Text style={[styles.label, isOn && styles.on]} numberOfLines={1} adjustsFontSizeToFit>
+      <Icon name={isOn ? icons[0] : icons[1]} width={ICON} height={ICON} style={styles.icon} />
+      {/* A label too long for the column wraps once rather than being cut short. */}
+      <Text style={[styles.label, isOn && styles.on]} numberOfLines={2} adjustsFontSizeToFit>
         {label}
       </Text>
     </Pressable>
