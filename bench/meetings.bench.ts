@@ -6,7 +6,7 @@ import { getEvents } from '@/meetings/events';
 import { makeEventsStore } from '@/meetings/events/testStore';
 import { utils } from '@/meetings/utils';
 import { makeMeeting } from '@test/factories';
-import { medianMs, report } from './measure';
+import { median, medianMs, report } from './measure';
 
 /** The refresh runs every display minute; on a quiet machine it takes well under this. */
 const REFRESH_BUDGET_MS = 2;
@@ -34,6 +34,19 @@ it('measures the meeting refresh and the calendar weeks', async () => {
   const refresh = await medianMs(200, () => store.dispatch(getEvents({ error: true })));
   report(`refresh from 100 stored meetings (budget ${REFRESH_BUDGET_MS} ms)`, refresh);
   expect(store.getState().events.events).toHaveLength(100);
+
+  // The first refresh after a fetch rewrote the list reads and lays out everything anew: shown, not budgeted.
+  const texts = [meetingsFrom(dayStart, 100, 8), meetingsFrom(dayStart, 100, 8)].map((list) =>
+    JSON.stringify(list),
+  );
+  const afterChange: number[] = [];
+  for (let i = 0; i < 60; i += 1) {
+    await AsyncStorage.setItem('@ZEB:events', texts[i % 2] ?? '');
+    const start = process.hrtime.bigint();
+    await store.dispatch(getEvents({ error: true }));
+    afterChange.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  report('refresh just after the stored list changed', median(afterChange.slice(10)));
 
   // 500 meetings over the five weeks of the grid, 100 in each week.
   const weeks = utils.date.getDays().map((week) => week.map(({ slots: _none, ...day }) => day));

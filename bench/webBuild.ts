@@ -61,10 +61,7 @@ export async function introTextShown(page: Page, timeout = 60_000): Promise<numb
   return (await shown.jsonValue()) as number;
 }
 
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
+export { median } from './measure';
 
 /** Runs a benchmark's `main` and exits with its code; a benchmark that throws has failed. */
 export function runBench(main: () => Promise<number>): void {

@@ -12,13 +12,23 @@ export type StorageKey =
  * rejects, so a corrupt value reaches the caller's own failure path instead of passing as data.
  */
 async function getItem<T = unknown>(key: StorageKey): Promise<T | null> {
-  const raw = await AsyncStorage.getItem(PREFIX + key);
-  if (raw != null && raw !== '') return JSON.parse(raw) as T;
+  const raw = await storedText(key);
+  if (raw !== null) return JSON.parse(raw) as T;
   if (key === 'deviceID') {
     const legacy = await AsyncStorage.getItem(LEGACY_DEVICE_ID_KEY);
     return legacy != null && legacy !== '' ? (legacy as T) : null;
   }
   return null;
+}
+
+async function storedText(key: StorageKey): Promise<string | null> {
+  const raw = await AsyncStorage.getItem(PREFIX + key);
+  return raw != null && raw !== '' ? raw : null;
+}
+
+/** The stored JSON text itself, for a caller that reads it its own way; absent or empty gives null. */
+function getText(key: Exclude<StorageKey, 'deviceID'>): Promise<string | null> {
+  return storedText(key);
 }
 
 async function setItem(key: StorageKey, value: unknown): Promise<void> {
@@ -29,4 +39,4 @@ async function removeItem(key: StorageKey): Promise<void> {
   await AsyncStorage.removeItem(PREFIX + key);
 }
 
-export const asyncStorage = { getItem, setItem, removeItem };
+export const asyncStorage = { getItem, getText, setItem, removeItem };

@@ -77,6 +77,13 @@ export const checkInLedger = {
     fresh();
     return releases.get(tag) === 'sent';
   },
+  /** The records less the released meetings, in a new list. */
+  withoutReleased(records: readonly Event[]): Event[] {
+    fresh();
+    // Naming each record costs a reading of its times: with no release there is nothing to look up.
+    if (releases.size === 0) return [...records];
+    return records.filter((record) => releases.get(tagOfRecord(record)) !== 'sent');
+  },
   /** A release of the meeting is on its way or went through: none is to be sent again. */
   isReleaseHeld(tag: string): boolean {
     fresh();

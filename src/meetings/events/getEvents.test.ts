@@ -403,6 +403,29 @@ describe('the cache path', () => {
     expect(await stored('offlineTime')).toBe(4);
   });
 
+  it('keeps what is shown over a minute that changes nothing, and reads a changed list afresh', async () => {
+    await AsyncStorage.setItem(
+      '@ZEB:events',
+      JSON.stringify([meeting('09:30', '10:30', { title: 'first' })]),
+    );
+    const { store } = await refresh({}, { error: true });
+    const shown = store.getState().events;
+    jest.setSystemTime(localTime('2026-03-27 10:01'));
+    await store.dispatch(getEvents({ error: true }));
+    expect(store.getState().events.event).toBe(shown.event);
+    expect(store.getState().events.events).toBe(shown.events);
+
+    await AsyncStorage.setItem(
+      '@ZEB:events',
+      JSON.stringify([meeting('09:30', '10:30', { title: 'renamed' })]),
+    );
+    await store.dispatch(getEvents({ error: true }));
+    expect(store.getState().events.event).toMatchObject({ title: 'renamed', soonFree: false });
+    jest.setSystemTime(localTime('2026-03-27 10:21'));
+    await store.dispatch(getEvents({ error: true }));
+    expect(store.getState().events.event).toMatchObject({ title: 'renamed', soonFree: true });
+  });
+
   it.each([
     ['text that is not JSON', '{"events": ['],
     ['a value that is not a list', '{"title": "x"}'],

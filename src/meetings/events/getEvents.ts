@@ -14,6 +14,7 @@ import { confirmCheckIn } from './confirmCheckIn';
 import { deviceTimeZone } from './deviceTimeZone';
 import { events } from './eventsSlice';
 import { tagOfRecord, tagOfSlot } from './meetingTag';
+import { isSameList, keepShown } from './keepShown';
 import { checkInWindow, isAwaitingCheckIn, isMarkedCheckedIn, layOutDay, withStatus } from './roomStatus';
 import {
   keepNotEnded,
@@ -137,13 +138,17 @@ export const getEvents = createAsyncThunk<EventsRefreshResult, GetEventsArgs | u
       }
 
       if (stay.isOver() || !claim()) return { status, applied: false, stored: known };
+      const shown = getState().events;
       dispatch(
         events.actions.setState({
           // The records as listed (a check-in mark goes to storage only), less the released meetings.
-          events: records.filter((record) => !checkInLedger.isReleased(tagOfRecord(record))),
-          event: withStatus(layout.current, eventToCheckIn, status, layout.baseStatus),
+          events: keepShown.list(shown.events, checkInLedger.withoutReleased(records)),
+          event: keepShown.record(
+            shown.event,
+            withStatus(layout.current, eventToCheckIn, status, layout.baseStatus),
+          ),
           eventToCheckIn,
-          slots: layout.slots,
+          slots: keepShown.list(shown.slots, layout.slots),
           isCheckInExpired,
         }),
       );
@@ -153,10 +158,12 @@ export const getEvents = createAsyncThunk<EventsRefreshResult, GetEventsArgs | u
     }
 
     async function fromStored(failed: boolean) {
+      let read: Event[] = [];
       let records: Event[];
       let readable = true;
       try {
-        records = keepNotEnded(await readStoredEvents(), Date.now());
+        read = await readStoredEvents();
+        records = keepNotEnded(read, Date.now());
       } catch (error) {
         // Nothing to show but a free day; the list is left for the next successful fetch to rewrite.
         console.warn('getEvents - stored "events" cannot be read: ', error);
@@ -173,7 +180,8 @@ export const getEvents = createAsyncThunk<EventsRefreshResult, GetEventsArgs | u
       }
       const { status, applied, stored } = outcome;
       if (applied) {
-        if (readable) storeWithoutWaiting('events', stored);
+        // Between fetches the list usually stays as it was read: writing it back would change nothing.
+        if (readable && !isSameList(read, stored)) storeWithoutWaiting('events', stored);
         const offlineTime = await readOfflineTime();
         if (!stay.isOver()) storeWithoutWaiting('offlineTime', offlineTime + 1);
       }

@@ -1,7 +1,7 @@
 import type { Event } from '@/api/gen/qxevent_pb';
 import { startOfMinute } from '@/meetings/date';
 import { meetingKey } from '@/meetings/record/meetingKey';
-import { readMeetingTime } from '@/meetings/record/meetingTime';
+import { readSlotTime } from '@/meetings/slots/meetingTimes';
 import type { BusySlot } from '@/meetings/slots/types';
 
 export const tagOfKey = (key: string): string => `key:${key}`;
@@ -13,7 +13,7 @@ export function meetingTag(meeting: Pick<BusySlot, 'timeStart' | 'timeEnd' | 'ti
 
 // Slots carry whole minutes; a record's times are cut to the minute to be compared with them.
 const minuteOf = (value: unknown) => {
-  const time = readMeetingTime(value);
+  const time = readSlotTime(value);
   return time === null ? Number.NaN : startOfMinute(time);
 };
 

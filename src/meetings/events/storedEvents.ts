@@ -1,16 +1,30 @@
 import type { Event } from '@/api/gen/qxevent_pb';
 import { asyncStorage } from '@/app/services/asyncStorage';
-import { readMeetingTime } from '@/meetings/record/meetingTime';
+import { readSlotTime } from '@/meetings/slots/meetingTimes';
+
+// Between fetches every display minute reads the same stored text again: the records read from it
+// last time are given again (records are never changed in place), which spares parsing the text and
+// lets everything kept per record, such as picture addresses, be found again.
+let lastRead: { text: string; records: readonly unknown[] } | null = null;
+
+function recordsOf(text: string): readonly unknown[] {
+  if (lastRead !== null && lastRead.text === text) return lastRead.records;
+  const stored: unknown = JSON.parse(text);
+  if (stored === null) return [];
+  if (!Array.isArray(stored)) throw new TypeError(`stored "events" is a ${typeof stored}, not a list`);
+  lastRead = { text, records: stored };
+  return stored;
+}
 
 /**
- * The meetings stored at the last refresh; nothing stored reads as an empty list. A stored value that
- * is not a list rejects like unreadable text, so callers take their failed-read path.
+ * The meetings stored at the last refresh, in a list of the caller's own; nothing stored reads as an
+ * empty list. Text that is not JSON, or a stored value that is not a list, rejects, so callers take
+ * their failed-read path.
  */
 export async function readStoredEvents(): Promise<Event[]> {
-  const stored = await asyncStorage.getItem<unknown>('events');
-  if (stored == null) return [];
-  if (!Array.isArray(stored)) throw new TypeError(`stored "events" is a ${typeof stored}, not a list`);
-  return stored as Event[];
+  const text = await asyncStorage.getText('events');
+  if (text === null) return [];
+  return recordsOf(text).slice() as Event[];
 }
 
 /**
@@ -32,7 +46,7 @@ export async function readStoredEventsForReplay(): Promise<Event[]> {
 export function keepNotEnded(records: readonly Event[], now: number): Event[] {
   return records.filter((record) => {
     if (record === null || typeof record !== 'object') return false;
-    const end = readMeetingTime(record.endTime);
+    const end = readSlotTime(record.endTime);
     return end !== null && end > now;
   });
 }

@@ -209,6 +209,47 @@ describe('the not-extendable mark', () => {
   });
 });
 
+describe('laying out the same records again', () => {
+  beforeEach(() => now(`${DAY} 14:37`));
+
+  it('gives the same slot while nothing about it changed', () => {
+    const events = [meeting('15:00', '16:00')];
+    const [first] = busy(generateSlots({ events }));
+    now(`${DAY} 14:38`);
+    const [again] = busy(generateSlots({ events }));
+    expect(again).toBe(first);
+    expect(events[0]).not.toHaveProperty('isBusy');
+  });
+
+  const changes: [string, [string, string], string, [string, string] | null, Partial<BusySlot>][] = [
+    ['the last ten minutes begin', ['15:00', '16:00'], `${DAY} 15:51`, null, { soonFree: true }],
+    [
+      'another meeting starts at its end',
+      ['15:00', '16:00'],
+      `${DAY} 14:38`,
+      ['16:00', '17:00'],
+      { isNotExtendable: true },
+    ],
+    [
+      'the date changes',
+      ['23:00', '2026-03-26 01:00'],
+      '2026-03-26 00:30',
+      null,
+      { isStartedBeforeToday: true },
+    ],
+  ];
+  it.each(changes)('gives a new slot once %s', (_case, [from, to], later, other, changed) => {
+    const record = meeting(from, to);
+    const [first] = busy(generateSlots({ events: [record] }));
+    now(later);
+    const others = other === null ? [] : [meeting(...other)];
+    const [again] = busy(generateSlots({ events: [record, ...others] }));
+    expect(again).not.toBe(first);
+    expect(again).toMatchObject(changed);
+    expect(first).toMatchObject({ soonFree: false, isNotExtendable: false, isStartedBeforeToday: false });
+  });
+});
+
 describe('generateSlots for a calendar day', () => {
   beforeEach(() => now(`${DAY} 14:37`));
 

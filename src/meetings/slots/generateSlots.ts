@@ -11,7 +11,7 @@ import { meetingKey } from '@/meetings/record/meetingKey';
 import { readSlotTime } from './meetingTimes';
 import { ownFields } from './ownFields';
 import { withPictureAddress } from './pictures';
-import type { BusySlot, DaySlot, FreeSlot, SlotMeeting, SlotPerson } from './types';
+import type { BusySlot, DaySlot, FreeSlot, SlotFields, SlotMeeting, SlotPerson } from './types';
 
 const MINUTE = 60_000;
 const SOON_FREE = 10 * MINUTE;
@@ -70,14 +70,50 @@ function isWithin(time: number, day: DayBounds): boolean {
   return time >= day.start && time < day.end;
 }
 
+/** A meeting read from its record, with the slot fields that depend on the day and the other meetings. */
+interface ReadMeeting<M extends SlotMeeting> {
+  record: M;
+  index: number;
+  timeStart: number;
+  timeEnd: number;
+  receivedAllDay: boolean;
+  isNotExtendable: boolean;
+}
+
+// The display minute lays out the same records again and again (those read from storage are given
+// as the same objects until the stored list changes), and most of their slots come out as before: such a
+// slot is given again rather than copied anew, which also lets the screens see that it did not change.
+// Slots are never changed once made.
+const lastSlots = new WeakMap<object, BusySlot<SlotMeeting>>();
+
+function isSameSlot(slot: SlotFields, fields: Omit<SlotFields, 'isBusy' | 'allDay' | 'status'>): boolean {
+  return (
+    slot.timeStart === fields.timeStart &&
+    slot.timeEnd === fields.timeEnd &&
+    slot.isStartedBeforeToday === fields.isStartedBeforeToday &&
+    slot.isFinishesAfterToday === fields.isFinishesAfterToday &&
+    slot.soonFree === fields.soonFree &&
+    slot.isNotExtendable === fields.isNotExtendable
+  );
+}
+
 /** A busy slot built from a copy of the record; the record and its people stay as they were received. */
 function toBusySlot<M extends SlotMeeting>(
-  record: M,
-  timeStart: number,
-  timeEnd: number,
+  meeting: ReadMeeting<M>,
   now: number,
   today: DayBounds,
 ): BusySlot<M> {
+  const { record, timeStart, timeEnd } = meeting;
+  const fields = {
+    timeStart,
+    timeEnd,
+    isStartedBeforeToday: !isWithin(timeStart, today),
+    isFinishesAfterToday: !isWithin(timeEnd, today),
+    soonFree: timeEnd - now < SOON_FREE,
+    isNotExtendable: meeting.isNotExtendable,
+  };
+  const last = lastSlots.get(record);
+  if (last !== undefined && isSameSlot(last, fields)) return last as unknown as BusySlot<M>;
   // A status left on a stored slot belongs to an earlier refresh; the events slice sets it afresh.
   const slot = ownFields(record, 'status');
   const people = Array.isArray(record.attendees) ? (record.attendees as readonly unknown[]) : [];
@@ -91,29 +127,24 @@ function toBusySlot<M extends SlotMeeting>(
     slot.organizer = withPictureAddress(record.organizer);
   slot.attendees = attendees;
   slot.isBusy = true;
-  slot.timeStart = timeStart;
-  slot.timeEnd = timeEnd;
-  slot.isStartedBeforeToday = !isWithin(timeStart, today);
-  slot.isFinishesAfterToday = !isWithin(timeEnd, today);
-  slot.soonFree = timeEnd - now < SOON_FREE;
-  slot.isNotExtendable = false;
+  slot.timeStart = fields.timeStart;
+  slot.timeEnd = fields.timeEnd;
+  slot.isStartedBeforeToday = fields.isStartedBeforeToday;
+  slot.isFinishesAfterToday = fields.isFinishesAfterToday;
+  slot.soonFree = fields.soonFree;
+  slot.isNotExtendable = fields.isNotExtendable;
   slot.allDay = false;
+  lastSlots.set(record, slot as unknown as BusySlot<SlotMeeting>);
   return slot as unknown as BusySlot<M>;
 }
 
 /**
- * The meetings of the day as busy slots in start order (equal starts keep the order given). Records
- * whose times cannot be read are left out with a log line, so one bad record never breaks a refresh;
- * meetings that lie wholly outside the day (today: those already over) are left out silently.
+ * The meetings of the day in start order (equal starts keep the order given). Records whose times
+ * cannot be read are left out with a log line, so one bad record never breaks a refresh; meetings that
+ * lie wholly outside the day (today: those already over) are left out silently.
  */
-function readMeetings<M extends SlotMeeting>(
-  events: readonly M[],
-  bounds: DayBounds,
-  now: number,
-): { slot: BusySlot<M>; receivedAllDay: boolean }[] {
-  // The day flags compare against the current date: one pair of midnights serves every meeting.
-  const today: DayBounds = { start: startOfLocalDay(now), end: startOfNextLocalDay(now) };
-  const read: { slot: BusySlot<M>; receivedAllDay: boolean; index: number }[] = [];
+function readMeetings<M extends SlotMeeting>(events: readonly M[], bounds: DayBounds): ReadMeeting<M>[] {
+  const read: ReadMeeting<M>[] = [];
   events.forEach((record, index) => {
     if (record === null || typeof record !== 'object') {
       log(`${nameOf(record, index)} left out: not a meeting record`);
@@ -134,12 +165,15 @@ function readMeetings<M extends SlotMeeting>(
     }
     if (timeEnd <= bounds.start || timeStart >= bounds.end) return;
     read.push({
-      slot: toBusySlot(record, timeStart, timeEnd, now, today),
-      receivedAllDay: record.allDay === true,
+      record,
       index,
+      timeStart,
+      timeEnd,
+      receivedAllDay: record.allDay === true,
+      isNotExtendable: false,
     });
   });
-  return read.sort((a, b) => a.slot.timeStart - b.slot.timeStart || a.index - b.index);
+  return read.sort((a, b) => a.timeStart - b.timeStart || a.index - b.index);
 }
 
 /** The first position in `starts` (in ascending order) whose start is after `time`, or at it when `orAt`. */
@@ -200,16 +234,18 @@ export function generateSlots<M extends SlotMeeting = Event>({
 }: GenerateSlotsArgs<M>): DaySlot<M>[] {
   const now = Date.now();
   const bounds = dayBounds(day, isToday === true, now);
-  const meetings = readMeetings(Array.isArray(events) ? events : [], bounds, now);
+  const meetings = readMeetings(Array.isArray(events) ? events : [], bounds);
 
   const first = meetings[0];
   if (first === undefined) return [freeSlot(bounds.start, bounds.end)];
 
-  const busy = meetings.map(({ slot }) => slot);
-  markNotExtendable(busy);
+  markNotExtendable(meetings);
+  // The day flags compare against the current date: one pair of midnights serves every meeting.
+  const today: DayBounds = { start: startOfLocalDay(now), end: startOfNextLocalDay(now) };
+  const busy = meetings.map((meeting) => toBusySlot(meeting, now, today));
 
-  if (isAllDayLayout(first.slot, meetings.length, bounds.start)) {
-    return meetings.map(({ slot, receivedAllDay }) => ({ ...slot, allDay: receivedAllDay }) as BusySlot<M>);
+  if (isAllDayLayout(first, meetings.length, bounds.start)) {
+    return busy.map((slot, i) => ({ ...slot, allDay: meetings[i]?.receivedAllDay === true }) as BusySlot<M>);
   }
 
   // Gaps are measured from the latest end so far, so that no free slot opens inside a meeting that

@@ -63,15 +63,23 @@ function emptyAvatar(): Avatar {
   return { url: '', base64: new Uint8Array(0), bytesArray: new Uint8Array(0) };
 }
 
+// Between fetches the refresh lays out the records read from storage last time again, people and all
+// (records are never changed in place): each person is copied once, and the slots of one minute and
+// the next share the copy, as nothing changes a slot's people either.
+const copies = new WeakMap<object, SlotPerson>();
+
 /**
  * A copy of the person whose avatar holds the picture address in `url`; a person without an avatar
  * gets one with an empty address, so that screens can read the address of everyone in a slot.
  */
 export function withPictureAddress<P extends SlotPerson>(person: P): P {
+  const known = copies.get(person);
+  if (known !== undefined) return known as P;
   const avatar = asAvatar(person.avatar);
   const copy = ownFields(person);
   const picture = avatar !== null ? ownFields(avatar) : (emptyAvatar() as unknown as Record<string, unknown>);
   picture.url = pictureAddress(avatar);
   copy.avatar = picture;
+  copies.set(person, copy as SlotPerson);
   return copy as P;
 }

@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, memo, type ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import TextTicker, { type TextTickerProps } from 'react-native-text-ticker';
 
@@ -20,27 +20,31 @@ export interface TickerHandle {
 
 /**
  * One line of text that scrolls sideways in a continuous loop when it is wider than its box. It cannot be
- * dragged and does not bounce; a text that fits stands still.
+ * dragged and does not bounce; a text that fits stands still. Drawn again only when its own properties
+ * change: the screens around it redraw every minute, and the library's ticker draws its whole scroller
+ * again each time it is drawn.
  */
-export const Ticker = forwardRef<TickerHandle, TickerProps>(function Ticker(
-  { text, children, msPerCharacter, duration, style, ...rest },
-  ref,
-) {
-  const pass = duration ?? Math.max(1, text.length) * (msPerCharacter ?? 350);
-  return (
-    <TextTicker
-      ref={ref as never}
-      style={style}
-      duration={pass}
-      loop
-      bounce={false}
-      scroll={false}
-      animationType="scroll"
-      marqueeDelay={0}
-      repeatSpacer={50}
-      {...rest}
-    >
-      {children ?? text}
-    </TextTicker>
-  );
-});
+export const Ticker = memo(
+  forwardRef<TickerHandle, TickerProps>(function Ticker(
+    { text, children, msPerCharacter, duration, style, ...rest },
+    ref,
+  ) {
+    const pass = duration ?? Math.max(1, text.length) * (msPerCharacter ?? 350);
+    return (
+      <TextTicker
+        ref={ref as never}
+        style={style}
+        duration={pass}
+        loop
+        bounce={false}
+        scroll={false}
+        animationType="scroll"
+        marqueeDelay={0}
+        repeatSpacer={50}
+        {...rest}
+      >
+        {children ?? text}
+      </TextTicker>
+    );
+  }),
+);

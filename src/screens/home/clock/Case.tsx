@@ -21,9 +21,12 @@ export function Case() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the minute is read through Date.now()
     [colour, slots, minute],
   );
+  // The segments change every five minutes at most: in the minutes between, the same text gives the
+  // same element, and the drawing is neither parsed nor drawn again.
+  const ring = useMemo(() => <SvgXml xml={xml} override={RING_PROPS} />, [xml]);
   return (
     <View testID="home.clock.case" style={styles.case}>
-      <SvgXml xml={xml} override={RING_PROPS} />
+      {ring}
     </View>
   );
 }
