@@ -4,6 +4,8 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 
+import { keepOneLicenceCopy } from './licenceComments';
+
 /**
  * The environment of the web builds made here (development, the browser suite, benchmarks). A build
  * that does not say it is for development is a production build, which refuses the stand-in's plain-http
@@ -90,6 +92,18 @@ export function preloadIntroFonts(outputDir: string): number {
   return links.length;
 }
 
+/** Leaves one copy of each licence comment in each script of the export; gives the bytes saved. */
+export function dropRepeatedLicences(outputDir: string): number {
+  let saved = 0;
+  for (const file of filesUnder(outputDir).filter((each) => each.endsWith('.js'))) {
+    const { code, removedBytes } = keepOneLicenceCopy(readFileSync(file, 'utf8'));
+    if (removedBytes === 0) continue;
+    writeFileSync(file, code);
+    saved += removedBytes;
+  }
+  return saved;
+}
+
 function publicSettingsHash(env: NodeJS.ProcessEnv): string {
   const settings = Object.keys(env)
     .filter((key) => key.startsWith('EXPO_PUBLIC_'))
@@ -126,6 +140,8 @@ export async function exportWeb({
     child.on('error', () => ok(1));
   });
   if (code !== 0) return code;
+  const saved = dropRepeatedLicences(join(root, outputDir));
+  console.log(`exportWeb - ${(saved / 1024).toFixed(0)} KiB of repeated licence comments left out`);
   if (preloadIntroFonts(join(root, outputDir)) === 0) {
     console.error("exportWeb - the intro's font files are missing from the export");
     return 1;

@@ -1,7 +1,8 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import { fakeGraphQLFetch, type GraphQLAnswer, type GraphQLRequestSeen } from '@test/fakeGraphQLFetch';
-import { createGraphQLClient, queryData } from './apollo';
+import { queryData } from './apollo';
+import { createGraphQLClient } from './apolloClient';
 import { GRAPHQL_TIMEOUT_MS, TimeLimitError } from './timeLimits';
 
 interface DeviceData {

@@ -1,87 +1,27 @@
-import {
-  ApolloClient,
-  ApolloLink,
-  CombinedGraphQLErrors,
-  HttpLink,
-  InMemoryCache,
-  type DefaultContext,
-  type OperationVariables,
-  type TypedDocumentNode,
-} from '@apollo/client';
-import { SetContextLink } from '@apollo/client/link/context';
-import { Observable } from 'rxjs';
+import type { ApolloClient, DefaultContext, OperationVariables, TypedDocumentNode } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
 import { getJWT } from '@/app/services/firebase';
+import { loadOnce } from '@/app/utils/loadOnce';
 import { GRAPHQL_ENDPOINT } from './config';
-import { GRAPHQL_TIMEOUT_MS, newAbortSignal, TimeLimitError } from './timeLimits';
 
 export const GRAPHQL_PATH = '/v1/workplaces';
 
-/**
- * Gives each operation a time limit: `context.timeoutMs` when the caller sets one, else the default. The
- * request is cancelled and the operation fails at the limit even if the fetch underneath ignores the signal.
- */
-function timeLimitLink(defaultTimeoutMs: number): ApolloLink {
-  return new ApolloLink((operation, forward) => {
-    const context = operation.getContext();
-    const ms = typeof context.timeoutMs === 'number' ? context.timeoutMs : defaultTimeoutMs;
-    const signal = newAbortSignal(ms);
-    operation.setContext({ fetchOptions: { ...(context.fetchOptions as object | undefined), signal } });
-    return new Observable<ApolloLink.Result>((observer) => {
-      const onAbort = () =>
-        observer.error(new TimeLimitError(operation.operationName ?? 'GraphQL operation', ms));
-      signal.addEventListener('abort', onAbort);
-      const subscription = forward(operation).subscribe(observer);
-      return () => {
-        signal.removeEventListener('abort', onAbort);
-        subscription.unsubscribe();
-      };
-    });
-  });
-}
+/** What the app asks of a GraphQL client; the Apollo client of `apolloClient.ts` is one. */
+export type GraphQLClient = Pick<ApolloClient, 'query' | 'mutate'>;
 
-export interface GraphQLClientOptions {
-  /** The full address of the GraphQL service. */
-  uri: string;
-  getJWT: () => Promise<string | null>;
-  fetch?: typeof fetch;
-  defaultTimeoutMs?: number;
-}
+// The Apollo client is fetched with its first request: the panel's first screens ask nothing of GraphQL.
+// On web it is a chunk of its own; on Android it stays in the one bundle.
+const liveClient = loadOnce('graphql.loadClient - the GraphQL client', () =>
+  import('./apolloClient').then(({ createGraphQLClient }) =>
+    createGraphQLClient({ uri: `${GRAPHQL_ENDPOINT}${GRAPHQL_PATH}`, getJWT }),
+  ),
+);
 
-export function createGraphQLClient({
-  uri,
-  getJWT: tokenSource,
-  fetch,
-  defaultTimeoutMs = GRAPHQL_TIMEOUT_MS,
-}: GraphQLClientOptions) {
-  // Asked for right before every request; the header is left out while nobody is signed in.
-  const tokenLink = new SetContextLink(async (previous) => {
-    const jwt = await tokenSource();
-    const headers = { ...(previous.headers as Record<string, string> | undefined) };
-    return { headers: jwt == null ? headers : { ...headers, jwt } };
-  });
-  const httpLink = new HttpLink({ uri, fetch });
-
-  return new ApolloClient({
-    link: ApolloLink.from([timeLimitLink(defaultTimeoutMs), tokenLink, httpLink]),
-    cache: new InMemoryCache(),
-    // Every request goes out on its own, with its own token, even when an identical one is in flight.
-    queryDeduplication: false,
-    // A panel has no browser devtools to connect to.
-    devtools: { enabled: false },
-    defaultOptions: {
-      watchQuery: { fetchPolicy: 'no-cache', errorPolicy: 'ignore' },
-      query: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
-    },
-  });
-}
-
-export type GraphQLClient = ReturnType<typeof createGraphQLClient>;
-
-export const graphqlClient: GraphQLClient = createGraphQLClient({
-  uri: `${GRAPHQL_ENDPOINT}${GRAPHQL_PATH}`,
-  getJWT,
-});
+export const graphqlClient: GraphQLClient = {
+  query: async (options) => (await liveClient()).query(options),
+  mutate: async (options) => (await liveClient()).mutate(options),
+};
 
 /**
  * Runs a query under the tolerant policy: an answer with GraphQL errors resolves with whatever data came

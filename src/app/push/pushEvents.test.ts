@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeGraphQLFetch } from '@test/fakeGraphQLFetch';
 import { createRecordingStore } from '@test/recordingStore';
-import { createGraphQLClient } from '@/app/clients/apollo';
+import { createGraphQLClient } from '@/app/clients/apolloClient';
 import { asyncStorage } from '@/app/services/asyncStorage';
 import { flashMessage } from '@/app/services/flashMessage';
 import { initialSessionState } from '@/app/session/sessionSlice';

@@ -18,7 +18,7 @@ import type {
   SendErrorReportRequest,
 } from '@/api/gen/workplaces_pb';
 import { fakeGraphQLFetch, type GraphQLAnswer, type GraphQLRequestSeen } from '@test/fakeGraphQLFetch';
-import { createGraphQLClient } from '@/app/clients/apollo';
+import { createGraphQLClient } from '@/app/clients/apolloClient';
 import { asyncStorage } from '@/app/services/asyncStorage';
 import { initialSessionState } from '@/app/session/sessionSlice';
 import type { SessionState } from '@/app/session/types';

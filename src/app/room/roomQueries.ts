@@ -1,4 +1,5 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { gql } from 'graphql-tag';
+import type { TypedDocumentNode } from '@apollo/client';
 
 /** The answer is read field by field (roomAnswer.ts), so it is typed as it may really come. */
 export interface GetRoomData {

@@ -1,9 +1,9 @@
 import type { Auth, Persistence } from 'firebase/auth';
 
 import { AUTH_EMULATOR_URL, FIREBASE_API_KEY, FIREBASE_PROJECT_ID } from '@/app/clients/config';
-import { loadAppSdk, loadAuthSdk } from './firebaseSdk';
+import { loadFirebaseSdk } from './firebaseSdk';
 import { rememberSecret } from '@/app/services/logRedaction';
-import { authPersistence } from './firebasePersistence';
+import { mayHoldStoredUser } from './firebasePersistence';
 
 export interface FirebaseOptions {
   apiKey: string;
@@ -24,38 +24,46 @@ export interface FirebaseService {
 
 export function createFirebaseService(options: FirebaseOptions): FirebaseService {
   const appName = options.appName ?? '[DEFAULT]';
-  let auth: Auth | null = null;
+  let auth: Promise<Auth> | null = null;
 
   // Set up on first use, like the SDK itself.
-  function authInstance(): Auth {
-    if (auth != null) return auth;
-    const { getApps, initializeApp } = loadAppSdk();
-    const { connectAuthEmulator, initializeAuth } = loadAuthSdk();
-    const app =
-      getApps().find((existing) => existing.name === appName) ??
-      initializeApp(
-        {
-          apiKey: options.apiKey,
-          projectId: options.projectId,
-          authDomain: `${options.projectId}.firebaseapp.com`,
-        },
-        appName,
-      );
-    const created = initializeAuth(app, { persistence: options.persistence ?? authPersistence() });
-    if (options.emulatorUrl != null)
-      connectAuthEmulator(created, options.emulatorUrl, { disableWarnings: true });
-    auth = created;
-    return created;
+  function authInstance(): Promise<Auth> {
+    auth ??= loadFirebaseSdk().then((sdk) => {
+      const { connectAuthEmulator, getApps, initializeApp, initializeAuth } = sdk;
+      const app =
+        getApps().find((existing) => existing.name === appName) ??
+        initializeApp(
+          {
+            apiKey: options.apiKey,
+            projectId: options.projectId,
+            authDomain: `${options.projectId}.firebaseapp.com`,
+          },
+          appName,
+        );
+      const created = initializeAuth(app, { persistence: options.persistence ?? sdk.defaultPersistence() });
+      if (options.emulatorUrl != null)
+        connectAuthEmulator(created, options.emulatorUrl, { disableWarnings: true });
+      return created;
+    });
+    // A fetch that failed is tried again by the next call.
+    auth.catch(() => {
+      auth = null;
+    });
+    return auth;
   }
 
   return {
     async signInWithCustomToken(token) {
       // Known before the call, so that a refusal quoting it is redacted from the log.
       rememberSecret('customToken', token);
-      await loadAuthSdk().signInWithCustomToken(authInstance(), token);
+      const current = await authInstance();
+      await (await loadFirebaseSdk()).signInWithCustomToken(current, token);
     },
     async getJWT() {
-      const current = authInstance();
+      // Nobody has signed in on this panel: answered without fetching the SDK.
+      if (auth == null && options.persistence == null && !mayHoldStoredUser(options.apiKey, appName))
+        return null;
+      const current = await authInstance();
       // After a restart the stored user is restored asynchronously; asking earlier would see nobody.
       await current.authStateReady();
       const user = current.currentUser;
@@ -64,7 +72,8 @@ export function createFirebaseService(options: FirebaseOptions): FirebaseService
       return token;
     },
     async signOut() {
-      await loadAuthSdk().signOut(authInstance());
+      const current = await authInstance();
+      await (await loadFirebaseSdk()).signOut(current);
     },
   };
 }

@@ -1,9 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Persistence } from 'firebase/auth';
-
-import { loadAuthSdk } from './firebaseSdk';
-
-/** Keeps the signed-in user across restarts in the app's key-value store. */
-export function authPersistence(): Persistence {
-  return loadAuthSdk().getReactNativePersistence(AsyncStorage);
+/** On Android the SDK is in the one bundle anyway: it is always asked. */
+export function mayHoldStoredUser(_apiKey: string, _appName: string): boolean {
+  return true;
 }

@@ -1,9 +1,10 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+import { loadOnce } from '@/app/utils/loadOnce';
 
-// The Firebase SDK is loaded on first use (inline requires, as React Native recommends for start-up):
-// it is large, the panel's first screens need no sign-in, and modules that only pass `getJWT` along can
-// be loaded without it.
-export const loadAppSdk = (): typeof import('firebase/app') =>
-  require('firebase/app') as typeof import('firebase/app');
-export const loadAuthSdk = (): typeof import('firebase/auth') =>
-  require('firebase/auth') as typeof import('firebase/auth');
+// The Firebase SDK is fetched on first use: it is large and the panel's first screens need no sign-in. On
+// web the bundler puts it into a chunk of its own; on Android it stays in the one bundle.
+export type FirebaseSdk = typeof import('./firebaseModules');
+
+export const loadFirebaseSdk = loadOnce(
+  'firebase.loadSdk - the sign-in SDK',
+  () => import('./firebaseModules'),
+);

@@ -3,7 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { parse } from 'graphql';
 
 import { fakeGraphQLFetch, type GraphQLAnswer, type GraphQLRequestSeen } from '@test/fakeGraphQLFetch';
-import { createGraphQLClient } from '@/app/clients/apollo';
+import { createGraphQLClient } from '@/app/clients/apolloClient';
 import { simulatedDevice } from '@/app/native/simulatedDevice';
 import { asyncStorage } from '@/app/services/asyncStorage';
 import { rootReducer } from '@/app/store';

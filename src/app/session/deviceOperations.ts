@@ -1,4 +1,5 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { gql } from 'graphql-tag';
+import type { TypedDocumentNode } from '@apollo/client';
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import * as Application from 'expo-application';
 import * as ExpoDevice from 'expo-device';

@@ -1,4 +1,4 @@
-import { CombinedGraphQLErrors } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
 import type { GraphQLClient } from '@/app/clients/apollo';
 import { GET_DEVICE, GET_DEVICE_WITH_LED, type Device } from './deviceOperations';

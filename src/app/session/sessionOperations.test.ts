@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fakeGraphQLFetch, type GraphQLAnswer, type GraphQLRequestSeen } from '@test/fakeGraphQLFetch';
 import { grpcWebAnswer } from '@test/grpcWebFrames';
 import { createRecordingStore } from '@test/recordingStore';
-import { createGraphQLClient } from '@/app/clients/apollo';
+import { createGraphQLClient } from '@/app/clients/apolloClient';
 import { createServiceClients, createTransport } from '@/app/clients/grpc';
 import { simulatedDevice } from '@/app/native/simulatedDevice';
 import { roomApi } from '@/app/room/clients';

@@ -3,7 +3,7 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 
 import { fakeGraphQLFetch } from '@test/fakeGraphQLFetch';
-import { createGraphQLClient } from '@/app/clients/apollo';
+import { createGraphQLClient } from '@/app/clients/apolloClient';
 import { LED as nativeLED } from '@/app/native/LED';
 import { simulatedDevice } from '@/app/native/simulatedDevice';
 import { updateDeviceLEDSettings, type DeviceOperationsDeps } from '@/app/session/deviceOperations';

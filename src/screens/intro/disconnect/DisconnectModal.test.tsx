@@ -5,7 +5,7 @@ import { fakeGraphQLFetch, type GraphQLAnswer } from '@test/fakeGraphQLFetch';
 import { nativeToast } from '@test/nativeToast';
 import { createRecordingStore } from '@test/recordingStore';
 import { renderWithStore } from '@test/renderWithStore';
-import { createGraphQLClient } from '@/app/clients/apollo';
+import { createGraphQLClient } from '@/app/clients/apolloClient';
 import { asyncStorage } from '@/app/services/asyncStorage';
 import { initialSessionState } from '@/app/session/sessionSlice';
 import type { AppStore } from '@/app/store';
