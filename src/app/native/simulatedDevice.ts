@@ -267,11 +267,12 @@ const modules: SimulatedModules = {
       timers.armed.push(`${id}:${timeout}`);
       setTimeout(() => {
         timers.pending -= 1;
-        DeviceEventEmitter.emit('backgroundTimer.timeout', id);
+        // Under Jest a timer can outlive the test file that armed it, and with it the emitter: dropped then.
+        DeviceEventEmitter?.emit('backgroundTimer.timeout', id);
       }, timeout);
     },
     start: () => {
-      setTimeout(() => DeviceEventEmitter.emit('backgroundTimer'), 0);
+      setTimeout(() => DeviceEventEmitter?.emit('backgroundTimer'), 0);
     },
     stop: () => undefined,
     addListener: () => undefined,
