@@ -836,7 +836,13 @@ async function lobbyAndDisconnect(page: Page, look: Look, full: boolean): Promis
   await typeCode(page, ADMIN_PIN);
   await page.getByTestId('unpairConfirmation').waitFor();
   await look('unpair-confirmation');
-  await page.getByTestId('unpairConfirmation.cancel').click();
+  // The change above can still be landing: its minute's lobby answer clears every overlay flag, this
+  // confirmation's too. Either Cancel closes it or that answer already has.
+  await page
+    .getByTestId('unpairConfirmation.cancel')
+    .click({ timeout: 5_000 })
+    .catch(() => undefined);
+  await page.getByTestId('unpairConfirmation').waitFor({ state: 'detached' });
   if (!full) return;
   await admin('PATCH', `rooms/${ROOM}`, { calendarProviderActive: true });
   await page.getByTestId('lobbyMode').waitFor({ state: 'detached', timeout: 20_000 });
