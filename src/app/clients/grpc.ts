@@ -118,6 +118,11 @@ function asRefusal(response: Response, refusal: NamedStatus): Response {
       headers.set('grpc-message', encodeURIComponent(refusal.message));
     }
   }
+  return answerOf(response, headers, null);
+}
+
+/** The answer as the transport reads it: the fetched one's status line, with these headers and body. */
+function answerOf(response: Response, headers: Headers, body: unknown): Response {
   const read = {
     type: response.type,
     url: response.url,
@@ -125,7 +130,7 @@ function asRefusal(response: Response, refusal: NamedStatus): Response {
     statusText: response.statusText,
     ok: response.ok,
     headers,
-    body: null,
+    body,
   };
   return read as unknown as Response;
 }
@@ -176,16 +181,7 @@ export function requiringStatus(fetchImpl: typeof fetch): typeof fetch {
     }
     const refusedInTrailer = refusalAmong(inTrailer ?? []);
     if (refusedInTrailer != null) return asRefusal(response, refusedInTrailer);
-    const read = {
-      type: response.type,
-      url: response.url,
-      status: response.status,
-      statusText: response.statusText,
-      ok: response.ok,
-      headers: response.headers,
-      body: bodyStream(bytes),
-    };
-    return read as unknown as Response;
+    return answerOf(response, response.headers, bodyStream(bytes));
   };
 }
 
