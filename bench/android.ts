@@ -1,5 +1,9 @@
-// The size of the Android bundle: Hermes bytecode as `expo export --platform android` writes it, built
-// offline. Fails above the budget.
+// The size of the Android bundle: Hermes bytecode built as a release build of the app builds it, offline.
+// React Native's Gradle plugin compiles the release bundle with `hermesc -O -output-source-map`, which
+// writes the debug information (function names, line tables) into the source map that crash reports are
+// read with, not into the bytecode the device loads; `expo export --source-maps` runs hermesc the same way.
+// Without the map hermesc keeps that information inside the bundle, about a fifth more bytes that no
+// release build ships. Fails above the budget.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,7 +23,7 @@ function exportAndroid(outputDir: string): Promise<number> {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cache };
   delete env.EXPO_PUBLIC_ENVIRONMENT;
   return new Promise((ok) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outputDir], {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', outputDir], {
       cwd: root,
       stdio: 'inherit',
       env,
