@@ -10,8 +10,8 @@ import { minuteIterationServices, onMinuteIterationEndUI } from '@/app/session/m
 import { backgroundTimerCount } from '@/app/utils/backgroundTimer';
 import { eventBus } from '@/app/utils/eventBus';
 import { restoreBookingApi } from '@/meetings/events/clients';
-import { installFakeBookingService } from '@/meetings/events/fakeBookingService';
-import { makeEventsStore } from '@/meetings/events/testStore';
+import { installFakeBookingService } from '@test/fakeBookingService';
+import { makeEventsStore } from '@test/testStore';
 import { makeMeeting } from '@test/factories';
 import { renderWithStore } from '@test/renderWithStore';
 import { medianMs, report } from './measure';

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import { buildWeekDays } from '@/meetings/calendar/weekSlots';
 import { getEvents } from '@/meetings/events';
-import { makeEventsStore } from '@/meetings/events/testStore';
+import { makeEventsStore } from '@test/testStore';
 import { utils } from '@/meetings/utils';
 import { makeMeeting } from '@test/factories';
 import { median, medianMs, report } from './measure';

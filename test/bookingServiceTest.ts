@@ -6,7 +6,7 @@ import { simulatedDevice } from '@/app/native/simulatedDevice';
 import { minuteIterationServices } from '@/app/session/minuteIteration';
 import { checkInLedger } from '@/meetings/events/checkInLedger';
 import { restoreBookingApi } from '@/meetings/events/clients';
-import { installFakeBookingService, type FakeBookingService } from '@/meetings/events/fakeBookingService';
+import { installFakeBookingService, type FakeBookingService } from '@test/fakeBookingService';
 
 /**
  * Sets up each test of a file on the fake booking service, at a faked `now`, with the push check off

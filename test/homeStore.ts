@@ -3,7 +3,7 @@ import type { ModalsState } from '@/app/store/modalsSlice';
 import { initialModalsState } from '@/app/store/modalsSlice';
 import { initialEventsState } from '@/meetings/events/eventsSlice';
 import { layOutDay } from '@/meetings/events/roomStatus';
-import { makeEventsStore, type TestStoreOptions } from '@/meetings/events/testStore';
+import { makeEventsStore, type TestStoreOptions } from '@test/testStore';
 import type { CurrentEvent, EventsState } from '@/meetings/events/types';
 import { initialQuickBookState } from '@/meetings/quickBook/quickBookSlice';
 import type { QuickBookState } from '@/meetings/quickBook/types';

@@ -5,8 +5,8 @@ import * as Brightness from 'expo-brightness';
 
 import { i18n } from '@/i18n';
 import { restoreBookingApi } from '@/meetings/events/clients';
-import { installFakeBookingService, type FakeBookingService } from '@/meetings/events/fakeBookingService';
-import { makeEventsStore } from '@/meetings/events/testStore';
+import { installFakeBookingService, type FakeBookingService } from '@test/fakeBookingService';
+import { makeEventsStore } from '@test/testStore';
 import { isoAt, makeMeeting } from '@test/factories';
 import { renderWithStore } from '@test/renderWithStore';
 import { expectNoTimerLeft } from '@test/timers';

@@ -6,7 +6,7 @@ import {
   installFakeBackOffice,
   pairedStore,
   type FakeBackOffice,
-} from '@/app/room/fakeRoomBackOffice';
+} from '@test/fakeRoomBackOffice';
 import type { SessionState } from '@/app/session/types';
 import { session } from '@/app/session/sessionSlice';
 import { Loading, ROOM_LOAD_RETRY_MS } from './Loading';

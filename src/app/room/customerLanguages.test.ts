@@ -9,7 +9,7 @@ import {
   refusal,
   utf8,
   type FakeBackOffice,
-} from './fakeRoomBackOffice';
+} from '@test/fakeRoomBackOffice';
 import { changeLanguage } from './roomOperations';
 import { initialDisplaySettings } from './roomSlice';
 

@@ -1,9 +1,9 @@
 import type { ErrorReportType } from '@/api/gen/workplaces_pb';
 import { initialModalsState, modals } from '@/app/store/modalsSlice';
 // First of the module's own imports: its banner mock must be in place before they load.
-import { banners, setUpRoomBackOffice } from './roomTestKit';
+import { banners, setUpRoomBackOffice } from '@test/roomTestKit';
 import { buildAmenities } from './amenities';
-import { deviceAnswer, ENGLISH_ROOM_LANGUAGE, pairedStore, refusal } from './fakeRoomBackOffice';
+import { deviceAnswer, ENGLISH_ROOM_LANGUAGE, pairedStore, refusal } from '@test/fakeRoomBackOffice';
 import { getRoom, reportAmenities, type ReportAmenitiesArgument } from './roomOperations';
 import { room } from './roomSlice';
 import type { AmenityName } from './types';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { asyncStorage } from '@/app/services/asyncStorage';
 import { sha256, toHex } from '@/app/utils/sha256';
-import { deviceAnswer, installFakeBackOffice, pairedStore, type FakeBackOffice } from './fakeRoomBackOffice';
+import { deviceAnswer, installFakeBackOffice, pairedStore, type FakeBackOffice } from '@test/fakeRoomBackOffice';
 import {
   makeAdminPinRecord,
   matchesAdminPin,

@@ -3,8 +3,8 @@ import type { NearbyRoom } from '@/api/gen/workplaces_pb';
 import { events } from '@/meetings/events/eventsSlice';
 import { generateSlots } from '@/meetings/slots/generateSlots';
 // First of the module's own imports: its banner mock must be in place before they load.
-import { banners, setUpRoomBackOffice } from './roomTestKit';
-import { NO_ANSWER, pairedStore, refusal } from './fakeRoomBackOffice';
+import { banners, setUpRoomBackOffice } from '@test/roomTestKit';
+import { NO_ANSWER, pairedStore, refusal } from '@test/fakeRoomBackOffice';
 import { matchesNearbyRoomsFilters, passesSeatRange, selectFilteredNearbyRooms } from './nearbyRoomsFilters';
 import { getRooms } from './roomOperations';
 import { initialDisplaySettings, initialNearbyRoomsFilters, SEAT_RANGES } from './roomSlice';

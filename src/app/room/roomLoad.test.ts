@@ -2,7 +2,7 @@ import i18n, { changeLanguage as switchLanguage, currentLanguage, translationRes
 import { GRAPHQL_TIMEOUT_MS, DEFAULT_CALL_TIMEOUT_MS } from '@/app/clients/timeLimits';
 import { asyncStorage } from '@/app/services/asyncStorage';
 // First of the module's own imports: its banner mock must be in place before they load.
-import { banners, setUpRoomBackOffice } from './roomTestKit';
+import { banners, setUpRoomBackOffice } from '@test/roomTestKit';
 import {
   deviceAnswer,
   displaySettingsAnswer,
@@ -10,7 +10,7 @@ import {
   pairedStore,
   refusal,
   utf8,
-} from './fakeRoomBackOffice';
+} from '@test/fakeRoomBackOffice';
 import { checkIsStreamingAvailable, getQRCode, getRoom } from './roomOperations';
 import { initialDisplaySettings, initialRoomState } from './roomSlice';
 

@@ -7,8 +7,8 @@ import {
   installFakeBookingService,
   type FakeAnswer,
   type FakeBookingService,
-} from '@/meetings/events/fakeBookingService';
-import { makeEventsStore, type TestStoreOptions } from '@/meetings/events/testStore';
+} from '@test/fakeBookingService';
+import { makeEventsStore, type TestStoreOptions } from '@test/testStore';
 import { simulatedDevice } from '@/app/native/simulatedDevice';
 import { minuteIterationServices, onMinuteIterationEnd, onMinuteIterationEndUI } from './minuteIteration';
 import { endSignedInStay } from './signedInStay';

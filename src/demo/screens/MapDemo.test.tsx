@@ -6,7 +6,7 @@ import {
   sentOfType,
   setUpMapTests,
   wasBannerHidden,
-} from '@/screens/map/mapTestKit';
+} from '@test/mapTestKit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {

@@ -13,8 +13,8 @@ import {
   installFakeBookingService,
   type FakeAnswer,
   type FakeBookingService,
-} from '@/meetings/events/fakeBookingService';
-import { CUSTOMER_ID, makeEventsStore } from '@/meetings/events/testStore';
+} from '@test/fakeBookingService';
+import { CUSTOMER_ID, makeEventsStore } from '@test/testStore';
 import {
   createEvent,
   deleteEvent,

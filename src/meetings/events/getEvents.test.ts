@@ -6,9 +6,9 @@ import { isoAt, localTime, makeAttendee, makeMeeting, meetingOnTestDay } from '@
 import { checkInLedger } from './checkInLedger';
 import { restoreBookingApi } from './clients';
 import { confirmCheckIn } from './confirmCheckIn';
-import { installFakeBookingService, type FakeBookingService } from './fakeBookingService';
+import { installFakeBookingService, type FakeBookingService } from '@test/fakeBookingService';
 import { getEvents } from './getEvents';
-import { CUSTOMER_ID, makeEventsStore, ROOM, type TestStoreOptions } from './testStore';
+import { CUSTOMER_ID, makeEventsStore, ROOM, type TestStoreOptions } from '@test/testStore';
 
 const NOW = '2026-03-27 10:00';
 let service: FakeBookingService;

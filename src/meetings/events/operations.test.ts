@@ -9,10 +9,10 @@ import { confirmCheckIn } from './confirmCheckIn';
 import { createEvent } from './createEvent';
 import { deleteEvent } from './deleteEvent';
 import { setForm, setState } from './eventsSlice';
-import { installFakeBookingService, type FakeAnswer, type FakeBookingService } from './fakeBookingService';
+import { installFakeBookingService, type FakeAnswer, type FakeBookingService } from '@test/fakeBookingService';
 import { generateEventEditForm } from './generateEventEditForm';
 import { getEvents } from './getEvents';
-import { CUSTOMER_ID, makeEventsStore, ROOM } from './testStore';
+import { CUSTOMER_ID, makeEventsStore, ROOM } from '@test/testStore';
 import { updateEvent } from './updateEvent';
 
 // The banner facility is the boundary: what reaches it is what the person sees.

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { room } from '@/app/room/roomSlice';
 import { modals } from '@/app/store';
-import { makeEventsStore } from '@/meetings/events/testStore';
+import { makeEventsStore } from '@test/testStore';
 import { pinAttempts } from '@/overlays/PinPad';
 import { renderInStack } from '@test/renderInStack';
 import { ModalAdminPIN } from './ModalAdminPIN';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DisplaySettings } from '@/app/room/types';
 import type { AppStore } from '@/app/store';
-import { makeEventsStore } from '@/meetings/events/testStore';
+import { makeEventsStore } from '@test/testStore';
 import { pinAttempts } from '@/overlays/PinPad';
 import { nativeToast } from '@test/nativeToast';
 import { renderWithStore } from '@test/renderWithStore';

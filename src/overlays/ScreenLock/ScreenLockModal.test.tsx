@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { room } from '@/app/room/roomSlice';
 import type { DisplaySettings } from '@/app/room/types';
 import { modals, type AppStore } from '@/app/store';
-import { makeEventsStore } from '@/meetings/events/testStore';
+import { makeEventsStore } from '@test/testStore';
 import { pinAttempts } from '@/overlays/PinPad';
 import { renderWithStore } from '@test/renderWithStore';
 import { ScreenLockModal } from './ScreenLockModal';

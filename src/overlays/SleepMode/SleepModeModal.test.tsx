@@ -7,7 +7,7 @@ import { room } from '@/app/room/roomSlice';
 import type { DisplaySettings } from '@/app/room/types';
 import { modals, type AppStore } from '@/app/store';
 import { eventBus } from '@/app/utils/eventBus';
-import { makeEventsStore } from '@/meetings/events/testStore';
+import { makeEventsStore } from '@test/testStore';
 import { localTime } from '@test/factories';
 import { renderInStack } from '@test/renderInStack';
 import { sleepTimers } from './sleepSchedule';

@@ -18,7 +18,7 @@ import {
   settle,
   setUpCalendarKit,
   watchNavigations,
-} from './calendarTestKit';
+} from '@test/calendarTestKit';
 import { WEEK_MOVE_MS } from './weeks/WeeksCarousel';
 
 // Demo bookings take their ids from the device's random identifiers.

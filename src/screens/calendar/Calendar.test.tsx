@@ -15,7 +15,7 @@ import {
   settle,
   setUpCalendarKit,
   watchNavigations,
-} from './calendarTestKit';
+} from '@test/calendarTestKit';
 import { CALENDAR_IDLE_MS } from './useCalendarPage';
 
 const kit = setUpCalendarKit();

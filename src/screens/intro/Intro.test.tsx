@@ -10,7 +10,7 @@ import {
   installFakeBackOffice,
   pairedStore,
   type FakeBackOffice,
-} from '@/app/room/fakeRoomBackOffice';
+} from '@test/fakeRoomBackOffice';
 import type { SessionState } from '@/app/session/types';
 import { session, type AppStore } from '@/app/store';
 import { Intro } from './Intro';

@@ -7,17 +7,17 @@ import {
   sentOfType,
   setUpMapTests,
   wasBannerHidden,
-} from './mapTestKit';
+} from '@test/mapTestKit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { FLOOR_MAP_PAGE_URL } from '@/app/clients/config';
-import { pairedStore } from '@/app/room/fakeRoomBackOffice';
+import { pairedStore } from '@test/fakeRoomBackOffice';
 import { initialDisplaySettings, initialRoomState } from '@/app/room/roomSlice';
 import type { WebViewType } from '@/app/native/DeviceUtil/types';
 import { room as roomSlice } from '@/app/store';
 import { INACTIVITY_PERIOD_MS } from '@/app/components/UserInactivity';
-import { entity, floorAnswer, roomAnswer } from './fakeMapBackOffice';
+import { entity, floorAnswer, roomAnswer } from '@test/fakeMapBackOffice';
 import { Map } from './Map';
 import { NoticeIcon } from './NoticeIcon';
 import { READY_TIMEOUT_MS } from './readyTimeout';

@@ -2,7 +2,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { ListTagsEntity } from '@/api/gen/workplaces_pb';
 import i18n from '@/i18n';
-import { NO_ANSWER, pairedStore, refusal } from '@/app/room/fakeRoomBackOffice';
+import { NO_ANSWER, pairedStore, refusal } from '@test/fakeRoomBackOffice';
 import { initialRoomState } from '@/app/room/roomSlice';
 import {
   deskAnswer,
@@ -11,7 +11,7 @@ import {
   installFakeMapBackOffice,
   roomAnswer,
   type FakeMapBackOffice,
-} from './fakeMapBackOffice';
+} from '@test/fakeMapBackOffice';
 import { getDesk, getMap, getRoom } from './mapOperations';
 import { map } from './mapSlice';
 

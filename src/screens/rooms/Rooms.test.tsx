@@ -6,7 +6,7 @@ import {
   NO_ANSWER,
   pairedStore,
   type FakeBackOffice,
-} from '@/app/room/fakeRoomBackOffice';
+} from '@test/fakeRoomBackOffice';
 import { initialDisplaySettings, initialNearbyRoomsFilters, SEAT_RANGES } from '@/app/room/roomSlice';
 import type { NearbyRoomEntry } from '@/app/room/types';
 import { modals, session, type AppStore } from '@/app/store';

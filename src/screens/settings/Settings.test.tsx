@@ -4,7 +4,7 @@ import { CURRENT_VERSION } from '@/app/clients/config';
 import { room } from '@/app/room/roomSlice';
 import { session } from '@/app/session/sessionSlice';
 import { restoreWindowSize, setWindowSize } from '@test/windowSize';
-import { renderSettings } from './settingsTestStack';
+import { renderSettings } from '@test/settingsTestStack';
 
 beforeEach(() => {
   jest.useFakeTimers();

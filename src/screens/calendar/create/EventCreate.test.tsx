@@ -14,8 +14,8 @@ import {
   renderCalendar,
   settle,
   setUpCalendarKit,
-} from '../calendarTestKit';
-import type { RenderCalendarOptions } from '../calendarTestKit';
+} from '@test/calendarTestKit';
+import type { RenderCalendarOptions } from '@test/calendarTestKit';
 import { onSelectEnd, onSelectStart } from './timeChoice';
 
 const kit = setUpCalendarKit();

@@ -13,8 +13,8 @@ import {
   renderCalendar,
   settle,
   setUpCalendarKit,
-} from '../calendarTestKit';
-import type { RenderCalendarOptions } from '../calendarTestKit';
+} from '@test/calendarTestKit';
+import type { RenderCalendarOptions } from '@test/calendarTestKit';
 
 const kit = setUpCalendarKit();
 beforeEach(() => pinAttempts.clear());

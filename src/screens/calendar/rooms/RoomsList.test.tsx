@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { installFakeBackOffice, type FakeBackOffice } from '@/app/room/fakeRoomBackOffice';
+import { installFakeBackOffice, type FakeBackOffice } from '@test/fakeRoomBackOffice';
 import { session } from '@/app/session/sessionSlice';
-import { press, renderCalendar, settle, setUpCalendarKit } from '../calendarTestKit';
+import { press, renderCalendar, settle, setUpCalendarKit } from '@test/calendarTestKit';
 import { WEEK_MOVE_MS } from '../weeks/WeeksCarousel';
 
 const kit = setUpCalendarKit();

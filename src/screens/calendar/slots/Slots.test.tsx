@@ -11,7 +11,7 @@ import {
   press,
   renderCalendar,
   setUpCalendarKit,
-} from '../calendarTestKit';
+} from '@test/calendarTestKit';
 import { checkIsDisabled, getTitle, titleLine } from './slotCaption';
 
 const kit = setUpCalendarKit();

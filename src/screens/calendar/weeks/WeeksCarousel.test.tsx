@@ -11,7 +11,7 @@ import {
   renderCalendar,
   settle,
   setUpCalendarKit,
-} from '../calendarTestKit';
+} from '@test/calendarTestKit';
 import { dayColours, dotColour } from './dayColours';
 import { dayState } from './dayState';
 import { WEEK_MOVE_MS } from './WeeksCarousel';

@@ -12,7 +12,7 @@ import type { AppStore } from '@/app/store';
 import { initialModalsState } from '@/app/store/modalsSlice';
 import { eventBus, type TabScreen } from '@/app/utils/eventBus';
 import { getEvents } from '@/meetings/events/getEvents';
-import { makeEventsStore } from '@/meetings/events/testStore';
+import { makeEventsStore } from '@test/testStore';
 import { MenuModal } from './MenuModal';
 import { useCheckOut } from './useCheckOut';
 

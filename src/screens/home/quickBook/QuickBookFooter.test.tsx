@@ -9,9 +9,9 @@ import { events, quickBook } from '@/app/store';
 import { COLORS } from '@/app/theme';
 import { changeLanguage, i18n } from '@/i18n';
 import { restoreBookingApi } from '@/meetings/events/clients';
-import { installFakeBookingService, type FakeBookingService } from '@/meetings/events/fakeBookingService';
+import { installFakeBookingService, type FakeBookingService } from '@test/fakeBookingService';
 import { QUICK_BOOK_DURATIONS } from '@/meetings/quickBook/quickBookSlice';
-import { advance, borderColor, free, isOpen, openPanel, settle } from './quickBookTestPanel';
+import { advance, borderColor, free, isOpen, openPanel, settle } from '@test/quickBookTestPanel';
 
 // The banner facility is the boundary: what reaches it is what the person sees.
 jest.mock('react-native-flash-message', () => ({

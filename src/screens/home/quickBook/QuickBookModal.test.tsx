@@ -10,7 +10,7 @@ import { scale } from '@/app/utils/dimensions';
 import { eventBus, type AppEvents } from '@/app/utils/eventBus';
 import { generateForm } from '@/meetings/quickBook/generateForm';
 import { QuickBookModal } from './QuickBookModal';
-import { advance, borderColor, free, isOpen, label, openPanel } from './quickBookTestPanel';
+import { advance, borderColor, free, isOpen, label, openPanel } from '@test/quickBookTestPanel';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: localTime('2026-03-27 10:00') });

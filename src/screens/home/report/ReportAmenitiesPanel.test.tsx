@@ -10,7 +10,7 @@ import {
   refusal,
   type DeviceAnswerOverrides,
   type FakeBackOffice,
-} from '@/app/room/fakeRoomBackOffice';
+} from '@test/fakeRoomBackOffice';
 import { getRoom } from '@/app/room/roomOperations';
 import { AMENITY_NAMES, type AmenityName } from '@/app/room/types';
 import { modals, type AppStore } from '@/app/store';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { rememberAdminPin } from '@/app/room/lastKnownAdminPin';
 import { simulatedDevice } from '@/app/native/simulatedDevice';
 import { pinAttempts } from '@/overlays/PinPad';
-import { renderSettings } from '../settingsTestStack';
+import { renderSettings } from '@test/settingsTestStack';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

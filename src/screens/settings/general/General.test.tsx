@@ -6,7 +6,7 @@ import { asyncStorage } from '@/app/services/asyncStorage';
 import { session } from '@/app/session/sessionSlice';
 import { store as appStore } from '@/app/store';
 import { nativeToast } from '@test/nativeToast';
-import { renderSettings } from '../settingsTestStack';
+import { renderSettings } from '@test/settingsTestStack';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -4,7 +4,7 @@ import { simulatedDevice } from '@/app/native/simulatedDevice';
 import { eventBus } from '@/app/utils/eventBus';
 import i18n, { changeLanguage, getLanguages, updateLanguages } from '@/i18n';
 import { nativeToast } from '@test/nativeToast';
-import { renderSettings } from '../settingsTestStack';
+import { renderSettings } from '@test/settingsTestStack';
 import { scrollThumb } from '../language/scrollThumb';
 
 beforeEach(async () => {

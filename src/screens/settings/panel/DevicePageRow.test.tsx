@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { simulatedDevice, type SettingsPage } from '@/app/native/simulatedDevice';
 import { nativeToast } from '@test/nativeToast';
-import { renderSettings } from '../settingsTestStack';
+import { renderSettings } from '@test/settingsTestStack';
 
 beforeEach(() => nativeToast.clear());
 

@@ -15,12 +15,12 @@ import type { AppStore } from '@/app/store';
 import { demoBinding } from '@/demo/state/demoBinding';
 import { demo } from '@/demo/state/demoSlice';
 import { restoreBookingApi } from '@/meetings/events/clients';
-import { installFakeBookingService, type FakeBookingService } from '@/meetings/events/fakeBookingService';
-import { makeEventsStore, ROOM } from '@/meetings/events/testStore';
+import { installFakeBookingService, type FakeBookingService } from '@test/fakeBookingService';
+import { makeEventsStore, ROOM } from '@test/testStore';
 import { makeDemoStore, passDemoWaits, startDemoDay } from '@test/demoStore';
 import { isoAt, localTime, makeMeeting } from '@test/factories';
 import { renderInStack } from '@test/renderInStack';
-import { Calendar } from './Calendar';
+import { Calendar } from '@/screens/calendar/Calendar';
 
 // Lets `banners` read what reached the banners in every file that uses the kit.
 jest.mock('react-native-flash-message', () => ({

@@ -5,10 +5,10 @@ import { localTime } from '@test/factories';
 import { renderInStack } from '@test/renderInStack';
 import type { DisplaySettings } from '@/app/room/types';
 import { modals } from '@/app/store';
-import { makeEventsStore } from '@/meetings/events/testStore';
+import { makeEventsStore } from '@test/testStore';
 import { generateForm } from '@/meetings/quickBook/generateForm';
 import type { FreeSlot } from '@/meetings/slots/types';
-import { QuickBookModal } from './QuickBookModal';
+import { QuickBookModal } from '@/screens/home/quickBook/QuickBookModal';
 
 /** Helpers of the quick-book panel's tests: a panel opened on a real store, as the quick-book button opens it. */
 

@@ -23,9 +23,9 @@ import { asyncStorage } from '@/app/services/asyncStorage';
 import { initialSessionState } from '@/app/session/sessionSlice';
 import type { SessionState } from '@/app/session/types';
 import { createAppStore } from '@/app/store';
-import { roomApi } from './clients';
-import { initialRoomState } from './roomSlice';
-import type { RoomState } from './types';
+import { roomApi } from '@/app/room/clients';
+import { initialRoomState } from '@/app/room/roomSlice';
+import type { RoomState } from '@/app/room/types';
 
 /** What a fake call answers with to leave its caller waiting until the time limit cancels the call. */
 export const NO_ANSWER = Symbol('no answer');

@@ -12,7 +12,7 @@ import {
 import { BookingClient } from '@/api/gen/booking_pb.client';
 import type { Event } from '@/api/gen/qxevent_pb';
 import { createTransport, createWithToken } from '@/app/clients/grpc';
-import { replaceBookingApi } from './clients';
+import { replaceBookingApi } from '@/meetings/events/clients';
 
 /**
  * A stand-in booking service behind a fake network, for tests of the meeting operations: calls go

@@ -12,7 +12,7 @@ import { eventBus } from '@/app/utils/eventBus';
 import { localTime } from '@test/factories';
 import { renderWithStore } from '@test/renderWithStore';
 import { installFakeMapBackOffice, type FakeMapBackOffice } from './fakeMapBackOffice';
-import { READY_TIMEOUT_MS } from './readyTimeout';
+import { READY_TIMEOUT_MS } from '@/screens/map/readyTimeout';
 
 jest.mock('react-native-flash-message', () => ({
   __esModule: true,

@@ -9,7 +9,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithStore, type RenderWithStoreOptions } from '@test/renderWithStore';
-import { Settings } from './Settings';
+import { Settings } from '@/screens/settings/Settings';
 
 const Stack = createNativeStackNavigator();
 

@@ -10,8 +10,8 @@ import {
   type GetRoomRequest,
   type ZEBFloorMapRequest,
 } from '@/api/gen/workplaces_pb';
-import { fakeUnary, PNG_BYTES } from '@/app/room/fakeRoomBackOffice';
-import { mapApi } from './clients';
+import { fakeUnary, PNG_BYTES } from '@test/fakeRoomBackOffice';
+import { mapApi } from '@/screens/map/clients';
 
 export function entity(fields: Partial<MapEntity> & { id: string }): MapEntity {
   return MapEntity.create({ tenantId: 'customer-1', marker: { latitude: 10, longitude: 20 }, ...fields });
