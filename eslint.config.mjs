@@ -32,7 +32,7 @@ export default tseslint.config(
           paths: [
             {
               name: '@mdi/js',
-              message: 'Import the icon from @/app/components/Icon/iconPaths and run `npm run gen:icons`.',
+              message: 'Import the icon from @/core/components/Icon/iconPaths and run `npm run gen:icons`.',
             },
           ],
         },

@@ -1,5 +1,5 @@
 // Before anything else, so that no log line or crash report carries a token.
-import './src/app/services/logRedaction/install';
+import './src/core/services/logRedaction/install';
 // Next, before any module reads the platform's text components: font scaling off.
 import './src/app/fontScaling';
 // Before the first module that fetches a chunk of the bundle.

@@ -5,10 +5,10 @@ import dayjs from 'dayjs';
 
 import { Auth } from '@/app/auth/Auth';
 import { heartbeatRandom } from '@/app/auth/heartbeat';
-import { simulatedDevice } from '@/app/native/simulatedDevice';
-import { minuteIterationServices, onMinuteIterationEndUI } from '@/app/session/minuteIteration';
-import { backgroundTimerCount } from '@/app/utils/backgroundTimer';
-import { eventBus } from '@/app/utils/eventBus';
+import { simulatedDevice } from '@/core/native/simulatedDevice';
+import { minuteIterationServices, onMinuteIterationEndUI } from '@/session/minuteIteration';
+import { backgroundTimerCount } from '@/core/utils/backgroundTimer';
+import { eventBus } from '@/core/utils/eventBus';
 import { restoreBookingApi } from '@/meetings/events/clients';
 import { installFakeBookingService } from '@test/fakeBookingService';
 import { makeEventsStore } from '@test/testStore';

@@ -8,7 +8,7 @@ import * as mdi from '@mdi/js';
 import { format, resolveConfig } from 'prettier';
 
 const root = join(__dirname, '..');
-export const TABLE_PATH = join(root, 'src/app/components/Icon/iconPaths.ts');
+export const TABLE_PATH = join(root, 'src/core/components/Icon/iconPaths.ts');
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { simulatedDevice } from '@/app/native/simulatedDevice';
-import { minuteIterationServices } from '@/app/session/minuteIteration';
+import { simulatedDevice } from '@/core/native/simulatedDevice';
+import { minuteIterationServices } from '@/session/minuteIteration';
 import { checkInLedger } from '@/meetings/events/checkInLedger';
 import { restoreBookingApi } from '@/meetings/events/clients';
 import { installFakeBookingService, type FakeBookingService } from '@test/fakeBookingService';

@@ -1,4 +1,4 @@
-import { simulatedDevice } from '@/app/native/simulatedDevice';
+import { simulatedDevice } from '@/core/native/simulatedDevice';
 import { createAppStore, type AppStore } from '@/app/store';
 import { generateDayEvents, onMinuteIterationEnd } from '@/demo/state/dayOperations';
 import { demo } from '@/demo/state/demoSlice';

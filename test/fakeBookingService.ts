@@ -11,7 +11,7 @@ import {
 } from '@/api/gen/booking_pb';
 import { BookingClient } from '@/api/gen/booking_pb.client';
 import type { Event } from '@/api/gen/qxevent_pb';
-import { createTransport, createWithToken } from '@/app/clients/grpc';
+import { createTransport, createWithToken } from '@/core/clients/grpc';
 import { replaceBookingApi } from '@/meetings/events/clients';
 
 /**

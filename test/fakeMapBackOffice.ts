@@ -11,7 +11,7 @@ import {
   type ZEBFloorMapRequest,
 } from '@/api/gen/workplaces_pb';
 import { fakeUnary, PNG_BYTES } from '@test/fakeRoomBackOffice';
-import { mapApi } from '@/screens/map/clients';
+import { mapApi } from '@/map/clients';
 
 export function entity(fields: Partial<MapEntity> & { id: string }): MapEntity {
   return MapEntity.create({ tenantId: 'customer-1', marker: { latitude: 10, longitude: 20 }, ...fields });

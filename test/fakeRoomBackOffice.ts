@@ -18,14 +18,14 @@ import type {
   SendErrorReportRequest,
 } from '@/api/gen/workplaces_pb';
 import { fakeGraphQLFetch, type GraphQLAnswer, type GraphQLRequestSeen } from '@test/fakeGraphQLFetch';
-import { createGraphQLClient } from '@/app/clients/apolloClient';
-import { asyncStorage } from '@/app/services/asyncStorage';
-import { initialSessionState } from '@/app/session/sessionSlice';
-import type { SessionState } from '@/app/session/types';
+import { createGraphQLClient } from '@/core/clients/apolloClient';
+import { asyncStorage } from '@/core/services/asyncStorage';
+import { initialSessionState } from '@/session/sessionSlice';
+import type { SessionState } from '@/session/types';
 import { createAppStore } from '@/app/store';
-import { roomApi } from '@/app/room/clients';
-import { initialRoomState } from '@/app/room/roomSlice';
-import type { RoomState } from '@/app/room/types';
+import { roomApi } from '@/session/room/clients';
+import { initialRoomState } from '@/session/room/roomSlice';
+import type { RoomState } from '@/core/roomTypes';
 
 /** What a fake call answers with to leave its caller waiting until the time limit cancels the call. */
 export const NO_ANSWER = Symbol('no answer');

@@ -1,6 +1,6 @@
 import type { Event } from '@/api/gen/qxevent_pb';
-import type { ModalsState } from '@/app/store/modalsSlice';
-import { initialModalsState } from '@/app/store/modalsSlice';
+import type { ModalsState } from '@/core/store/modalsSlice';
+import { initialModalsState } from '@/core/store/modalsSlice';
 import { initialEventsState } from '@/meetings/events/eventsSlice';
 import { layOutDay } from '@/meetings/events/roomStatus';
 import { makeEventsStore, type TestStoreOptions } from '@test/testStore';

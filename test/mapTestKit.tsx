@@ -8,7 +8,7 @@ import { Text, UIManager } from 'react-native';
 import { hideMessage, showMessage } from 'react-native-flash-message';
 
 import type { AppStore } from '@/app/store';
-import { eventBus } from '@/app/utils/eventBus';
+import { eventBus } from '@/core/utils/eventBus';
 import { localTime } from '@test/factories';
 import { renderWithStore } from '@test/renderWithStore';
 import { installFakeMapBackOffice, type FakeMapBackOffice } from './fakeMapBackOffice';

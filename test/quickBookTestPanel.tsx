@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { localTime } from '@test/factories';
 import { renderInStack } from '@test/renderInStack';
-import type { DisplaySettings } from '@/app/room/types';
+import type { DisplaySettings } from '@/core/roomTypes';
 import { modals } from '@/app/store';
 import { makeEventsStore } from '@test/testStore';
 import { generateForm } from '@/meetings/quickBook/generateForm';

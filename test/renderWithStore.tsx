@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { UserInactivityProvider } from '@/app/components/UserInactivity';
+import { UserInactivityProvider } from '@/core/components/UserInactivity';
 import { createAppStore, type AppStore, type RootState } from '@/app/store';
 
 export interface RenderWithStoreOptions {

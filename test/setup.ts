@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { NativeModules } from 'react-native';
 
-import { simulatedDevice } from '@/app/native/simulatedDevice';
+import { simulatedDevice } from '@/core/native/simulatedDevice';
 
 // Library mocks for modules that have no native side under Jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -29,7 +29,7 @@ NativeModules.RNCWebViewModule = {
 };
 
 // The simulated device stands in for the Android native modules: tests import the real bindings
-// (src/app/native/<Module>) and read the device's state through `simulatedDevice`. Registered afresh
+// (src/core/native/<Module>) and read the device's state through `simulatedDevice`. Registered afresh
 // before each test, so one that removes a module to try its absence leaves the next untouched.
 beforeEach(() => {
   simulatedDevice.reset();

@@ -1,7 +1,7 @@
-import { initialDisplaySettings, initialRoomState } from '@/app/room/roomSlice';
-import type { DisplaySettings, RoomState } from '@/app/room/types';
-import { initialSessionState } from '@/app/session/sessionSlice';
-import type { SessionState } from '@/app/session/types';
+import { initialDisplaySettings, initialRoomState } from '@/session/room/roomSlice';
+import type { DisplaySettings, RoomState } from '@/core/roomTypes';
+import { initialSessionState } from '@/session/sessionSlice';
+import type { SessionState } from '@/session/types';
 import { createAppStore, type RootState } from '@/app/store';
 
 export const ROOM = {

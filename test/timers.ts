@@ -1,5 +1,5 @@
-import { simulatedDevice } from '@/app/native/simulatedDevice';
-import { backgroundTimerCount } from '@/app/utils/backgroundTimer';
+import { simulatedDevice } from '@/core/native/simulatedDevice';
+import { backgroundTimerCount } from '@/core/utils/backgroundTimer';
 
 /**
  * None of the app's background timers is left, and no other fake timer either: the only ones still

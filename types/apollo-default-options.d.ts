@@ -1,4 +1,4 @@
-// The GraphQL client's default policies (src/app/clients/apollo.ts), declared so that result types follow them.
+// The GraphQL client's default policies (src/core/clients/apollo.ts), declared so that result types follow them.
 import '@apollo/client';
 
 declare module '@apollo/client' {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from './theme';
+import { COLORS } from '@/core/theme';
 
 export const styles = StyleSheet.create({
   // A wall panel is swiped and tapped, never read by selecting text: a drag must move the pager.

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { PermissionsAndroid } from 'react-native';
 
 import App from './App';
-import { simulatedDevice } from './native/simulatedDevice';
-import { pusher } from './push/pusher';
+import { simulatedDevice } from '@/core/native/simulatedDevice';
+import { pusher } from '@/session/push/pusher';
 
 describe('App', () => {
   beforeEach(() => {

@@ -6,17 +6,17 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { styles } from './App.styles';
-import { BannerHost } from './components/BannerHost';
-import { UserInactivityProvider } from './components/UserInactivity';
+import { BannerHost } from '@/core/components/BannerHost';
+import { UserInactivityProvider } from '@/core/components/UserInactivity';
 import { AppNavigator } from './navigation/AppNavigator';
-import { AndroidWakeScreen } from './native/AndroidWakeScreen';
-import { plugPushOperations } from './push/pushOperations';
-import { LED } from './services/LED';
-import { ToastHost } from './services/toast';
+import { AndroidWakeScreen } from '@/core/native/AndroidWakeScreen';
+import { plugPushOperations } from '@/session/push/pushOperations';
+import { LED } from '@/session/light';
+import { ToastHost } from '@/core/services/toast';
 import { useStartLocales } from './startLocales';
 import { store } from './store';
 import { exposeTestHooks } from './testHooks';
-import { useAppFonts } from './theme/useAppFonts';
+import { useAppFonts } from '@/core/theme/useAppFonts';
 
 plugPushOperations();
 exposeTestHooks();

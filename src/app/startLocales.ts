@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { startLanguageReady } from '@/i18n';
-import { loadDeviceDateLocale } from './navigation/dateLocale';
+import { loadDeviceDateLocale } from '@/core/dates/dateLocale';
 
 let settled = false;
 // Fetched side by side as the app starts; neither rejects.

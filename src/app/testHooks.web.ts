@@ -1,14 +1,14 @@
 import { createEvent, getEvents, type CreateEventArgs } from '@/meetings/events';
 // The web build's kept brightness: a page cannot set the screen's own.
-import { screenBrightness } from './auth/screenBrightness.web';
-import { ENV } from './clients/config';
-import { pairingClient, withToken } from './clients/grpc';
-import { checkPusher, initPusher } from './push/pusher';
-import { getRoom } from './room/roomOperations';
-import { asyncStorage } from './services/asyncStorage';
-import { firebase } from './services/firebase';
-import { onMinuteIterationEnd, onMinuteIterationEndUI } from './session/minuteIteration';
-import { checkSession, updateNetInfoState } from './session/sessionOperations';
+import { screenBrightness } from '@/core/services/screenBrightness.web';
+import { ENV } from '@/core/clients/config';
+import { pairingClient, withToken } from '@/core/clients/grpc';
+import { checkPusher, initPusher } from '@/session/push/pusher';
+import { getRoom } from '@/session/room/roomOperations';
+import { asyncStorage } from '@/core/services/asyncStorage';
+import { firebase } from '@/core/services/firebase';
+import { onMinuteIterationEnd, onMinuteIterationEndUI } from '@/session/minuteIteration';
+import { checkSession, updateNetInfoState } from '@/session/sessionOperations';
 import NetInfo from '@react-native-community/netinfo';
 import { panelReading } from './navigation/networkReading';
 import { store } from './store';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '@/app/theme';
+import { COLORS } from '@/core/theme';
 
 // Frames the panel's overlays share.
 export const overlayStyles = StyleSheet.create({

@@ -10,12 +10,12 @@ import { makeEventsStore } from '@test/testStore';
 import { isoAt, makeMeeting } from '@test/factories';
 import { renderWithStore } from '@test/renderWithStore';
 import { expectNoTimerLeft } from '@test/timers';
-import { simulatedDevice } from '@/app/native/simulatedDevice';
-import { asyncStorage } from '@/app/services/asyncStorage';
-import { room } from '@/app/room/roomSlice';
-import { minuteIterationServices } from '@/app/session/minuteIteration';
-import { updateInstaller } from '@/app/update';
-import { eventBus } from '@/app/utils/eventBus';
+import { simulatedDevice } from '@/core/native/simulatedDevice';
+import { asyncStorage } from '@/core/services/asyncStorage';
+import { room } from '@/session/room/roomSlice';
+import { minuteIterationServices } from '@/session/minuteIteration';
+import { updateInstaller } from '@/core/update';
+import { eventBus } from '@/core/utils/eventBus';
 import { Auth } from './Auth';
 import { heartbeatRandom } from './heartbeat';
 

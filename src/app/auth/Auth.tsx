@@ -2,25 +2,25 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
 import { changeLanguage } from '@/i18n';
-import { useUserInactivity } from '@/app/components/UserInactivity';
-import { STACK_SCREEN_OPTIONS } from '@/app/navigation/stackOptions';
-import { asyncStorage } from '@/app/services/asyncStorage';
-import { onMinuteIterationEnd } from '@/app/session/minuteIteration';
-import { endSignedInStay } from '@/app/session/signedInStay';
+import { useUserInactivity } from '@/core/components/UserInactivity';
+import { STACK_SCREEN_OPTIONS } from '@/screens/shell/stackOptions';
+import { asyncStorage } from '@/core/services/asyncStorage';
+import { onMinuteIterationEnd } from '@/session/minuteIteration';
+import { endSignedInStay } from '@/core/signedInStay';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Tabs } from '@/app/tabs/Tabs';
-import { updateInstaller } from '@/app/update';
+import { updateInstaller } from '@/core/update';
 import {
   clearBackgroundInterval,
   setBackgroundInterval,
   type BackgroundTimerId,
-} from '@/app/utils/backgroundTimer';
-import { eventBus } from '@/app/utils/eventBus';
-import { useLocaleChange } from '@/app/session/useLocaleChange';
-import { Map as MapScreen, Settings } from '@/app/navigation/lazyPages';
+} from '@/core/utils/backgroundTimer';
+import { eventBus } from '@/core/utils/eventBus';
+import { useLocaleChange } from '@/session/useLocaleChange';
+import { Map as MapScreen, Settings } from '@/screens/shell/lazyPages';
 import { startHeartbeat, storeHeartbeatRuns, UPDATE_PERIOD_MS } from './heartbeat';
-import { setScreenBrightness } from './screenBrightness';
-import { useStoreLED } from './useStoreLED';
+import { setScreenBrightness } from '@/core/services/screenBrightness';
+import { useStoreLED } from '@/session/light/useStoreLED';
 
 const Stack = createNativeStackNavigator();
 

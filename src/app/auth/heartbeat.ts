@@ -1,6 +1,6 @@
-import { checkSession } from '@/app/session/sessionOperations';
-import { onMinuteIterationEnd, onMinuteIterationEndUI } from '@/app/session/minuteIteration';
-import { checkIsStreamingAvailable } from '@/app/room/roomOperations';
+import { checkSession } from '@/session/sessionOperations';
+import { onMinuteIterationEnd, onMinuteIterationEndUI } from '@/session/minuteIteration';
+import { checkIsStreamingAvailable } from '@/session/room/roomOperations';
 import type { AppDispatch } from '@/app/store';
 import {
   clearBackgroundInterval,
@@ -8,7 +8,7 @@ import {
   setBackgroundInterval,
   setBackgroundTimeout,
   type BackgroundTimerId,
-} from '@/app/utils/backgroundTimer';
+} from '@/core/utils/backgroundTimer';
 
 export const MINUTE_MS = 60_000;
 export const HOUR_MS = 3_600_000;

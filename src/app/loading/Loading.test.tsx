@@ -7,8 +7,8 @@ import {
   pairedStore,
   type FakeBackOffice,
 } from '@test/fakeRoomBackOffice';
-import type { SessionState } from '@/app/session/types';
-import { session } from '@/app/session/sessionSlice';
+import type { SessionState } from '@/session/types';
+import { session } from '@/session/sessionSlice';
 import { Loading, ROOM_LOAD_RETRY_MS } from './Loading';
 
 const SLIDES_MS = 600;

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { ImageBackground } from '@/app/components/ImageBackground';
-import { ImageBackgroundBlured } from '@/app/components/ImageBackgroundBlured';
-import { LogoAnimated } from '@/app/components/LogoAnimated';
-import { getRoom } from '@/app/room/roomOperations';
-import { session } from '@/app/session/sessionSlice';
+import { ImageBackground } from '@/core/components/ImageBackground';
+import { ImageBackgroundBlured } from '@/core/components/ImageBackgroundBlured';
+import { LogoAnimated } from '@/core/components/LogoAnimated';
+import { getRoom } from '@/session/room/roomOperations';
+import { session } from '@/session/sessionSlice';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import {
   clearBackgroundInterval,
@@ -14,7 +14,7 @@ import {
   setBackgroundInterval,
   setBackgroundTimeout,
   type BackgroundTimerId,
-} from '@/app/utils/backgroundTimer';
+} from '@/core/utils/backgroundTimer';
 import { AnimatedImage } from './AnimatedImage';
 import { styles } from './Loading.styles';
 import { LogoPiece } from './LogoPiece';

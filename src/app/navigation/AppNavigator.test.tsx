@@ -6,11 +6,11 @@ import * as NavigationBar from 'expo-navigation-bar';
 import { AppState, Keyboard, PermissionsAndroid } from 'react-native';
 
 import { renderWithStore } from '@test/renderWithStore';
-import { simulatedDevice } from '@/app/native/simulatedDevice';
-import { pusher } from '@/app/push/pusher';
-import { initialSessionState, session } from '@/app/session/sessionSlice';
-import type { AppStack } from '@/app/session/types';
-import { eventBus } from '@/app/utils/eventBus';
+import { simulatedDevice } from '@/core/native/simulatedDevice';
+import { pusher } from '@/session/push/pusher';
+import { initialSessionState, session } from '@/session/sessionSlice';
+import type { AppStack } from '@/session/types';
+import { eventBus } from '@/core/utils/eventBus';
 import { demo } from '@/demo/state/demoSlice';
 import { AppNavigator } from './AppNavigator';
 

@@ -4,23 +4,23 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { AppState, Keyboard, View, type NativeEventSubscription } from 'react-native';
 
-import { OverlayHost } from '@/app/components/OverlayHost';
+import { OverlayHost } from '@/overlays/host';
 import { ModalScreenCleaning } from '@/overlays/ScreenCleaning';
-import { DeviceUtil } from '@/app/native/DeviceUtil';
-import { pusher } from '@/app/push/pusher';
-import { updateNetInfoState } from '@/app/session/sessionOperations';
-import { session } from '@/app/session/sessionSlice';
-import type { AppStack } from '@/app/session/types';
+import { DeviceUtil } from '@/core/native/DeviceUtil';
+import { pusher } from '@/session/push/pusher';
+import { updateNetInfoState } from '@/session/sessionOperations';
+import { session } from '@/session/sessionSlice';
+import type { AppStack } from '@/session/types';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { COLORS } from '@/app/theme';
-import { eventBus } from '@/app/utils/eventBus';
+import { COLORS } from '@/core/theme';
+import { eventBus } from '@/core/utils/eventBus';
 import { styles } from './AppNavigator.styles';
-import { refreshClock } from '@/app/session/clock';
-import { applyDeviceDateLocale } from './dateLocale';
+import { refreshClock } from '@/session/clock';
+import { applyDeviceDateLocale } from '@/core/dates/dateLocale';
 import { hideNavigationBar } from './navigationBar';
 import { Auth, Demo, Initial, Unauth } from './NavigationStacks';
 import { configureNetworkMonitor, panelReading } from './networkReading';
-import { permissions } from './permissions';
+import { permissions } from '@/core/services/permissions';
 
 const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: COLORS.black() } };
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Loading } from '@/app/loading/Loading';
-import { STACK_SCREEN_OPTIONS } from './stackOptions';
+import { STACK_SCREEN_OPTIONS } from '@/screens/shell/stackOptions';
 
 const Stack = createNativeStackNavigator();
 

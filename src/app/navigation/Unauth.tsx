@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Intro } from '@/screens/intro';
-import { Settings } from './lazyPages';
-import { STACK_SCREEN_OPTIONS } from './stackOptions';
+import { Settings } from '@/screens/shell/lazyPages';
+import { STACK_SCREEN_OPTIONS } from '@/screens/shell/stackOptions';
 
 const Stack = createNativeStackNavigator();
 

@@ -6,10 +6,10 @@ import { demo } from '@/demo/state/demoSlice';
 import { calendar } from '@/meetings/calendar/calendarSlice';
 import { events } from '@/meetings/events/eventsSlice';
 import { quickBook } from '@/meetings/quickBook/quickBookSlice';
-import { room } from '@/app/room/roomSlice';
-import { session } from '@/app/session/sessionSlice';
-import { map } from '@/screens/map/mapSlice';
-import { modals } from './modalsSlice';
+import { room } from '@/session/room/roomSlice';
+import { session } from '@/session/sessionSlice';
+import { map } from '@/map/mapSlice';
+import { modals } from '@/core/store/modalsSlice';
 
 // The meeting lists are replaced whole at every refresh; deep-freezing each new list of records on every
 // minute costs more than the whole refresh itself on a tablet, and nothing writes to state outside reducers.

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { renderInStack } from '@test/renderInStack';
 import { restoreWindowSize, setWindowSize } from '@test/windowSize';
-import { session } from '@/app/session/sessionSlice';
-import { COLORS } from '@/app/theme';
-import { scale } from '@/app/utils/dimensions';
-import { eventBus, type AppEvents } from '@/app/utils/eventBus';
+import { session } from '@/session/sessionSlice';
+import { COLORS } from '@/core/theme';
+import { scale } from '@/core/utils/dimensions';
+import { eventBus, type AppEvents } from '@/core/utils/eventBus';
 import { Tabs } from './Tabs';
 
 beforeEach(() => jest.useFakeTimers());

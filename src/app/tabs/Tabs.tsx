@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { ModalLoading } from '@/app/components/ModalLoading';
+import { ModalLoading } from '@/core/components/ModalLoading';
 import { useAppDispatch } from '@/app/store';
-import { modals } from '@/app/store/modalsSlice';
+import { modals } from '@/core/store/modalsSlice';
 import { ModalAdminPIN } from '@/overlays/AdminPIN';
 import { CheckInModal } from '@/overlays/CheckIn';
 import { ContentBoardModal } from '@/overlays/ContentBoard';
@@ -11,9 +11,9 @@ import { LobbyModeModal } from '@/overlays/LobbyMode';
 import { ModalRoomsFilters } from '@/overlays/ModalRoomsFilters';
 import { ScreenLockModal } from '@/overlays/ScreenLock';
 import { SleepModeModal } from '@/overlays/SleepMode';
-import { TabView } from './TabView';
-import { styles } from './Tabs.styles';
-import { TabsFrame } from './TabsFrame';
+import { TabView } from '@/screens/shell/pager/TabView';
+import { styles } from '@/screens/shell/pager/Tabs.styles';
+import { TabsFrame } from '@/screens/shell/pager/TabsFrame';
 
 /** The panel's main face: the pager framed by dark edges, with the panel-wide overlays above it. */
 export function Tabs() {

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { Calendar } from '@/app/navigation/lazyPages';
+import { Calendar } from '@/screens/shell/lazyPages';
 import { Home } from '@/screens/home';
 import { Rooms } from '@/screens/rooms';
-import type { TabScreen } from '@/app/utils/eventBus';
-import { screenScene } from './SceneBackground';
+import type { TabScreen } from '@/core/utils/eventBus';
+import { screenScene } from '@/screens/shell/pager/SceneBackground';
 
 /** The pager's pages in order. */
 export const TAB_ROUTES: readonly { key: TabScreen; title: TabScreen }[] = [

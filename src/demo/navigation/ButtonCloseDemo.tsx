@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { Icon } from '@/app/components/Icon';
+import { Icon } from '@/core/components/Icon';
 import { useAppDispatch } from '@/app/store';
-import { useOrientation } from '@/app/utils/useOrientation';
+import { useOrientation } from '@/core/utils/useOrientation';
 import { demo } from '@/demo/state/demoSlice';
 import { BOTTOM_LANDSCAPE, BOTTOM_PORTRAIT, ICON_SIZE, styles } from './ButtonCloseDemo.styles';
 

@@ -4,10 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createRecordingStore } from '@test/recordingStore';
 import { renderWithStore } from '@test/renderWithStore';
-import { simulatedDevice } from '@/app/native/simulatedDevice';
-import { asyncStorage } from '@/app/services/asyncStorage';
+import { simulatedDevice } from '@/core/native/simulatedDevice';
+import { asyncStorage } from '@/core/services/asyncStorage';
 import type { AppStore } from '@/app/store';
-import { modals } from '@/app/store/modalsSlice';
+import { modals } from '@/core/store/modalsSlice';
 import { changeLanguage, i18n } from '@/i18n';
 import { demo } from '@/demo/state/demoSlice';
 import { Demo } from './Demo';

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { setScreenBrightness } from '@/app/auth/screenBrightness';
-import { useStoreLED } from '@/app/auth/useStoreLED';
-import { STACK_SCREEN_OPTIONS } from '@/app/navigation/stackOptions';
+import { setScreenBrightness } from '@/core/services/screenBrightness';
+import { useStoreLED } from '@/session/light/useStoreLED';
+import { STACK_SCREEN_OPTIONS } from '@/screens/shell/stackOptions';
 import { useAppDispatch } from '@/app/store';
 import {
   clearBackgroundInterval,
@@ -11,10 +11,10 @@ import {
   setBackgroundInterval,
   setBackgroundTimeout,
   type BackgroundTimerId,
-} from '@/app/utils/backgroundTimer';
-import { useLocaleChange } from '@/app/session/useLocaleChange';
+} from '@/core/utils/backgroundTimer';
+import { useLocaleChange } from '@/session/useLocaleChange';
 import { changeLanguage } from '@/i18n';
-import { Settings } from '@/app/navigation/lazyPages';
+import { Settings } from '@/screens/shell/lazyPages';
 import { MapDemo } from '@/demo/screens';
 import { generateDayEvents, onMinuteIterationEnd } from '@/demo/state/dayOperations';
 import { demo } from '@/demo/state/demoSlice';

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { StoreBindingProvider } from '@/app/binding';
-import { ModalLoading } from '@/app/components/ModalLoading';
-import { styles } from '@/app/tabs/Tabs.styles';
-import { TabsFrame } from '@/app/tabs/TabsFrame';
-import { TabView } from '@/app/tabs/TabView';
+import { StoreBindingProvider } from '@/session/binding';
+import { ModalLoading } from '@/core/components/ModalLoading';
+import { styles } from '@/screens/shell/pager/Tabs.styles';
+import { TabsFrame } from '@/screens/shell/pager/TabsFrame';
+import { TabView } from '@/screens/shell/pager/TabView';
 import { CheckInModal } from '@/overlays/CheckIn';
 import { ModalHomeEventEdit } from '@/overlays/HomeEventEdit';
 import { ModalRoomsFilters } from '@/overlays/ModalRoomsFilters';

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { screenScene } from '@/app/tabs/SceneBackground';
-import type { TabScreen } from '@/app/utils/eventBus';
-import { Calendar } from '@/app/navigation/lazyPages';
+import { screenScene } from '@/screens/shell/pager/SceneBackground';
+import type { TabScreen } from '@/core/utils/eventBus';
+import { Calendar } from '@/screens/shell/lazyPages';
 import { Home } from '@/screens/home';
 import { Rooms } from '@/screens/rooms';
 

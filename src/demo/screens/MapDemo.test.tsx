@@ -14,8 +14,8 @@ import {
   FLOOR_MAP_PAGE_URL,
   SAMPLE_FLOOR_PICTURE_URL,
   STORAGE_URL,
-} from '@/app/clients/config';
-import type { WebViewType } from '@/app/native/DeviceUtil/types';
+} from '@/core/clients/config';
+import type { WebViewType } from '@/core/native/DeviceUtil/types';
 import { session } from '@/app/store';
 import { READY_TIMEOUT_MS } from '@/screens/map/readyTimeout';
 import { makeDemoStore, passDemoWaits } from '@test/demoStore';

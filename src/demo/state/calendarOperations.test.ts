@@ -1,6 +1,6 @@
 import { localTime } from '@test/factories';
 import { makeDemoStore, passDemoWaits, startDemoDay } from '@test/demoStore';
-import { simulatedDevice } from '@/app/native/simulatedDevice';
+import { simulatedDevice } from '@/core/native/simulatedDevice';
 import type { AppStore } from '@/app/store';
 import { fallsOnDay, generateCalendar, getWeekEvents } from './calendarOperations';
 import { bookedMeeting } from './demoMeetings';

@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { flashMessage } from '@/app/services/flashMessage';
+import { flashMessage } from '@/core/services/flashMessage';
 import type { AppDispatch, RootState } from '@/app/store';
 import { getDays, isLocalMidnight, startOfLocalDay } from '@/meetings/date/date';
 import { generateSlots } from '@/meetings/slots/generateSlots';

@@ -1,6 +1,6 @@
 import { localTime } from '@test/factories';
 import { demoMinute, makeDemoStore, passDemoWaits, startDemoDay } from '@test/demoStore';
-import { simulatedDevice } from '@/app/native/simulatedDevice';
+import { simulatedDevice } from '@/core/native/simulatedDevice';
 import { generateCalendar } from './calendarOperations';
 import { onMinuteIterationEnd } from './dayOperations';
 import { demoPeople, demoRoomNames } from './demoPeople';

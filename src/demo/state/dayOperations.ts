@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import type { AppDispatch, RootState } from '@/app/store';
-import { modals } from '@/app/store/modalsSlice';
+import { modals } from '@/core/store/modalsSlice';
 import { getDate, getTimeFromDate } from '@/meetings/date';
 import { checkInWindow, isAwaitingCheckIn, withStatus } from '@/meetings/events/roomStatus';
 import type { RoomStatusResult } from '@/meetings/events/types';

@@ -1,9 +1,9 @@
-import type { BoundStates, StoreBinding } from '@/app/binding';
-import { initialRoomState } from '@/app/room/roomSlice';
+import type { BoundStates, StoreBinding } from '@/session/binding';
+import { initialRoomState } from '@/session/room/roomSlice';
 import type { RootState } from '@/app/store';
 import { initialCalendarState } from '@/meetings/calendar/calendarSlice';
 import { initialEventsState } from '@/meetings/events/eventsSlice';
-import { initialMapState } from '@/screens/map/mapSlice';
+import { initialMapState } from '@/map/mapSlice';
 import { onMinuteIterationEnd } from './dayOperations';
 import {
   confirmCheckIn,

@@ -1,5 +1,5 @@
 import { CheckInRequiredStatus, EventCheckInStatus } from '@/api/gen/qxevent_pb';
-import { generateDeviceID } from '@/app/push/deviceId';
+import { generateDeviceID } from '@/core/push/deviceId';
 import { i18n } from '@/i18n';
 import type { DemoMeeting, DemoPerson } from './types';
 

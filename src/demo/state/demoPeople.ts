@@ -1,4 +1,4 @@
-import { AMENITY_NAMES } from '@/app/room/types';
+import { AMENITY_NAMES } from '@/core/roomTypes';
 import type { DemoPerson } from './types';
 
 function person(id: number, firstName: string, surName: string): DemoPerson {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeDemoStore, startDemoDay, setUpDemoTests } from '@test/demoStore';
 import { renderWithStore } from '@test/renderWithStore';
-import { StoreBindingProvider } from '@/app/binding';
-import { modals } from '@/app/store/modalsSlice';
+import { StoreBindingProvider } from '@/session/binding';
+import { modals } from '@/core/store/modalsSlice';
 import { ModalRoomsFilters } from '@/overlays/ModalRoomsFilters';
 import { demoBinding } from './demoBinding';
 

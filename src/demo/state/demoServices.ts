@@ -1,7 +1,7 @@
-import { LED as nativeLED } from '@/app/native/LED';
-import { SettingsModule } from '@/app/native/SettingsModule';
-import { createLEDService } from '@/app/services/LED/createLED';
-import { updateDeviceLEDSettings } from '@/app/session/deviceOperations';
+import { LED as nativeLED } from '@/core/native/LED';
+import { SettingsModule } from '@/core/native/SettingsModule';
+import { createLEDService } from '@/session/light/createLED';
+import { updateDeviceLEDSettings } from '@/session/deviceOperations';
 import type { AppDispatch } from '@/app/store';
 
 /** The light service of the store a demo operation runs in, so that the colour lands in that store. */

@@ -1,16 +1,16 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { SAMPLE_FLOOR_PICTURE_URL } from '@/app/clients/config';
-import { initialNearbyRoomsFilters } from '@/app/room/roomSlice';
-import type { RoomAmenity } from '@/app/room/types';
-import { assignFields } from '@/app/store/sliceConvention';
+import { SAMPLE_FLOOR_PICTURE_URL } from '@/core/clients/config';
+import { initialNearbyRoomsFilters } from '@/session/room/roomSlice';
+import type { RoomAmenity } from '@/core/roomTypes';
+import { assignFields } from '@/core/store/sliceConvention';
 import { initialBookingForm, initialCalendarState } from '@/meetings/calendar/calendarSlice';
 import type { BookingForm } from '@/meetings/calendar/types';
 import { initialEventEditForm, initialEventsState } from '@/meetings/events/eventsSlice';
 import type { EventEditForm } from '@/meetings/events/types';
 import { initialQuickBookState } from '@/meetings/quickBook/quickBookSlice';
 import type { QuickBookFormValues, QuickBookState } from '@/meetings/quickBook/types';
-import { initialMapState } from '@/screens/map/mapSlice';
+import { initialMapState } from '@/map/mapSlice';
 import type {
   DemoCalendarState,
   DemoDisplaySettings,

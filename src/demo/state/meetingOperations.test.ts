@@ -2,7 +2,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { localTime } from '@test/factories';
 import { demoMinute, makeDemoStore, passDemoWaits, startDemoDay, withDemoMeetings } from '@test/demoStore';
-import { simulatedDevice } from '@/app/native/simulatedDevice';
+import { simulatedDevice } from '@/core/native/simulatedDevice';
 import { createAppStore, type AppStore } from '@/app/store';
 import { en } from '@/i18n';
 import { bookedMeeting, generatedMeeting, meetingTime } from './demoMeetings';

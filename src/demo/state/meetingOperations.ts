@@ -1,9 +1,9 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { EventCheckInStatus } from '@/api/gen/qxevent_pb';
-import { flashMessage } from '@/app/services/flashMessage';
+import { flashMessage } from '@/core/services/flashMessage';
 import type { AppDispatch, RootState } from '@/app/store';
-import { modals } from '@/app/store/modalsSlice';
+import { modals } from '@/core/store/modalsSlice';
 import { bookedHeadcount, isBookableHeadcount } from '@/meetings/calendar/bookingFields';
 import { currentMinute, editedTexts } from '@/meetings/events/editedMeeting';
 import type { EventEditForm } from '@/meetings/events/types';

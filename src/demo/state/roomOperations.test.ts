@@ -2,7 +2,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { passDemoWaits, makeDemoStore, startDemoDay } from '@test/demoStore';
 import type { AppStore } from '@/app/store';
-import { modals } from '@/app/store/modalsSlice';
+import { modals } from '@/core/store/modalsSlice';
 import { en } from '@/i18n';
 import { demo } from './demoSlice';
 import { DEMO_ROOM_MARKERS, getMap, getMapRoom, getRooms, reportAmenities } from './roomOperations';

@@ -1,9 +1,9 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import type { ReportAmenitiesArgument } from '@/app/room/roomOperations';
-import { flashMessage } from '@/app/services/flashMessage';
+import type { ReportAmenitiesArgument } from '@/session/room/roomOperations';
+import { flashMessage } from '@/core/services/flashMessage';
 import type { AppDispatch, RootState } from '@/app/store';
-import { modals } from '@/app/store/modalsSlice';
+import { modals } from '@/core/store/modalsSlice';
 import { DEMO_AMENITIES, demoRoomNames } from './demoPeople';
 import { logDemoFailure, wait } from './demoServices';
 import { demo, demoRoomSelection } from './demoSlice';

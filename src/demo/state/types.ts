@@ -5,14 +5,14 @@ import type {
   NearbyRoomEntry,
   NearbyRoomsFilters,
   RoomAmenity,
-} from '@/app/room/types';
-import type { AuthScreen, LightColor } from '@/app/session/types';
+} from '@/core/roomTypes';
+import type { AuthScreen, LightColor } from '@/session/types';
 import type { CalendarState } from '@/meetings/calendar/types';
 import type { CalendarDay } from '@/meetings/date/types';
 import type { EventsState } from '@/meetings/events/types';
 import type { QuickBookState } from '@/meetings/quickBook/types';
 import type { BusySlot, DaySlot, MeetingStatus } from '@/meetings/slots/types';
-import type { FloorMapDesk, MapState } from '@/screens/map/types';
+import type { FloorMapDesk, MapState } from '@/map/types';
 
 /** One of the four made-up people: an attendee record whose picture ships with the app. */
 export type DemoPerson = Pick<

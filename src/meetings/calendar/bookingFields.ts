@@ -1,4 +1,4 @@
-import type { DisplaySettings } from '@/app/room/types';
+import type { DisplaySettings } from '@/core/roomTypes';
 import { i18n } from '@/i18n';
 import type { FormField } from '@/meetings/events/types';
 

@@ -2,11 +2,11 @@ import { showMessage } from 'react-native-flash-message';
 
 import { Interval, type ListMeetingsRequest } from '@/api/gen/booking_pb';
 import { Avatar, type Event } from '@/api/gen/qxevent_pb';
-import type { SelectedRoom } from '@/app/room/types';
-import { minuteIterationServices } from '@/app/session/minuteIteration';
-import { session } from '@/app/session/sessionSlice';
-import { room } from '@/app/room/roomSlice';
-import { eventBus, type AppEvents } from '@/app/utils/eventBus';
+import type { SelectedRoom } from '@/core/roomTypes';
+import { minuteIterationServices } from '@/session/minuteIteration';
+import { session } from '@/session/sessionSlice';
+import { room } from '@/session/room/roomSlice';
+import { eventBus, type AppEvents } from '@/core/utils/eventBus';
 import { isoAt, localTime, makeAttendee, makeMeeting } from '@test/factories';
 import { restoreBookingApi } from '@/meetings/events/clients';
 import {

@@ -8,12 +8,12 @@ import {
   UpdateMeetingRequest,
 } from '@/api/gen/booking_pb';
 import { Event } from '@/api/gen/qxevent_pb';
-import type { SelectedRoom } from '@/app/room/types';
-import { flashMessage } from '@/app/services/flashMessage';
-import { onMinuteIterationEnd } from '@/app/session/minuteIteration';
+import type { SelectedRoom } from '@/core/roomTypes';
+import { flashMessage } from '@/core/services/flashMessage';
+import { onMinuteIterationEnd } from '@/session/minuteIteration';
 import type { AppDispatch, RootState } from '@/app/store';
-import { modals } from '@/app/store/modalsSlice';
-import { eventBus } from '@/app/utils/eventBus';
+import { modals } from '@/core/store/modalsSlice';
+import { eventBus } from '@/core/utils/eventBus';
 import {
   generateEndTimeIntervals,
   generateStartTimeIntervals,

@@ -1,5 +1,5 @@
 import type { Event } from '@/api/gen/qxevent_pb';
-import type { SelectedRoom } from '@/app/room/types';
+import type { SelectedRoom } from '@/core/roomTypes';
 import type { CalendarDay, TimeIntervals } from '@/meetings/date/types';
 import type { FormField } from '@/meetings/events/types';
 import type { BusySlot, DaySlot } from '@/meetings/slots/types';

@@ -1,5 +1,5 @@
 import { CheckInRequiredStatus, EventCheckInStatus, type Event } from '@/api/gen/qxevent_pb';
-import { currentSignedInStay, type SignedInStay } from '@/app/session/signedInStay';
+import { currentSignedInStay, type SignedInStay } from '@/core/signedInStay';
 import { tagOfRecord } from './meetingTag';
 import { isAwaitingCheckIn } from './roomStatus';
 

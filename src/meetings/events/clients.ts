@@ -1,8 +1,8 @@
 import type { RpcOptions } from '@protobuf-ts/runtime-rpc';
 
 import type { IBookingClient } from '@/api/gen/booking_pb.client';
-import { bookingClient, withToken } from '@/app/clients/grpc';
-import { MEETING_CALL_TIMEOUT_MS } from '@/app/clients/timeLimits';
+import { bookingClient, withToken } from '@/core/clients/grpc';
+import { MEETING_CALL_TIMEOUT_MS } from '@/core/clients/timeLimits';
 import { markAnswered } from './callFailure';
 
 /** The booking calls that read or change the room's meetings. */

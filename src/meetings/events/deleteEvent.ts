@@ -1,9 +1,9 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { DeleteMeetingRequest } from '@/api/gen/booking_pb';
-import { flashMessage } from '@/app/services/flashMessage';
+import { flashMessage } from '@/core/services/flashMessage';
 import type { AppDispatch, RootState } from '@/app/store';
-import { modals } from '@/app/store/modalsSlice';
+import { modals } from '@/core/store/modalsSlice';
 import type { BusySlot } from '@/meetings/slots/types';
 import { checkInLedger } from './checkInLedger';
 import { callBooking } from './clients';

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { assignFields, resetTo } from '@/app/store/sliceConvention';
+import { assignFields, resetTo } from '@/core/store/sliceConvention';
 import type { EventEditForm, EventsState } from './types';
 
 const emptyField = () => ({ value: '', error: false });

@@ -2,10 +2,10 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { Interval, ListMeetingsRequest } from '@/api/gen/booking_pb';
 import type { Event } from '@/api/gen/qxevent_pb';
-import { asyncStorage } from '@/app/services/asyncStorage';
+import { asyncStorage } from '@/core/services/asyncStorage';
 import type { AppDispatch, RootState } from '@/app/store';
-import { currentSignedInStay } from '@/app/session/signedInStay';
-import { modals } from '@/app/store/modalsSlice';
+import { currentSignedInStay } from '@/core/signedInStay';
+import { modals } from '@/core/store/modalsSlice';
 import { isSameMeeting } from '@/meetings/record/meetingKey';
 import type { MeetingStatus } from '@/meetings/slots/types';
 import { checkInLedger } from './checkInLedger';

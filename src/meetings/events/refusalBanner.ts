@@ -1,4 +1,4 @@
-import { flashMessage } from '@/app/services/flashMessage';
+import { flashMessage } from '@/core/services/flashMessage';
 import { failureMessage } from './callFailure';
 
 /** The banner for a failed booking or update, chosen by the refusal text the booking service sent. */

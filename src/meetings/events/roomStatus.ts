@@ -1,5 +1,5 @@
 import { CheckInRequiredStatus, EventCheckInStatus, type Event } from '@/api/gen/qxevent_pb';
-import type { DisplaySettings } from '@/app/room/types';
+import type { DisplaySettings } from '@/core/roomTypes';
 import { generateSlots } from '@/meetings/slots/generateSlots';
 import type { BusySlot, DaySlot, MeetingStatus } from '@/meetings/slots/types';
 import type { CurrentEvent } from './types';

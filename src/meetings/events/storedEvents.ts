@@ -1,5 +1,5 @@
 import type { Event } from '@/api/gen/qxevent_pb';
-import { asyncStorage } from '@/app/services/asyncStorage';
+import { asyncStorage } from '@/core/services/asyncStorage';
 import { readSlotTime } from '@/meetings/slots/meetingTimes';
 
 // Between fetches every display minute reads the same stored text again: the records read from it

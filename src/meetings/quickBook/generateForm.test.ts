@@ -1,9 +1,9 @@
 import { showMessage } from 'react-native-flash-message';
 
 import { localTime } from '@test/factories';
-import { session } from '@/app/session/sessionSlice';
+import { session } from '@/session/sessionSlice';
 import { createAppStore } from '@/app/store';
-import { modals } from '@/app/store/modalsSlice';
+import { modals } from '@/core/store/modalsSlice';
 import { events } from '@/meetings/events/eventsSlice';
 import type { DaySlot, FreeSlot } from '@/meetings/slots/types';
 import { generateForm } from './generateForm';

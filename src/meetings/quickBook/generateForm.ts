@@ -1,6 +1,6 @@
 import { createAsyncThunk, type UnknownAction } from '@reduxjs/toolkit';
 
-import { flashMessage } from '@/app/services/flashMessage';
+import { flashMessage } from '@/core/services/flashMessage';
 import type { AppDispatch, RootState } from '@/app/store';
 import { getTimeFromDate, startOfMinute } from '@/meetings/date/date';
 import { i18n } from '@/i18n';

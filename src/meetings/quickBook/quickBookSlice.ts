@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { assignFields } from '@/app/store/sliceConvention';
+import { assignFields } from '@/core/store/sliceConvention';
 import type { QuickBookDurationOption, QuickBookFormValues, QuickBookState } from './types';
 
 /** The durations offered before Max; the same labels in every language. */

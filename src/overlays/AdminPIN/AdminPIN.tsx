@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
+import { useBound, useBoundDispatch } from '@/session/binding';
 import { modals, useAppDispatch } from '@/app/store';
 import { PinPad } from '@/overlays/PinPad';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { room } from '@/app/room/roomSlice';
+import { room } from '@/session/room/roomSlice';
 import { modals } from '@/app/store';
 import { makeEventsStore } from '@test/testStore';
 import { pinAttempts } from '@/overlays/PinPad';

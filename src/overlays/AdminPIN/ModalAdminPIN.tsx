@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useBound } from '@/app/binding';
-import { Modal } from '@/app/components/Modal';
+import { useBound } from '@/session/binding';
+import { Modal } from '@/core/components/Modal';
 import { modals, useAppDispatch, useAppSelector } from '@/app/store';
 import { overlayStyles } from '@/overlays/shared.styles';
 import { AdminPIN } from './AdminPIN';

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, FONTS } from '@/app/theme';
-import { scale, scaleFont } from '@/app/utils/dimensions';
-import { cardCloseButtonFrame } from '@/app/theme/frames';
+import { COLORS, FONTS } from '@/core/theme';
+import { scale, scaleFont } from '@/core/utils/dimensions';
+import { cardCloseButtonFrame } from '@/core/theme/frames';
 
 export const ICON_SIZE = scale(24);
 export const PIN_ICON_SIZE = scale(16);

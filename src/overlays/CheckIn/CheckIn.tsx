@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBound } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
-import { PRESSED_STYLE } from '@/app/theme';
+import { useBound } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
+import { PRESSED_STYLE } from '@/core/theme';
 import { getTimeFromDate } from '@/meetings/date';
 import { shownMeetingTitle } from '@/meetings/record/onScreenReservation';
 import { ICON_SIZE, PIN_ICON_SIZE, styles } from './CheckIn.styles';

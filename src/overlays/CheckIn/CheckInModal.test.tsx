@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CheckInRequiredStatus, EventCheckInStatus, type Event } from '@/api/gen/qxevent_pb';
-import { simulatedDevice } from '@/app/native/simulatedDevice';
-import { asyncStorage } from '@/app/services/asyncStorage';
-import { onMinuteIterationEnd, onMinuteIterationEndUI } from '@/app/session/minuteIteration';
-import type { DisplaySettings } from '@/app/room/types';
+import { simulatedDevice } from '@/core/native/simulatedDevice';
+import { asyncStorage } from '@/core/services/asyncStorage';
+import { onMinuteIterationEnd, onMinuteIterationEndUI } from '@/session/minuteIteration';
+import type { DisplaySettings } from '@/core/roomTypes';
 import { modals, type AppStore } from '@/app/store';
 import type { FakeAnswer, FakeBookingService } from '@test/fakeBookingService';
 import { getEvents } from '@/meetings/events/getEvents';

@@ -1,5 +1,5 @@
-import { useBinding, useBound } from '@/app/binding';
-import { Modal } from '@/app/components/Modal';
+import { useBinding, useBound } from '@/session/binding';
+import { Modal } from '@/core/components/Modal';
 import { useAppSelector } from '@/app/store';
 import { CheckIn } from './CheckIn';
 import { styles } from './CheckInModal.styles';

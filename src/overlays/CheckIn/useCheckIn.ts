@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { useBinding, useBound, useBoundDispatch } from '@/app/binding';
+import { useBinding, useBound, useBoundDispatch } from '@/session/binding';
 import { modals, useAppDispatch } from '@/app/store';
 import { checkInLedger } from '@/meetings/events/checkInLedger';
 import { meetingTag } from '@/meetings/events/meetingTag';

@@ -1,10 +1,10 @@
 import { Pressable, View } from 'react-native';
 
-import { useBound } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
-import type { IconName } from '@/app/components/Icon/iconTable';
-import { COLORS, PRESSED_STYLE } from '@/app/theme';
-import { useOrientation } from '@/app/utils/useOrientation';
+import { useBound } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
+import type { IconName } from '@/core/components/Icon/iconTable';
+import { COLORS, PRESSED_STYLE } from '@/core/theme';
+import { useOrientation } from '@/core/utils/useOrientation';
 import type { MeetingStatus } from '@/meetings/slots/types';
 import { CHEVRON_HEIGHT, CHEVRON_WIDTH, styles } from './ButtonClose.styles';
 import { RoomName } from './RoomName';

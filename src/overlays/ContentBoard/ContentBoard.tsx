@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Animated, View } from 'react-native';
 
-import { WebView } from '@/app/components/WebView';
+import { WebView } from '@/core/components/WebView';
 import { modals, useAppDispatch } from '@/app/store';
 import { boardOrigin } from './boardAddress';
 import { ButtonClose } from './ButtonClose';

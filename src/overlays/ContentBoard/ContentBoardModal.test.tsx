@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { DisplaySettings } from '@/app/room/types';
-import type { WebViewType } from '@/app/session/types';
+import type { DisplaySettings } from '@/core/roomTypes';
+import type { WebViewType } from '@/session/types';
 import { events, modals, type AppStore } from '@/app/store';
-import { COLORS } from '@/app/theme';
+import { COLORS } from '@/core/theme';
 import { currentMeeting, makeMeetingStore } from '@test/currentMeeting';
 import { isoAt, localTime } from '@test/factories';
 import { renderWithStore } from '@test/renderWithStore';

@@ -1,4 +1,4 @@
-import { Modal } from '@/app/components/Modal';
+import { Modal } from '@/core/components/Modal';
 import { overlayStyles } from '@/overlays/shared.styles';
 import { ContentBoard } from './ContentBoard';
 import { useContentBoardIdleTimer } from './useContentBoardIdleTimer';

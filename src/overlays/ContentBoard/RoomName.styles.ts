@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { FONTS } from '@/app/theme';
-import { scale, scaleFont } from '@/app/utils/dimensions';
+import { FONTS } from '@/core/theme';
+import { scale, scaleFont } from '@/core/utils/dimensions';
 
 export const MIN_WIDTH_LANDSCAPE = scale(286);
 export const MIN_WIDTH_PORTRAIT = scale(198);

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Ticker } from '@/app/components/Ticker';
-import { COLORS } from '@/app/theme';
+import { Ticker } from '@/core/components/Ticker';
+import { COLORS } from '@/core/theme';
 import { MIN_WIDTH_LANDSCAPE, MIN_WIDTH_PORTRAIT, styles } from './RoomName.styles';
 
 interface Props {

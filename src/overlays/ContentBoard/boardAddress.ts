@@ -1,4 +1,4 @@
-import { originOf } from '@/app/components/WebView';
+import { originOf } from '@/core/components/WebView';
 
 /**
  * The origin of the board's page when its address reads as an http or https address, else null: any

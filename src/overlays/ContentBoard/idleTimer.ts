@@ -2,7 +2,7 @@ import {
   clearBackgroundTimeout,
   setBackgroundTimeout,
   type BackgroundTimerId,
-} from '@/app/utils/backgroundTimer';
+} from '@/core/utils/backgroundTimer';
 
 export const IDLE_WAIT_MS = 120_000;
 export const NEAR_MEETING_MS = 1_800_000;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useBound } from '@/app/binding';
+import { useBound } from '@/session/binding';
 import { modals, useAppDispatch, useAppSelector } from '@/app/store';
 import { isBoardEnabled } from './boardAddress';
 import { contentBoardIdleTimer, NEAR_MEETING_MS } from './idleTimer';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useOrientation } from '@/app/utils/useOrientation';
+import { useOrientation } from '@/core/utils/useOrientation';
 import { ButtonUpdate } from './ButtonUpdate';
 import type { EditorMeeting } from './editorMeeting';
 import { styles } from './EventEditBody.styles';

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Ticker } from '@/app/components/Ticker';
+import { Ticker } from '@/core/components/Ticker';
 import { getTimeFromDate } from '@/meetings/date';
 import type { EditorMeeting } from './editorMeeting';
 import { pill } from './EventEdit.styles';

@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Modal } from '@/app/components/Modal';
-import { FullScreenOverlay } from '@/app/components/OverlayHost';
+import { Modal } from '@/core/components/Modal';
+import { FullScreenOverlay } from '@/overlays/host';
 import { pill } from './EventEdit.styles';
 import { useEventEditFormSource } from './formSource';
 import { styles } from './ModalConfirmation.styles';

@@ -1,5 +1,5 @@
-import { Modal } from '@/app/components/Modal';
-import { FullScreenOverlay } from '@/app/components/OverlayHost';
+import { Modal } from '@/core/components/Modal';
+import { FullScreenOverlay } from '@/overlays/host';
 import { EventEditFormSourceProvider, useEventEditFormSource } from './formSource';
 import { Lock } from './Lock';
 import { overlayStyles } from '@/overlays/shared.styles';

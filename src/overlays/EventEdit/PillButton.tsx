@@ -1,6 +1,6 @@
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { PRESSED_STYLE } from '@/app/theme';
+import { PRESSED_STYLE } from '@/core/theme';
 import { pill } from './EventEdit.styles';
 
 interface Props {

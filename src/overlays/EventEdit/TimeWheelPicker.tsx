@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Icon } from '@/app/components/Icon';
+import { Icon } from '@/core/components/Icon';
 import { getTimeFromDate } from '@/meetings/date';
 import type { EditorMeeting } from './editorMeeting';
 import { pill } from './EventEdit.styles';
@@ -10,7 +10,7 @@ import { useEventEditFormSource } from './formSource';
 import { PillButton } from './PillButton';
 import { TimeWheel } from './TimeWheel';
 import { styles } from './TimeWheelPicker.styles';
-import { scale } from '@/app/utils/dimensions';
+import { scale } from '@/core/utils/dimensions';
 
 const CHECK_SIZE = scale(24);
 

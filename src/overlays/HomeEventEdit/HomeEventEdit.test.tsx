@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CheckInRequiredStatus, EventCheckInStatus, type Event } from '@/api/gen/qxevent_pb';
-import { OverlayHost } from '@/app/components/OverlayHost';
-import type { DisplaySettings } from '@/app/room/types';
+import { OverlayHost } from '@/overlays/host';
+import type { DisplaySettings } from '@/core/roomTypes';
 import { events, type AppStore } from '@/app/store';
-import { modals } from '@/app/store/modalsSlice';
+import { modals } from '@/core/store/modalsSlice';
 import type { FakeBookingService } from '@test/fakeBookingService';
 import { getEvents } from '@/meetings/events/getEvents';
 import { makeEventsStore } from '@test/testStore';

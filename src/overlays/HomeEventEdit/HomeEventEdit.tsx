@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { useBound } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
-import { ModalLoading } from '@/app/components/ModalLoading';
-import { PRESSED_STYLE } from '@/app/theme';
+import { useBound } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
+import { ModalLoading } from '@/core/components/ModalLoading';
+import { PRESSED_STYLE } from '@/core/theme';
 import { EventEditBody, EventEditFormSourceProvider } from '@/overlays/EventEdit';
 import { ICON_SIZE, styles } from './HomeEventEdit.styles';
 import { useHomeEventEdit } from './useHomeEventEdit';

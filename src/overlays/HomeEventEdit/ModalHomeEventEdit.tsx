@@ -1,4 +1,4 @@
-import { Modal } from '@/app/components/Modal';
+import { Modal } from '@/core/components/Modal';
 import { modals, useAppDispatch, useAppSelector } from '@/app/store';
 import { HomeEventEdit } from './HomeEventEdit';
 import { styles } from './ModalHomeEventEdit.styles';

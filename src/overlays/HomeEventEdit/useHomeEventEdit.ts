@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useBinding, useBound, useBoundDispatch } from '@/app/binding';
+import { useBinding, useBound, useBoundDispatch } from '@/session/binding';
 import { modals, useAppDispatch } from '@/app/store';
 import { isLocked, type PendingAction } from '@/overlays/EventEdit';
 import { isStillSameMeeting } from './sameMeeting';

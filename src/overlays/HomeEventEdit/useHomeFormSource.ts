@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
+import { useBound, useBoundDispatch } from '@/session/binding';
 import { modals, useAppDispatch, useAppSelector } from '@/app/store';
 import type { EventEditFormSource } from '@/overlays/EventEdit';
 

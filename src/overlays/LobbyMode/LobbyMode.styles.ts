@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '@/app/theme';
-import { scale, scaleFont } from '@/app/utils/dimensions';
+import { COLORS } from '@/core/theme';
+import { scale, scaleFont } from '@/core/utils/dimensions';
 
 // The issue lines' size (the paragraphs' 18 font units) and the share of it that the face's small
 // letters stand tall.

@@ -1,20 +1,20 @@
-import MaterialIcons from '@/app/components/Icon/MaterialIcons';
+import MaterialIcons from '@/core/components/Icon/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBound } from '@/app/binding';
-import { Modal } from '@/app/components/Modal';
-import type { RoomState } from '@/app/room/types';
-import { unpair } from '@/app/session/sessionOperations';
+import { useBound } from '@/session/binding';
+import { Modal } from '@/core/components/Modal';
+import type { RoomState } from '@/core/roomTypes';
+import { unpair } from '@/session/sessionOperations';
 import { modals, useAppDispatch, useAppSelector } from '@/app/store';
-import { COLORS } from '@/app/theme';
-import { scaleFont } from '@/app/utils/dimensions';
+import { COLORS } from '@/core/theme';
+import { scaleFont } from '@/core/utils/dimensions';
 import { PinPad } from '@/overlays/PinPad';
 import { overlayStyles } from '@/overlays/shared.styles';
 import { UnpairConfirmation } from '@/overlays/UnpairConfirmation';
 // The disconnect overlay of the signed-out screens has the same layout.
-import { styles } from '@/screens/intro/disconnect/DisconnectModal.styles';
+import { styles } from '@/overlays/shared/DisconnectModal.styles';
 import { styles as lobbyStyles } from './LobbyMode.styles';
 import { getParagraphs } from './getParagraphs';
 

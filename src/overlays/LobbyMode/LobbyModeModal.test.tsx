@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { DisplaySettings } from '@/app/room/types';
+import type { DisplaySettings } from '@/core/roomTypes';
 import type { AppStore } from '@/app/store';
 import { makeEventsStore } from '@test/testStore';
 import { pinAttempts } from '@/overlays/PinPad';

@@ -1,5 +1,5 @@
-import { useBound } from '@/app/binding';
-import { Modal } from '@/app/components/Modal';
+import { useBound } from '@/session/binding';
+import { Modal } from '@/core/components/Modal';
 import { overlayStyles } from '@/overlays/shared.styles';
 import { LobbyMode } from './LobbyMode';
 

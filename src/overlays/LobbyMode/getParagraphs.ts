@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 
-import type { RoomState } from '@/app/room/types';
+import type { RoomState } from '@/core/roomTypes';
 
 export interface LobbyParagraphs {
   title: string;

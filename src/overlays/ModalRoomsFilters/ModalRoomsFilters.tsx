@@ -1,6 +1,6 @@
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { modals } from '@/app/store/modalsSlice';
-import { Modal } from '@/app/components/Modal';
+import { modals } from '@/core/store/modalsSlice';
+import { Modal } from '@/core/components/Modal';
 import { RoomsFilters } from './RoomsFilters';
 import { styles } from './ModalRoomsFilters.styles';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { initialNearbyRoomsFilters, initialRoomState, SEAT_RANGES } from '@/app/room/roomSlice';
-import type { NearbyRoomsFilters, RoomAmenity } from '@/app/room/types';
+import { initialNearbyRoomsFilters, initialRoomState, SEAT_RANGES } from '@/session/room/roomSlice';
+import type { NearbyRoomsFilters, RoomAmenity } from '@/core/roomTypes';
 import { createAppStore, modals } from '@/app/store';
 import { renderWithStore } from '@test/renderWithStore';
 import { chooseRange, copyFilters, defaultFilters, toggleAmenity, toggleFree } from './filtersDraft';

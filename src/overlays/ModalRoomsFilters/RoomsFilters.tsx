@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
-import type { AmenityName } from '@/app/room/types';
+import { useBound, useBoundDispatch } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
+import type { AmenityName } from '@/core/roomTypes';
 import { useAppDispatch } from '@/app/store';
-import { modals } from '@/app/store/modalsSlice';
-import { COLORS } from '@/app/theme';
-import { useOrientation } from '@/app/utils/useOrientation';
+import { modals } from '@/core/store/modalsSlice';
+import { COLORS } from '@/core/theme';
+import { useOrientation } from '@/core/utils/useOrientation';
 import { chooseRange, copyFilters, defaultFilters, toggleAmenity, toggleFree } from './filtersDraft';
 import { CHECK_ICON_SIZE, CLOSE_ICON_SIZE, styles, TILE_ICON_SIZE } from './RoomsFilters.styles';
 

@@ -1,5 +1,5 @@
-import { initialNearbyRoomsFilters } from '@/app/room/roomSlice';
-import type { AmenityName, NearbyRoomsFilters, SeatRange } from '@/app/room/types';
+import { initialNearbyRoomsFilters } from '@/session/room/roomSlice';
+import type { AmenityName, NearbyRoomsFilters, SeatRange } from '@/core/roomTypes';
 
 /** A copy that shares nothing with its source; the open upper end of "20+" (a null max) survives it. */
 export function copyFilters(filters: NearbyRoomsFilters): NearbyRoomsFilters {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import '@/i18n';
-import { COLORS } from '@/app/theme';
+import { COLORS } from '@/core/theme';
 import { pinAttempts, type PinPadUse } from './pinAttempts';
 import { PinPad } from './PinPad';
 

@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Icon } from '@/app/components/Icon';
-import { PRESSED_STYLE } from '@/app/theme';
+import { Icon } from '@/core/components/Icon';
+import { PRESSED_STYLE } from '@/core/theme';
 import type { PinPadUse } from './pinAttempts';
 import type { AcceptedCodes } from './pinMatch';
 import { PIN_PAD_USES } from './pinPadUses';

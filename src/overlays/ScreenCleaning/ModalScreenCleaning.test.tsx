@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { asyncStorage } from '@/app/services/asyncStorage';
+import { asyncStorage } from '@/core/services/asyncStorage';
 import { createAppStore, modals, type AppStore } from '@/app/store';
 import { localTime } from '@test/factories';
 import { renderWithStore } from '@test/renderWithStore';

@@ -1,4 +1,4 @@
-import { Modal } from '@/app/components/Modal';
+import { Modal } from '@/core/components/Modal';
 import { useAppSelector } from '@/app/store';
 import { overlayStyles } from '@/overlays/shared.styles';
 import { ScreenCleaningView } from './ScreenCleaningView';

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Icon } from '@/app/components/Icon';
-import { asyncStorage } from '@/app/services/asyncStorage';
+import { Icon } from '@/core/components/Icon';
+import { asyncStorage } from '@/core/services/asyncStorage';
 import { modals, useAppDispatch } from '@/app/store';
 import { countExitTap, NO_EXIT_TAPS } from './exitTaps';
 import { ICON_SIZE, styles } from './ScreenCleaningView.styles';

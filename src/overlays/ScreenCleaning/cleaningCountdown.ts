@@ -2,7 +2,7 @@ import {
   clearBackgroundInterval,
   setBackgroundInterval,
   type BackgroundTimerId,
-} from '@/app/utils/backgroundTimer';
+} from '@/core/utils/backgroundTimer';
 
 export const CLEANING_MS = 120_000;
 export const TICK_MS = 1000;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { room } from '@/app/room/roomSlice';
-import type { DisplaySettings } from '@/app/room/types';
+import { room } from '@/session/room/roomSlice';
+import type { DisplaySettings } from '@/core/roomTypes';
 import { modals, type AppStore } from '@/app/store';
 import { makeEventsStore } from '@test/testStore';
 import { pinAttempts } from '@/overlays/PinPad';

@@ -2,7 +2,7 @@ import {
   clearBackgroundTimeout,
   setBackgroundTimeout,
   type BackgroundTimerId,
-} from '@/app/utils/backgroundTimer';
+} from '@/core/utils/backgroundTimer';
 
 export const RELOCK_AFTER_MS = 1_800_000;
 

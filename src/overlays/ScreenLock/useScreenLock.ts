@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useBound } from '@/app/binding';
+import { useBound } from '@/session/binding';
 import { modals, useAppDispatch, useAppSelector } from '@/app/store';
 import { relockTimer } from './relockTimer';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Icon } from '@/app/components/Icon';
-import { PRESSED_STYLE } from '@/app/theme';
+import { Icon } from '@/core/components/Icon';
+import { PRESSED_STYLE } from '@/core/theme';
 import { ICON_SIZE, styles } from './SleepMode.styles';
 import { wakeUpTimer } from './wakeUpTimer';
 

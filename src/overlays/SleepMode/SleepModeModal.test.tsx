@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Brightness from 'expo-brightness';
 
-import { simulatedDevice } from '@/app/native/simulatedDevice';
-import { room } from '@/app/room/roomSlice';
-import type { DisplaySettings } from '@/app/room/types';
+import { simulatedDevice } from '@/core/native/simulatedDevice';
+import { room } from '@/session/room/roomSlice';
+import type { DisplaySettings } from '@/core/roomTypes';
 import { modals, type AppStore } from '@/app/store';
-import { eventBus } from '@/app/utils/eventBus';
+import { eventBus } from '@/core/utils/eventBus';
 import { makeEventsStore } from '@test/testStore';
 import { localTime } from '@test/factories';
 import { renderInStack } from '@test/renderInStack';

@@ -4,7 +4,7 @@ import {
   setBackgroundInterval,
   setBackgroundTimeout,
   type BackgroundTimerId,
-} from '@/app/utils/backgroundTimer';
+} from '@/core/utils/backgroundTimer';
 
 export const DAY_MS = 86_400_000;
 

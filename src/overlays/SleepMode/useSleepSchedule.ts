@@ -2,11 +2,11 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { setScreenBrightness } from '@/app/auth/screenBrightness';
-import { useStoreLED } from '@/app/auth/useStoreLED';
-import { useBound } from '@/app/binding';
+import { setScreenBrightness } from '@/core/services/screenBrightness';
+import { useStoreLED } from '@/session/light/useStoreLED';
+import { useBound } from '@/session/binding';
 import { modals, useAppDispatch, useAppSelector, type RootState } from '@/app/store';
-import { eventBus } from '@/app/utils/eventBus';
+import { eventBus } from '@/core/utils/eventBus';
 import { delayUntil, isSleepTime, isWorkingDay, parseTimeOfDay, sleepTimers } from './sleepSchedule';
 
 const logFailure = (label: string) => (error: unknown) => console.warn(`${label} - `, error);

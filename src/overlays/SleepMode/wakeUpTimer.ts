@@ -2,7 +2,7 @@ import {
   clearBackgroundTimeout,
   setBackgroundTimeout,
   type BackgroundTimerId,
-} from '@/app/utils/backgroundTimer';
+} from '@/core/utils/backgroundTimer';
 
 export const WAKE_UP_DELAY_MS = 500;
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '@test/renderWithStore';
-import { initialModalsState } from '@/app/store/modalsSlice';
+import { initialModalsState } from '@/core/store/modalsSlice';
 import { UnpairConfirmation } from './UnpairConfirmation';
 
 async function renderCard(isModalConfirmationVisible: boolean) {

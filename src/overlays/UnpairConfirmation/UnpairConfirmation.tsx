@@ -1,11 +1,11 @@
-import MaterialIcons from '@/app/components/Icon/MaterialIcons';
+import MaterialIcons from '@/core/components/Icon/MaterialIcons';
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Modal } from '@/app/components/Modal';
+import { Modal } from '@/core/components/Modal';
 import { useAppSelector } from '@/app/store';
-import { COLORS } from '@/app/theme';
-import { scaleFont } from '@/app/utils/dimensions';
+import { COLORS } from '@/core/theme';
+import { scaleFont } from '@/core/utils/dimensions';
 import { styles } from './UnpairConfirmation.styles';
 
 interface Props {

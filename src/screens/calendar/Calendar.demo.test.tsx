@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { session } from '@/app/session/sessionSlice';
+import { session } from '@/session/sessionSlice';
 import type { AppStore } from '@/app/store';
-import { scale } from '@/app/utils/dimensions';
+import { scale } from '@/core/utils/dimensions';
 import { DEMO_PEOPLE_PICTURES } from '@/assets/images/demo';
 import { bookedMeeting } from '@/demo/state/demoMeetings';
 import { demo } from '@/demo/state/demoSlice';

@@ -1,5 +1,5 @@
-import type { StoreBinding, BoundAction } from '@/app/binding';
-import { eventBus } from '@/app/utils/eventBus';
+import type { StoreBinding, BoundAction } from '@/session/binding';
+import { eventBus } from '@/core/utils/eventBus';
 
 export const CALENDAR_INDEX = 2;
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { useBinding, useBound, useBoundDispatch } from '@/app/binding';
-import { useUserInactivity } from '@/app/components/UserInactivity';
-import { eventBus } from '@/app/utils/eventBus';
+import { useBinding, useBound, useBoundDispatch } from '@/session/binding';
+import { useUserInactivity } from '@/core/components/UserInactivity';
+import { eventBus } from '@/core/utils/eventBus';
 import { CALENDAR_INDEX, runLeavingSteps } from './leavingSteps';
 
 /** The page returns to Home after this long without a touch. */

@@ -1,4 +1,4 @@
-import { useBinding, useBound } from '@/app/binding';
+import { useBinding, useBound } from '@/session/binding';
 import { useAppSelector } from '@/app/store';
 
 /**

@@ -2,26 +2,26 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { renderWithStore } from '@test/renderWithStore';
-import { pairingClient } from '@/app/clients/grpc';
-import { BannerHost } from '@/app/components/BannerHost';
-import { checkRequiredPermissions } from '@/app/navigation/permissions';
+import { pairingClient } from '@/core/clients/grpc';
+import { BannerHost } from '@/core/components/BannerHost';
+import { checkRequiredPermissions } from '@/core/services/permissions';
 import {
   deviceAnswer,
   installFakeBackOffice,
   pairedStore,
   type FakeBackOffice,
 } from '@test/fakeRoomBackOffice';
-import type { SessionState } from '@/app/session/types';
+import type { SessionState } from '@/session/types';
 import { session, type AppStore } from '@/app/store';
 import { Intro } from './Intro';
 import { PERMISSION_NOTICE_MESSAGE } from './permissionNotice';
 import { ROOM_LOAD_RETRY_MS } from './useIntroRoomLoad';
 
-jest.mock('@/app/clients/grpc', () => ({
-  ...jest.requireActual<object>('../../app/clients/grpc'),
+jest.mock('@/core/clients/grpc', () => ({
+  ...jest.requireActual<object>('@/core/clients/grpc'),
   pairingClient: { generate: jest.fn() },
 }));
-jest.mock('@/app/navigation/permissions', () => ({ checkRequiredPermissions: jest.fn() }));
+jest.mock('@/core/services/permissions', () => ({ checkRequiredPermissions: jest.fn() }));
 
 const generate = jest.mocked(pairingClient.generate);
 const askPermissions = jest.mocked(checkRequiredPermissions);

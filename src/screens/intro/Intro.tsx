@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
-import { Icon } from '@/app/components/Icon';
-import { ImageBackground } from '@/app/components/ImageBackground';
-import { checkRequiredPermissions } from '@/app/navigation/permissions';
+import { Icon } from '@/core/components/Icon';
+import { ImageBackground } from '@/core/components/ImageBackground';
+import { checkRequiredPermissions } from '@/core/services/permissions';
 import { demo, session, useAppDispatch, useAppSelector } from '@/app/store';
-import { COLORS } from '@/app/theme';
-import { scale } from '@/app/utils/dimensions';
+import { COLORS } from '@/core/theme';
+import { scale } from '@/core/utils/dimensions';
 import { DisconnectModal } from './disconnect/DisconnectModal';
 import { styles } from './Intro.styles';
 import { IntroNoNetworkConnection } from './IntroNoNetworkConnection';

@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Icon } from '@/app/components/Icon';
-import { scale } from '@/app/utils/dimensions';
+import { Icon } from '@/core/components/Icon';
+import { scale } from '@/core/utils/dimensions';
 import { styles } from './IntroNoNetworkConnection.styles';
 
 export function IntroNoNetworkConnection() {

@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import type { PaletteColor } from '@/app/theme';
+import type { PaletteColor } from '@/core/theme';
 import { styles } from './IntroTile.styles';
 
 interface Props {

@@ -1,7 +1,7 @@
-import { Icon } from '@/app/components/Icon';
-import { showStickyBanner, type StickyBanner } from '@/app/services/stickyBanner';
-import { COLORS } from '@/app/theme';
-import { scale, scaleFont } from '@/app/utils/dimensions';
+import { Icon } from '@/core/components/Icon';
+import { showStickyBanner, type StickyBanner } from '@/core/services/stickyBanner';
+import { COLORS } from '@/core/theme';
+import { scale, scaleFont } from '@/core/utils/dimensions';
 import { styles } from './permissionNotice.styles';
 
 export const PERMISSION_NOTICE_MESSAGE =

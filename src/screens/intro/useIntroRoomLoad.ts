@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { getRoom } from '@/app/room/roomOperations';
+import { getRoom } from '@/session/room/roomOperations';
 import { session, useAppDispatch, useAppSelector, type AppStore } from '@/app/store';
-import { clearBackgroundInterval, setBackgroundInterval } from '@/app/utils/backgroundTimer';
+import { clearBackgroundInterval, setBackgroundInterval } from '@/core/utils/backgroundTimer';
 
 export const ROOM_LOAD_RETRY_MS = 60_000;
 

@@ -11,12 +11,12 @@ import {
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { FLOOR_MAP_PAGE_URL } from '@/app/clients/config';
+import { FLOOR_MAP_PAGE_URL } from '@/core/clients/config';
 import { pairedStore } from '@test/fakeRoomBackOffice';
-import { initialDisplaySettings, initialRoomState } from '@/app/room/roomSlice';
-import type { WebViewType } from '@/app/native/DeviceUtil/types';
+import { initialDisplaySettings, initialRoomState } from '@/session/room/roomSlice';
+import type { WebViewType } from '@/core/native/DeviceUtil/types';
 import { room as roomSlice } from '@/app/store';
-import { INACTIVITY_PERIOD_MS } from '@/app/components/UserInactivity';
+import { INACTIVITY_PERIOD_MS } from '@/core/components/UserInactivity';
 import { entity, floorAnswer, roomAnswer } from '@test/fakeMapBackOffice';
 import { Map } from './Map';
 import { NoticeIcon } from './NoticeIcon';

@@ -2,15 +2,15 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useBinding, useBound, useBoundDispatch } from '@/app/binding';
-import { DEMO_FLOOR_MAP_PAGE_URL, FLOOR_MAP_PAGE_URL } from '@/app/clients/config';
-import { GeckoView } from '@/app/components/GeckoView';
-import { Shimmer } from '@/app/components/Shimmer';
-import { useUserInactivity } from '@/app/components/UserInactivity';
-import { originOf, WebView } from '@/app/components/WebView';
-import { COLORS } from '@/app/theme';
-import { eventBus } from '@/app/utils/eventBus';
-import { useOrientation } from '@/app/utils/useOrientation';
+import { useBinding, useBound, useBoundDispatch } from '@/session/binding';
+import { DEMO_FLOOR_MAP_PAGE_URL, FLOOR_MAP_PAGE_URL } from '@/core/clients/config';
+import { GeckoView } from '@/core/components/GeckoView';
+import { Shimmer } from '@/core/components/Shimmer';
+import { useUserInactivity } from '@/core/components/UserInactivity';
+import { originOf, WebView } from '@/core/components/WebView';
+import { COLORS } from '@/core/theme';
+import { eventBus } from '@/core/utils/eventBus';
+import { useOrientation } from '@/core/utils/useOrientation';
 import { MapError } from './MapError';
 import { MapHeader, MAP_HEADER_HEIGHT } from './MapHeader';
 import { MapOverlays } from './overlays/MapOverlays';

@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Icon } from '@/app/components/Icon';
-import type { WebViewType } from '@/app/native/DeviceUtil/types';
+import { Icon } from '@/core/components/Icon';
+import type { WebViewType } from '@/core/native/DeviceUtil/types';
 import { ICON_SIZE, styles } from './MapError.styles';
 
 /** In place of the page when the map failed: Close without hardware support, Reload otherwise. */

@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBound } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
+import { useBound } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
 import { HeaderTime } from './HeaderTime';
 import { ICON_SIZE, styles } from './MapHeader.styles';
 

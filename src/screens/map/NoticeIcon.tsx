@@ -1,4 +1,4 @@
-import { Icon } from '@/app/components/Icon';
+import { Icon } from '@/core/components/Icon';
 import { NOTICE_ICON_SIZE, styles } from './NoticeIcon.styles';
 
 /** The map notice's glyph; the banner's own picture styles are for its bitmap icons, so they are not taken. */

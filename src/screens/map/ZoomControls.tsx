@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Icon } from '@/app/components/Icon';
+import { Icon } from '@/core/components/Icon';
 import { ICON_SIZE, styles } from './ZoomControls.styles';
 
 export interface ZoomControlsProps {

@@ -1,8 +1,8 @@
 import { hideMessage, showMessage } from 'react-native-flash-message';
 
 import i18n from '@/i18n';
-import { bannerOptions } from '@/app/services/flashMessage';
-import { COLORS } from '@/app/theme';
+import { bannerOptions } from '@/core/services/flashMessage';
+import { COLORS } from '@/core/theme';
 import { NoticeIcon } from './NoticeIcon';
 
 const NOTICE_MS = 15_000;

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useBinding, useBound, useBoundDispatch } from '@/app/binding';
-import type { WebPageMessage, WebViewHandle } from '@/app/components/WebView';
-import { COLORS } from '@/app/theme';
+import { useBinding, useBound, useBoundDispatch } from '@/session/binding';
+import type { WebPageMessage, WebViewHandle } from '@/core/components/WebView';
+import { COLORS } from '@/core/theme';
 import { hideBanner, showMapError, showNearbyRoomsNotice } from './mapBanners';
-import { markersFor } from './markers';
+import { markersFor } from '@/map/markers';
 import { demoOverlay, markerConfig, pageMessage, parsePageMessage, type OutgoingType } from './pageMessages';
 import { cancelReadyTimeout, startReadyTimeout } from './readyTimeout';
-import type { FloorMapDesk, FloorMapRoom, MapDisplayOptions, MapDisplayValue } from './types';
+import type { FloorMapDesk, FloorMapRoom, MapDisplayOptions, MapDisplayValue } from '@/map/types';
 
 const enabledValues = (filters: MapDisplayOptions): MapDisplayValue[] =>
   [filters.rooms, filters.desks, filters.free]

@@ -1,10 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Icon } from '@/app/components/Icon';
-import { Ticker } from '@/app/components/Ticker';
-import type { NearbyRoomEntry } from '@/app/room/types';
-import { COLORS } from '@/app/theme';
+import { Icon } from '@/core/components/Icon';
+import { Ticker } from '@/core/components/Ticker';
+import type { NearbyRoomEntry } from '@/core/roomTypes';
+import { COLORS } from '@/core/theme';
 import { equipmentOf } from './equipment';
 import { DOOR_ICON_SIZE, EQUIPMENT_ICON_SIZE, styles } from './NearbyRoomRow.styles';
 import { useTap } from './useTap';

@@ -1,11 +1,11 @@
 import { ScrollView, View } from 'react-native';
 
-import { useBoundDispatch } from '@/app/binding';
-import { Shimmer } from '@/app/components/Shimmer';
-import type { NearbyRoomEntry } from '@/app/room/types';
-import { COLORS } from '@/app/theme';
-import { eventBus } from '@/app/utils/eventBus';
-import { useOrientation } from '@/app/utils/useOrientation';
+import { useBoundDispatch } from '@/session/binding';
+import { Shimmer } from '@/core/components/Shimmer';
+import type { NearbyRoomEntry } from '@/core/roomTypes';
+import { COLORS } from '@/core/theme';
+import { eventBus } from '@/core/utils/eventBus';
+import { useOrientation } from '@/core/utils/useOrientation';
 import { NearbyRoomRow } from './NearbyRoomRow';
 import { listMargin, ROW_HEIGHT, styles } from './NearbyRoomsList.styles';
 import { RoomsListHeader } from './RoomsListHeader';

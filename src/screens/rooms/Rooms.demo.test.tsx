@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StoreBindingProvider } from '@/app/binding';
+import { StoreBindingProvider } from '@/session/binding';
 import { session, type AppStore } from '@/app/store';
-import { eventBus } from '@/app/utils/eventBus';
+import { eventBus } from '@/core/utils/eventBus';
 import { demoBinding } from '@/demo/state/demoBinding';
 import { demo } from '@/demo/state/demoSlice';
 import { makeDemoStore, passDemoWaits, setUpDemoTests, startDemoDay } from '@test/demoStore';

@@ -7,11 +7,11 @@ import {
   pairedStore,
   type FakeBackOffice,
 } from '@test/fakeRoomBackOffice';
-import { initialDisplaySettings, initialNearbyRoomsFilters, SEAT_RANGES } from '@/app/room/roomSlice';
-import type { NearbyRoomEntry } from '@/app/room/types';
+import { initialDisplaySettings, initialNearbyRoomsFilters, SEAT_RANGES } from '@/session/room/roomSlice';
+import type { NearbyRoomEntry } from '@/core/roomTypes';
 import { modals, session, type AppStore } from '@/app/store';
-import { INACTIVITY_PERIOD_MS } from '@/app/components/UserInactivity';
-import { eventBus } from '@/app/utils/eventBus';
+import { INACTIVITY_PERIOD_MS } from '@/core/components/UserInactivity';
+import { eventBus } from '@/core/utils/eventBus';
 import { restoreWindowSize, setWindowSize } from '@test/windowSize';
 import { renderInStack } from '@test/renderInStack';
 import { renderWithStore } from '@test/renderWithStore';

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { hideMessage } from 'react-native-flash-message';
 
-import { useBinding, useBound, useBoundDispatch } from '@/app/binding';
-import { ImageBackgroundBlured } from '@/app/components/ImageBackgroundBlured';
-import { useUserInactivity } from '@/app/components/UserInactivity';
+import { useBinding, useBound, useBoundDispatch } from '@/session/binding';
+import { ImageBackgroundBlured } from '@/core/components/ImageBackgroundBlured';
+import { useUserInactivity } from '@/core/components/UserInactivity';
 import { useAppDispatch } from '@/app/store';
-import { modals } from '@/app/store/modalsSlice';
-import { eventBus } from '@/app/utils/eventBus';
+import { modals } from '@/core/store/modalsSlice';
+import { eventBus } from '@/core/utils/eventBus';
 import { NearbyRoomsList } from './NearbyRoomsList';
 import { NoNetworkConnection } from '@/screens/calendar/rooms';
 import { RoomsHeader } from './RoomsHeader';

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, FONTS } from '@/app/theme';
-import { closeButtonFrame } from '@/app/theme/frames';
-import { scale, scaleFont } from '@/app/utils/dimensions';
+import { COLORS, FONTS } from '@/core/theme';
+import { closeButtonFrame } from '@/core/theme/frames';
+import { scale, scaleFont } from '@/core/utils/dimensions';
 
 export const CLOSE_ICON_SIZE = scale(20);
 

@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Icon } from '@/app/components/Icon';
-import { eventBus } from '@/app/utils/eventBus';
+import { Icon } from '@/core/components/Icon';
+import { eventBus } from '@/core/utils/eventBus';
 import { HeaderTime } from '@/screens/map/HeaderTime';
 import { CLOSE_ICON_SIZE, styles } from './RoomsHeader.styles';
 

@@ -1,11 +1,11 @@
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBoundDispatch } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
+import { useBoundDispatch } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
 import { useAppDispatch } from '@/app/store';
-import { modals } from '@/app/store/modalsSlice';
-import { COLORS } from '@/app/theme';
+import { modals } from '@/core/store/modalsSlice';
+import { COLORS } from '@/core/theme';
 import { BUTTON_ICON_SIZE, styles } from './RoomsListHeader.styles';
 
 export function RoomsListHeader({

@@ -1,4 +1,4 @@
-import type { AmenityFlags, AmenityName } from '@/app/room/types';
+import type { AmenityFlags, AmenityName } from '@/core/roomTypes';
 
 /** The equipment kinds in the order of a room's equipment record, the order rows and cards draw them in. */
 export const EQUIPMENT_RECORD_ORDER: readonly AmenityName[] = [

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
-import { matchesNearbyRoomsFilters } from '@/app/room/nearbyRoomsFilters';
+import { useBound, useBoundDispatch } from '@/session/binding';
+import { matchesNearbyRoomsFilters } from '@/session/room/nearbyRoomsFilters';
 
 /** Fetches the nearby rooms once per mount and gives the neighbours that pass the applied filters. */
 export function useNearbyRooms() {

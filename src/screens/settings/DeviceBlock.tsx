@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { CURRENT_VERSION } from '@/app/clients/config';
+import { CURRENT_VERSION } from '@/core/clients/config';
 import { useAppSelector } from '@/app/store';
 import { styles } from './DeviceBlock.styles';
 

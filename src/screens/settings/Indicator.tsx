@@ -1,7 +1,7 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon, type IconName } from '@/app/components/Icon';
-import { scale } from '@/app/utils/dimensions';
+import { Icon, type IconName } from '@/core/components/Icon';
+import { scale } from '@/core/utils/dimensions';
 import { INDICATOR_ICON_SIZE, styles } from './Indicator.styles';
 
 interface Props {

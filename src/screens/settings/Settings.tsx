@@ -2,11 +2,11 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Icon } from '@/app/components/Icon';
-import { ImageBackgroundBlured } from '@/app/components/ImageBackgroundBlured';
+import { Icon } from '@/core/components/Icon';
+import { ImageBackgroundBlured } from '@/core/components/ImageBackgroundBlured';
 import { useAppSelector } from '@/app/store';
-import { scale } from '@/app/utils/dimensions';
-import { useOrientation } from '@/app/utils/useOrientation';
+import { scale } from '@/core/utils/dimensions';
+import { useOrientation } from '@/core/utils/useOrientation';
 import { AdminGateProvider } from './adminPin/AdminGateProvider';
 import { DeviceBlock } from './DeviceBlock';
 import { SettingsUnpairConfirmation } from './general/SettingsUnpairConfirmation';

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { useOrientation } from '@/app/utils/useOrientation';
+import { useOrientation } from '@/core/utils/useOrientation';
 import { DeviceBlock } from './DeviceBlock';
 import { PushIndicator } from './PushIndicator';
 import { StreamingIndicator } from './StreamingIndicator';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { scale } from '@/app/utils/dimensions';
+import { scale } from '@/core/utils/dimensions';
 
 export const styles = StyleSheet.create({
   portrait: { flex: 1, margin: scale(30), marginTop: scale(40) },

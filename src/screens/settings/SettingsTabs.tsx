@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { scale } from '@/app/utils/dimensions';
-import { useOrientation } from '@/app/utils/useOrientation';
+import { scale } from '@/core/utils/dimensions';
+import { useOrientation } from '@/core/utils/useOrientation';
 import { useAdminGate } from './adminPin/adminGate';
 import { SETTINGS_TABS, type SettingsTab } from './settingsTabs';
 import { SettingsTabBar } from './SettingsTabBar';

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 
-import { INACTIVITY_PERIOD_MS, TouchActivityContext } from '@/app/components/UserInactivity';
+import { INACTIVITY_PERIOD_MS, TouchActivityContext } from '@/core/components/UserInactivity';
 
 /**
  * Goes back once the screen has had no touch for the panel's period. While `isHeld` (an update runs)

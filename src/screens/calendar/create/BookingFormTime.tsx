@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
+import { useBound, useBoundDispatch } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
 import type { CalendarSlot } from '@/meetings/calendar/types';
 import { visibleSlots } from '@/meetings/calendar/weekSlots';
 import { getTimeFromDate } from '@/meetings/date/date';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
+import { useBound, useBoundDispatch } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
 import { TimeWheel } from '@/overlays/EventEdit/TimeWheel';
 import { dimWhenPressed } from '../pressed';
 import { DONE_ICON, styles } from './BookingTimeWheelPicker.styles';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { inspect } from 'node:util';
 
-import { room } from '@/app/room/roomSlice';
+import { room } from '@/session/room/roomSlice';
 import { session } from '@/app/store';
-import { eventBus } from '@/app/utils/eventBus';
+import { eventBus } from '@/core/utils/eventBus';
 import { localTime } from '@test/factories';
 import {
   answerWeeks,

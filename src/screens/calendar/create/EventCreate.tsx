@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
-import { ModalLoading } from '@/app/components/ModalLoading';
-import { useOrientation } from '@/app/utils/useOrientation';
+import { useBound, useBoundDispatch } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
+import { ModalLoading } from '@/core/components/ModalLoading';
+import { useOrientation } from '@/core/utils/useOrientation';
 import { dimWhenPressed } from '../pressed';
 import { BookingDraftProvider } from './BookingDraftProvider';
 import { BookingFormTime } from './BookingFormTime';

@@ -1,6 +1,6 @@
 import { TextInput, View } from 'react-native';
 
-import { Icon } from '@/app/components/Icon';
+import { Icon } from '@/core/components/Icon';
 import { readHeadcount } from '@/meetings/calendar/bookingFields';
 import { HEADCOUNT_ICON, PLACEHOLDER_COLOR, styles } from './BookingInput.styles';
 import { borderColour } from './borderColour';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '@/app/theme';
+import { COLORS } from '@/core/theme';
 import { PAD_HEIGHT, PAD_WIDTH } from '@/overlays/PinPad';
 
 export const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
-import { useBound, useBoundDispatch } from '@/app/binding';
-import { Modal } from '@/app/components/Modal';
+import { useBound, useBoundDispatch } from '@/session/binding';
+import { Modal } from '@/core/components/Modal';
 import { PinPad } from '@/overlays/PinPad';
 import { styles } from './ModalBookingLock.styles';
 

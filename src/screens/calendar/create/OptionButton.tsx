@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text } from 'react-native';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
-import type { IconName } from '@/app/components/Icon/iconTable';
+import { useBound, useBoundDispatch } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
+import type { IconName } from '@/core/components/Icon/iconTable';
 import { dimWhenPressed } from '../pressed';
 import { ICON, styles } from './OptionButton.styles';
 

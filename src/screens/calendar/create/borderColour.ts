@@ -1,4 +1,4 @@
-import { COLORS } from '@/app/theme';
+import { COLORS } from '@/core/theme';
 
 /** A booking field's border: red while in error, green while focused, else white at half strength. */
 export function borderColour(isInError: boolean, isFocused: boolean): string {

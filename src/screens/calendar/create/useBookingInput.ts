@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
+import { useBound, useBoundDispatch } from '@/session/binding';
 import type { DraftField } from '@/screens/home/quickBook/quickBookDraft';
 import { useBookingDraft } from './BookingDraftProvider';
 

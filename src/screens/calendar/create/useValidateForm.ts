@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
+import { useBound, useBoundDispatch } from '@/session/binding';
 import { modals, useAppDispatch } from '@/app/store';
-import { eventBus } from '@/app/utils/eventBus';
+import { eventBus } from '@/core/utils/eventBus';
 import { checkBookingFields } from '@/meetings/calendar/bookingFields';
 import { useBookingDraft } from './BookingDraftProvider';
 

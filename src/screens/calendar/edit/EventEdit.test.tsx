@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { calendar } from '@/meetings/calendar/calendarSlice';
 import { localTime } from '@test/factories';
 import { pinAttempts } from '@/overlays/PinPad';
-import { eventBus } from '@/app/utils/eventBus';
+import { eventBus } from '@/core/utils/eventBus';
 import {
   answerWeeks,
   banners,

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { Pressable, Text, View } from 'react-native';
 
-import { useBound } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
-import { ModalLoading } from '@/app/components/ModalLoading';
+import { useBound } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
+import { ModalLoading } from '@/core/components/ModalLoading';
 import { EventEditBody, EventEditFormSourceProvider } from '@/overlays/EventEdit';
 import { dimWhenPressed } from '../pressed';
 // One page layout for both meeting editors.

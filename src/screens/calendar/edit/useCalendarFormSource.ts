@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
+import { useBound, useBoundDispatch } from '@/session/binding';
 import type { EventEditFormSource } from '@/overlays/EventEdit';
 
 /** The event-editor parts bound to the calendar: its form, end choices, picker and its two flags. */

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
-import { useBinding, useBound, useBoundDispatch } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
-import { eventBus } from '@/app/utils/eventBus';
-import { useOrientation } from '@/app/utils/useOrientation';
+import { useBinding, useBound, useBoundDispatch } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
+import { eventBus } from '@/core/utils/eventBus';
+import { useOrientation } from '@/core/utils/useOrientation';
 import { dimWhenPressed } from '../pressed';
 import { runLeavingSteps } from '../leavingSteps';
 import { WeeksCarousel } from '../weeks';

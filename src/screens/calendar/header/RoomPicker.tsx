@@ -1,8 +1,8 @@
 import { Pressable, View } from 'react-native';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
-import { Ticker } from '@/app/components/Ticker';
+import { useBound, useBoundDispatch } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
+import { Ticker } from '@/core/components/Ticker';
 import { dimWhenPressed } from '../pressed';
 import { ChevronGlyph } from './ChevronGlyph';
 import { CHEVRON_COLOR, CHEVRON_SIZE, HIT_SLOP, LOCATION_SIZE, styles } from './RoomPicker.styles';

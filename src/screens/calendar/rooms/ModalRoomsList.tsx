@@ -1,6 +1,6 @@
-import { useBound, useBoundDispatch } from '@/app/binding';
-import { Modal } from '@/app/components/Modal';
-import { useOrientation } from '@/app/utils/useOrientation';
+import { useBound, useBoundDispatch } from '@/session/binding';
+import { Modal } from '@/core/components/Modal';
+import { useOrientation } from '@/core/utils/useOrientation';
 import { styles } from './ModalRoomsList.styles';
 import { RoomsList } from './RoomsList';
 

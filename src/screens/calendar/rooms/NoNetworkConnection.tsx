@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { useBound } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
+import { useBound } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
 import { ICON, styles } from './NoNetworkConnection.styles';
 
 /** Offline minutes from which the notice turns into a warning. */

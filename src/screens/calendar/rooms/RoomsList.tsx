@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
-import { Ticker } from '@/app/components/Ticker';
-import type { NearbyRoomEntry } from '@/app/room/types';
-import { COLORS } from '@/app/theme';
-import { eventBus } from '@/app/utils/eventBus';
+import { useBound, useBoundDispatch } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
+import { Ticker } from '@/core/components/Ticker';
+import type { NearbyRoomEntry } from '@/core/roomTypes';
+import { COLORS } from '@/core/theme';
+import { eventBus } from '@/core/utils/eventBus';
 import { dimWhenPressed } from '../pressed';
 import { DOOR, styles } from './RoomsList.styles';
 

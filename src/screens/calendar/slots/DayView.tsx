@@ -1,8 +1,8 @@
 import { ScrollView, View } from 'react-native';
 
-import { useBound } from '@/app/binding';
-import { Shimmer } from '@/app/components/Shimmer';
-import { useOrientation } from '@/app/utils/useOrientation';
+import { useBound } from '@/session/binding';
+import { Shimmer } from '@/core/components/Shimmer';
+import { useOrientation } from '@/core/utils/useOrientation';
 import { visibleSlots } from '@/meetings/calendar/weekSlots';
 import { CARD_HEIGHT } from './SlotCard.styles';
 import { SlotCard } from './SlotCard';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useBinding } from '@/app/binding';
-import { Avatar } from '@/app/components/Avatar';
-import { Icon } from '@/app/components/Icon';
+import { useBinding } from '@/session/binding';
+import { Avatar } from '@/core/components/Avatar';
+import { Icon } from '@/core/components/Icon';
 import type { CalendarSlot } from '@/meetings/calendar/types';
 import { isOnScreenReservation } from '@/meetings/record/onScreenReservation';
 import { pressedStyle } from '../pressed';

@@ -1,4 +1,4 @@
-import { useBound } from '@/app/binding';
+import { useBound } from '@/session/binding';
 import { DayView } from './DayView';
 import { WeekView } from './WeekView';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { scale } from '@/app/utils/dimensions';
+import { scale } from '@/core/utils/dimensions';
 
 export const PORTRAIT_DAY_MARGIN = scale(30);
 export const WEEK_MARGIN = { portrait: scale(7), landscape: scale(59) };

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { SelectedRoom } from '@/app/room/types';
+import type { SelectedRoom } from '@/core/roomTypes';
 import { i18n } from '@/i18n';
 import type { CalendarSlot } from '@/meetings/calendar/types';
 import { calculateSlotDuration, clockPattern } from '@/meetings/date/date';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
+import { useBound, useBoundDispatch } from '@/session/binding';
 import type { CalendarGridDay, CalendarSlot } from '@/meetings/calendar/types';
 
 /**

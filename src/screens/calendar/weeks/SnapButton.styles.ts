@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { scale } from '@/app/utils/dimensions';
+import { scale } from '@/core/utils/dimensions';
 
 export const ICON = scale(24);
 export const HIT_SLOP = { left: scale(40), right: scale(20), top: scale(10), bottom: scale(10) };

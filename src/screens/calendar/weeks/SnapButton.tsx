@@ -1,8 +1,8 @@
 import { Pressable } from 'react-native';
 
-import { useBinding, useBound } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
-import { useOrientation } from '@/app/utils/useOrientation';
+import { useBinding, useBound } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
+import { useOrientation } from '@/core/utils/useOrientation';
 import { dimWhenPressed } from '../pressed';
 import { HIT_SLOP, ICON, styles } from './SnapButton.styles';
 

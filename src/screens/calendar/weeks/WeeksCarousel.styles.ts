@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { scale } from '@/app/utils/dimensions';
+import { scale } from '@/core/utils/dimensions';
 
 // The carousel's frames take no touches of their own: only its day buttons do, so a week button drawn
 // under the carousel where the two meet still gets its presses.

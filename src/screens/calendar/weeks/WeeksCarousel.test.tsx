@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { room } from '@/app/room/roomSlice';
-import { eventBus } from '@/app/utils/eventBus';
+import { room } from '@/session/room/roomSlice';
+import { eventBus } from '@/core/utils/eventBus';
 import type { CalendarGridDay } from '@/meetings/calendar/types';
 import {
   answerWeeks,

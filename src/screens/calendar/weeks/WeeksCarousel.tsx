@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { useBinding, useBound, useBoundDispatch } from '@/app/binding';
-import { eventBus } from '@/app/utils/eventBus';
-import { scale } from '@/app/utils/dimensions';
-import { useOrientation } from '@/app/utils/useOrientation';
+import { useBinding, useBound, useBoundDispatch } from '@/session/binding';
+import { eventBus } from '@/core/utils/eventBus';
+import { scale } from '@/core/utils/dimensions';
+import { useOrientation } from '@/core/utils/useOrientation';
 import { Day } from './Day';
 import { SnapButton } from './SnapButton';
 import { styles } from './WeeksCarousel.styles';

@@ -1,4 +1,4 @@
-import { COLORS } from '@/app/theme';
+import { COLORS } from '@/core/theme';
 import type { DayState } from './dayState';
 
 export interface DayColours {

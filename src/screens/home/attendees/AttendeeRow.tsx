@@ -1,7 +1,7 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useBinding } from '@/app/binding';
-import { Avatar } from '@/app/components/Avatar';
+import { useBinding } from '@/session/binding';
+import { Avatar } from '@/core/components/Avatar';
 import { styles } from './AttendeeRow.styles';
 
 export interface AttendeeRowProps {

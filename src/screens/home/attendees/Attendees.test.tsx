@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { localTime, makeAttendee } from '@test/factories';
 import { renderWithStore } from '@test/renderWithStore';
-import { INACTIVITY_PERIOD_MS } from '@/app/components/UserInactivity/touchActivity';
+import { INACTIVITY_PERIOD_MS } from '@/core/components/UserInactivity/touchActivity';
 import { events, type AppStore } from '@/app/store';
-import { COLORS } from '@/app/theme';
+import { COLORS } from '@/core/theme';
 import type { CurrentEvent } from '@/meetings/events/types';
 import { currentMeeting, makeMeetingStore } from '@test/currentMeeting';
 import { AttendeesModal } from './AttendeesModal';

@@ -3,10 +3,10 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { useBinding, useBound } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
+import { useBinding, useBound } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
 import { modals, useAppDispatch } from '@/app/store';
-import { COLORS } from '@/app/theme';
+import { COLORS } from '@/core/theme';
 import { AttendeeRow } from './AttendeeRow';
 import { CLOSE_ICON_SIZE, FADE_COLOURS, FADE_STOPS, styles } from './Attendees.styles';
 

@@ -1,4 +1,4 @@
-import { Modal } from '@/app/components/Modal';
+import { Modal } from '@/core/components/Modal';
 import { modals, useAppDispatch, useAppSelector } from '@/app/store';
 import { Attendees } from './Attendees';
 import { styles } from './AttendeesModal.styles';

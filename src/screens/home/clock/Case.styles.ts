@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '@/app/theme';
-import { scale } from '@/app/utils/dimensions';
+import { COLORS } from '@/core/theme';
+import { scale } from '@/core/utils/dimensions';
 import { RING_SIZE } from './clockSize';
 
 // The shadow reaches 30 layout units past the ring, unscaled: half of it spread, half of it blur.

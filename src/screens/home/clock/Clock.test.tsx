@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { isoAt, localTime, makeMeeting } from '@test/factories';
 import { renderWithStore } from '@test/renderWithStore';
-import { scale, scaleFont } from '@/app/utils/dimensions';
+import { scale, scaleFont } from '@/core/utils/dimensions';
 import { events, type AppStore } from '@/app/store';
 import type { MeetingStatus } from '@/meetings/slots/types';
 import { Clock } from './Clock';

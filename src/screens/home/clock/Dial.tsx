@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
-import { useSvgId } from '@/app/components/LogoAnimated';
+import { useBound, useBoundDispatch } from '@/session/binding';
+import { useSvgId } from '@/core/components/LogoAnimated';
 import { FACE_DIAMETER } from './clockSize';
 import { styles } from './Dial.styles';
 import { DialTime } from './DialTime';

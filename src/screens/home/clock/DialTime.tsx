@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Animated, Text, View } from 'react-native';
 
-import { useBinding, useBound } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
-import { Ticker } from '@/app/components/Ticker';
+import { useBinding, useBound } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
+import { Ticker } from '@/core/components/Ticker';
 import { CheckInButton } from './CheckInButton';
 import { LOGO_HEIGHT, LOGO_WIDTH, styles } from './DialTime.styles';
 import { isRoomHeld, statusText } from './statusText';

@@ -1,4 +1,4 @@
-import { useBound } from '@/app/binding';
+import { useBound } from '@/session/binding';
 import { SlotCarousel } from '../slots/SlotCarousel';
 import { Dial } from './Dial';
 

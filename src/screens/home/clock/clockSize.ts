@@ -1,4 +1,4 @@
-import { scale } from '@/app/utils/dimensions';
+import { scale } from '@/core/utils/dimensions';
 
 /** Side of the square the ring is drawn in, in design units. */
 export const RING_DESIGN_SIZE = 320;

@@ -1,5 +1,5 @@
-import type { LightColor } from '@/app/session/types';
-import { COLORS, type PaletteColor } from '@/app/theme';
+import type { LightColor } from '@/session/types';
+import { COLORS, type PaletteColor } from '@/core/theme';
 
 /** The dial's glow by the light's colour. */
 export const DIAL_GLOW: Record<LightColor, PaletteColor> = {

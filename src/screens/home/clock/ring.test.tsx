@@ -3,7 +3,7 @@ import { processColor } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { renderWithStore } from '@test/renderWithStore';
-import type { LightColor } from '@/app/session/types';
+import type { LightColor } from '@/session/types';
 import { session } from '@/app/store';
 import type { FreeSlot } from '@/meetings/slots/types';
 import { Case } from './Case';

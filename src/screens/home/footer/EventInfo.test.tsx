@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { localTime, makeAttendee } from '@test/factories';
 import { renderWithStore } from '@test/renderWithStore';
-import type { DisplaySettings } from '@/app/room/types';
-import { COLORS } from '@/app/theme';
-import { scale } from '@/app/utils/dimensions';
+import type { DisplaySettings } from '@/core/roomTypes';
+import { COLORS } from '@/core/theme';
+import { scale } from '@/core/utils/dimensions';
 import { i18n } from '@/i18n';
 import type { MeetingStatus } from '@/meetings/slots/types';
 import { restoreWindowSize, setWindowSize } from '@test/windowSize';

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
-import { Ticker } from '@/app/components/Ticker';
+import { useBound, useBoundDispatch } from '@/session/binding';
+import { Ticker } from '@/core/components/Ticker';
 import { modals, useAppDispatch } from '@/app/store';
 import { isOnScreenReservation, shownMeetingTitle } from '@/meetings/record';
-import { useOrientation } from '@/app/utils/useOrientation';
+import { useOrientation } from '@/core/utils/useOrientation';
 import { styles } from './EventInfo.styles';
 import { EventTime } from './EventTime';
 import { PeopleLine } from './PeopleLine';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { useBound } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
-import { Ticker } from '@/app/components/Ticker';
+import { useBound } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
+import { Ticker } from '@/core/components/Ticker';
 import { getTimeFromDate, isSameLocalDay } from '@/meetings/date';
 import type { CurrentEvent } from '@/meetings/events/types';
-import { useOrientation } from '@/app/utils/useOrientation';
+import { useOrientation } from '@/core/utils/useOrientation';
 import { EDIT_MARK_SIZE, styles } from './EventTime.styles';
 
 const PASS_MS = 5000;

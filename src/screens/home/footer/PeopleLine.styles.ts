@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, FONTS } from '@/app/theme';
-import { scale, scaleFont } from '@/app/utils/dimensions';
+import { COLORS, FONTS } from '@/core/theme';
+import { scale, scaleFont } from '@/core/utils/dimensions';
 
 const BUTTON = scale(45);
 

@@ -1,10 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { useBinding, useBound } from '@/app/binding';
-import { Avatar } from '@/app/components/Avatar';
+import { useBinding, useBound } from '@/session/binding';
+import { Avatar } from '@/core/components/Avatar';
 import { modals, useAppDispatch } from '@/app/store';
-import { scale } from '@/app/utils/dimensions';
-import { useOrientation } from '@/app/utils/useOrientation';
+import { scale } from '@/core/utils/dimensions';
+import { useOrientation } from '@/core/utils/useOrientation';
 import { styles } from './PeopleLine.styles';
 
 export interface PeopleLineProps {

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '@test/renderWithStore';
-import type { ActiveAmenity, DisplaySettings, RoomState } from '@/app/room/types';
-import { COLORS } from '@/app/theme';
-import { scale } from '@/app/utils/dimensions';
+import type { ActiveAmenity, DisplaySettings, RoomState } from '@/core/roomTypes';
+import { COLORS } from '@/core/theme';
+import { scale } from '@/core/utils/dimensions';
 import { restoreWindowSize, setWindowSize } from '@test/windowSize';
 import { makeMeetingStore } from '@test/currentMeeting';
 import { RoomInfo } from './RoomInfo';

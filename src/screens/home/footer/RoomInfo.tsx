@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { useBound } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
+import { useBound } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
 import { modals, useAppDispatch } from '@/app/store';
-import { COLORS } from '@/app/theme';
-import { useOrientation } from '@/app/utils/useOrientation';
+import { COLORS } from '@/core/theme';
+import { useOrientation } from '@/core/utils/useOrientation';
 import { AMENITY_ICON_SIZE, CONTACTLESS_ICON, SEATS_ICON, styles } from './RoomInfo.styles';
 
 /** The room's booking QR code, its equipment (a way to report faults) and its seats. */

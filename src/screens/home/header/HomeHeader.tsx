@@ -1,15 +1,15 @@
 import { Image, Pressable, View } from 'react-native';
 
-import { useBinding, useBound } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
+import { useBinding, useBound } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
 import { modals, useAppDispatch } from '@/app/store';
-import { scale } from '@/app/utils/dimensions';
+import { scale } from '@/core/utils/dimensions';
 import { styles } from './HomeHeader.styles';
 import { NoNetworkConnectionIcon } from './NoNetworkConnectionIcon';
 import { RoomTags } from './RoomTags';
 import { TitleLandscape } from './TitleLandscape';
 import { TitlePortrait } from './TitlePortrait';
-import { useOrientation } from '@/app/utils/useOrientation';
+import { useOrientation } from '@/core/utils/useOrientation';
 
 // In layout units as they stand: the small icon is hard to hit on any screen.
 const MENU_SLOP = { top: 30, right: 30, bottom: 30, left: 50 };

@@ -2,10 +2,10 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { useBound } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
-import { showStickyBanner, type StickyBanner } from '@/app/services/stickyBanner';
-import { COLORS } from '@/app/theme';
+import { useBound } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
+import { showStickyBanner, type StickyBanner } from '@/core/services/stickyBanner';
+import { COLORS } from '@/core/theme';
 import { MARK_ICON_SIZE, styles } from './NoNetworkConnectionIcon.styles';
 
 /** Offline minutes from which the meetings on show are called stale. */

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, FONTS } from '@/app/theme';
-import { scaleFont } from '@/app/utils/dimensions';
+import { COLORS, FONTS } from '@/core/theme';
+import { scaleFont } from '@/core/utils/dimensions';
 
 export const styles = StyleSheet.create({
   centred: { alignSelf: 'stretch', alignItems: 'center' },

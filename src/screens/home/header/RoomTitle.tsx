@@ -1,8 +1,8 @@
 import { useState, type Ref } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import { useBinding } from '@/app/binding';
-import { Ticker, type TickerHandle } from '@/app/components/Ticker';
+import { useBinding } from '@/session/binding';
+import { Ticker, type TickerHandle } from '@/core/components/Ticker';
 import { styles } from './RoomTitle.styles';
 
 const MS_PER_CHARACTER = 350;

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { useBound } from '@/app/binding';
+import { useBound } from '@/session/binding';
 import { RoomTitle } from './RoomTitle';
 import { LANDSCAPE_TITLE_INSET, styles } from './TitleLandscape.styles';
-import { useOrientation } from '@/app/utils/useOrientation';
+import { useOrientation } from '@/core/utils/useOrientation';
 
 /** The room's name in the header row, between the logo and the menu. */
 export function TitleLandscape() {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { scale } from '@/app/utils/dimensions';
+import { scale } from '@/core/utils/dimensions';
 
 /** The header's side paddings. */
 export const PORTRAIT_TITLE_INSET = scale(60);

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
 
-import { useBound } from '@/app/binding';
-import type { TickerHandle } from '@/app/components/Ticker';
+import { useBound } from '@/session/binding';
+import type { TickerHandle } from '@/core/components/Ticker';
 import { RoomTags } from './RoomTags';
 import { RoomTitle } from './RoomTitle';
 import { PORTRAIT_TITLE_INSET, styles } from './TitlePortrait.styles';
-import { useOrientation } from '@/app/utils/useOrientation';
+import { useOrientation } from '@/core/utils/useOrientation';
 
 export interface TitlePortraitProps {
   tags: readonly string[];

@@ -2,10 +2,10 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
+import { useBound, useBoundDispatch } from '@/session/binding';
 import { modals, useAppDispatch } from '@/app/store';
 import { useMapViewOffered } from '../useMapViewOffered';
-import { eventBus, type TabScreen } from '@/app/utils/eventBus';
+import { eventBus, type TabScreen } from '@/core/utils/eventBus';
 import { MenuEntry } from './MenuEntry';
 import { styles } from './Menu.styles';
 import { isPinSet } from './pin';

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { Icon, type IconName } from '@/app/components/Icon';
+import { Icon, type IconName } from '@/core/components/Icon';
 import { ICON_SIZE, styles } from './MenuEntry.styles';
 
 export interface MenuEntryProps {

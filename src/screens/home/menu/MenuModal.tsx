@@ -1,4 +1,4 @@
-import { Modal } from '@/app/components/Modal';
+import { Modal } from '@/core/components/Modal';
 import { modals, useAppDispatch, useAppSelector } from '@/app/store';
 import { Menu } from './Menu';
 import { styles } from './MenuModal.styles';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useBoundDispatch } from '@/app/binding';
+import { useBoundDispatch } from '@/session/binding';
 import { modals, useAppDispatch } from '@/app/store';
 
 /**

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { TextInput, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useBinding } from '@/app/binding';
-import { useDebounce } from '@/app/utils/useDebounce';
+import { useBinding } from '@/session/binding';
+import { useDebounce } from '@/core/utils/useDebounce';
 import { PLACEHOLDER_COLOR, styles } from './DetailTextInput.styles';
 import { inputBorderColor } from './inputBorder';
 import { useQuickBookInput } from './useQuickBookInput';

@@ -1,6 +1,6 @@
 import { TextInput, View } from 'react-native';
 
-import { Icon } from '@/app/components/Icon';
+import { Icon } from '@/core/components/Icon';
 import { readHeadcount } from '@/meetings/calendar/bookingFields';
 import { CURSOR_COLOR, HEADCOUNT_ICON_SIZE, styles } from './Headcount.styles';
 import { inputBorderColor } from './inputBorder';

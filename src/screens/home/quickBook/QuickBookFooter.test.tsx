@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { isoAt, localTime } from '@test/factories';
-import type { DisplaySettings } from '@/app/room/types';
-import { minuteIterationServices } from '@/app/session/minuteIteration';
+import type { DisplaySettings } from '@/core/roomTypes';
+import { minuteIterationServices } from '@/session/minuteIteration';
 import { events, quickBook } from '@/app/store';
-import { COLORS } from '@/app/theme';
+import { COLORS } from '@/core/theme';
 import { changeLanguage, i18n } from '@/i18n';
 import { restoreBookingApi } from '@/meetings/events/clients';
 import { installFakeBookingService, type FakeBookingService } from '@test/fakeBookingService';

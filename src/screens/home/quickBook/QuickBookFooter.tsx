@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
-import { Shimmer } from '@/app/components/Shimmer';
+import { useBound, useBoundDispatch } from '@/session/binding';
+import { Shimmer } from '@/core/components/Shimmer';
 import { modals, useAppDispatch } from '@/app/store';
 import {
   checkQuickBookForm,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { scale } from '@/app/utils/dimensions';
+import { scale } from '@/core/utils/dimensions';
 import { PANEL_INSET } from './quickBookLayout';
 
 export const styles = StyleSheet.create({

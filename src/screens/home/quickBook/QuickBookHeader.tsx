@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBound } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
-import { Shimmer } from '@/app/components/Shimmer';
+import { useBound } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
+import { Shimmer } from '@/core/components/Shimmer';
 import { CLOSE_ICON_SIZE, styles, TIME_LINE_HEIGHT, TIME_PLACEHOLDER_WIDTH } from './QuickBookHeader.styles';
 import { useCloseQuickBook } from '../useCloseQuickBook';
 

@@ -2,9 +2,9 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBoundDispatch } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
-import { eventBus } from '@/app/utils/eventBus';
+import { useBoundDispatch } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
+import { eventBus } from '@/core/utils/eventBus';
 import { LINK_ICON_SIZE, styles } from './QuickBookLinks.styles';
 import { useCloseQuickBook } from '../useCloseQuickBook';
 import { useMapViewOffered } from '../useMapViewOffered';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '@/app/theme';
+import { COLORS } from '@/core/theme';
 import { PANEL_WIDTH } from './quickBookLayout';
 
 export const styles = StyleSheet.create({

@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { localTime } from '@test/factories';
 import { renderInStack } from '@test/renderInStack';
-import { initialSessionState } from '@/app/session/sessionSlice';
+import { initialSessionState } from '@/session/sessionSlice';
 import { events, modals, quickBook } from '@/app/store';
-import { COLORS } from '@/app/theme';
-import { scale } from '@/app/utils/dimensions';
-import { eventBus, type AppEvents } from '@/app/utils/eventBus';
+import { COLORS } from '@/core/theme';
+import { scale } from '@/core/utils/dimensions';
+import { eventBus, type AppEvents } from '@/core/utils/eventBus';
 import { generateForm } from '@/meetings/quickBook/generateForm';
 import { QuickBookModal } from './QuickBookModal';
 import { advance, borderColor, free, isOpen, label, openPanel } from '@test/quickBookTestPanel';

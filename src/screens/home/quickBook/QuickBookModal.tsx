@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
-import { Modal } from '@/app/components/Modal';
+import { useBound, useBoundDispatch } from '@/session/binding';
+import { Modal } from '@/core/components/Modal';
 import { useAppSelector } from '@/app/store';
 import { QuickBookDraftProvider } from './QuickBookDraftProvider';
 import { QuickBookFooter } from './QuickBookFooter';

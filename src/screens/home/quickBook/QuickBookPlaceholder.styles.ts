@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { scale } from '@/app/utils/dimensions';
+import { scale } from '@/core/utils/dimensions';
 import { CELL_GAP, PANEL_INSET } from './quickBookLayout';
 
 export const HEADING_WIDTH = scale(90);

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Shimmer } from '@/app/components/Shimmer';
+import { Shimmer } from '@/core/components/Shimmer';
 import { CELL_HEIGHT, CELL_WIDTH } from './quickBookLayout';
 import { HEADING_HEIGHT, HEADING_WIDTH, styles } from './QuickBookPlaceholder.styles';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '@/app/theme';
-import { scale } from '@/app/utils/dimensions';
+import { COLORS } from '@/core/theme';
+import { scale } from '@/core/utils/dimensions';
 
 export const TRACK_INSET = scale(10);
 

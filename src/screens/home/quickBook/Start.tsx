@@ -1,9 +1,9 @@
 import { Pressable } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
-import { eventBus } from '@/app/utils/eventBus';
+import { useBound, useBoundDispatch } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
+import { eventBus } from '@/core/utils/eventBus';
 import { fittingDuration } from '@/meetings/quickBook/quickBookForm';
 import type { QuickBookStartOption } from '@/meetings/quickBook/types';
 import { ChoiceCell } from './ChoiceCell';

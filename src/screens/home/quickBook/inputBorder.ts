@@ -1,4 +1,4 @@
-import { COLORS } from '@/app/theme';
+import { COLORS } from '@/core/theme';
 
 /** The border of a meeting-details input: red while in error, green while it has the focus, else white. */
 export function inputBorderColor(isInError: boolean, isFocused: boolean): string {

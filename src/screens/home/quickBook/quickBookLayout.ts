@@ -1,4 +1,4 @@
-import { scale } from '@/app/utils/dimensions';
+import { scale } from '@/core/utils/dimensions';
 
 /** The design sizes the panel's parts share: three choice cells a row, with their gaps and the side margins. */
 export const CELL_WIDTH = scale(75);

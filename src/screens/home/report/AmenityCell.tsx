@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Icon } from '@/app/components/Icon';
-import type { RoomAmenity } from '@/app/room/types';
-import { COLORS } from '@/app/theme';
+import { Icon } from '@/core/components/Icon';
+import type { RoomAmenity } from '@/core/roomTypes';
+import { COLORS } from '@/core/theme';
 import { AMENITY_LABEL_KEYS } from './amenityLabel';
 import { ICON_SIZE, styles } from './AmenityCell.styles';
 

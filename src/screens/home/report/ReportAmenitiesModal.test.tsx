@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderWithStore } from '@test/renderWithStore';
-import { initialDisplaySettings, initialRoomState, room } from '@/app/room/roomSlice';
-import { initialModalsState } from '@/app/store/modalsSlice';
-import { scale } from '@/app/utils/dimensions';
+import { initialDisplaySettings, initialRoomState, room } from '@/session/room/roomSlice';
+import { initialModalsState } from '@/core/store/modalsSlice';
+import { scale } from '@/core/utils/dimensions';
 import { ReportAmenitiesModal } from './ReportAmenitiesModal';
 
 const startDimensions = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };

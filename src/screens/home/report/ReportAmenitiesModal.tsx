@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { useBound } from '@/app/binding';
-import { Modal } from '@/app/components/Modal';
+import { useBound } from '@/session/binding';
+import { Modal } from '@/core/components/Modal';
 import { modals, useAppDispatch, useAppSelector } from '@/app/store';
-import { useOrientation } from '@/app/utils/useOrientation';
+import { useOrientation } from '@/core/utils/useOrientation';
 import { bottomOffset, rightOffset, styles } from './ReportAmenitiesModal.styles';
 import { ReportAmenitiesPanel } from './ReportAmenitiesPanel';
 

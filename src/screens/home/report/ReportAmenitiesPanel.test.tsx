@@ -11,10 +11,10 @@ import {
   type DeviceAnswerOverrides,
   type FakeBackOffice,
 } from '@test/fakeRoomBackOffice';
-import { getRoom } from '@/app/room/roomOperations';
-import { AMENITY_NAMES, type AmenityName } from '@/app/room/types';
+import { getRoom } from '@/session/room/roomOperations';
+import { AMENITY_NAMES, type AmenityName } from '@/core/roomTypes';
 import { modals, type AppStore } from '@/app/store';
-import { COLORS } from '@/app/theme';
+import { COLORS } from '@/core/theme';
 import { ReportAmenitiesModal } from './ReportAmenitiesModal';
 
 jest.mock('react-native-flash-message', () => ({

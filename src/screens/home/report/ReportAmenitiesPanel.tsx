@@ -3,9 +3,9 @@ import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { ErrorReportType } from '@/api/gen/workplaces_pb';
-import { useBound, useBoundDispatch } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
-import type { RoomAmenity } from '@/app/room/types';
+import { useBound, useBoundDispatch } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
+import type { RoomAmenity } from '@/core/roomTypes';
 import { modals, useAppDispatch } from '@/app/store';
 import { AmenityCell } from './AmenityCell';
 import { CLOSE_ICON_SIZE, styles } from './ReportAmenitiesPanel.styles';

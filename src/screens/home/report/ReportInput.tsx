@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 
-import { COLORS } from '@/app/theme';
+import { COLORS } from '@/core/theme';
 import { styles } from './ReportInput.styles';
 
 export interface ReportInputProps {

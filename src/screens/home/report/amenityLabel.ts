@@ -1,4 +1,4 @@
-import type { AmenityName } from '@/app/room/types';
+import type { AmenityName } from '@/core/roomTypes';
 
 /** The catalogue key of each equipment kind's label; the charging port's key is shorter than its kind. */
 export const AMENITY_LABEL_KEYS: Record<AmenityName, string> = {

@@ -3,8 +3,8 @@ import { showMessage } from 'react-native-flash-message';
 
 import { isoAt, localTime, makeMeeting } from '@test/factories';
 import { renderWithStore } from '@test/renderWithStore';
-import type { LightColor } from '@/app/session/types';
-import { COLORS } from '@/app/theme';
+import type { LightColor } from '@/session/types';
+import { COLORS } from '@/core/theme';
 import { makeHomeStore, type HomeTestStoreOptions } from '@test/homeStore';
 import { QuickBookButton } from './QuickBookButton';
 

@@ -1,11 +1,11 @@
 import { BlurView } from 'expo-blur';
 import { Pressable, View } from 'react-native';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
-import type { LightColor } from '@/app/session/types';
+import { useBound, useBoundDispatch } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
+import type { LightColor } from '@/session/types';
 import { modals, useAppDispatch, useAppSelector } from '@/app/store';
-import { COLORS } from '@/app/theme';
+import { COLORS } from '@/core/theme';
 import { PLUS_ICON, RETURN_ICON, styles } from './QuickBookButton.styles';
 import { useCloseQuickBook } from '../useCloseQuickBook';
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
-import { Icon } from '@/app/components/Icon';
+import { Icon } from '@/core/components/Icon';
 import { clockPattern } from '@/meetings/date';
 import { shownMeetingTitle } from '@/meetings/record';
 import type { DaySlot } from '@/meetings/slots/types';

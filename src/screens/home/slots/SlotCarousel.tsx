@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { UserInactivityProvider } from '@/app/components/UserInactivity';
+import { UserInactivityProvider } from '@/core/components/UserInactivity';
 import { styles } from './SlotCarousel.styles';
 import { SlotList } from './SlotList';
 

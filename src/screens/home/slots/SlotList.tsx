@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
-import { useUserInactivity } from '@/app/components/UserInactivity';
+import { useBound, useBoundDispatch } from '@/session/binding';
+import { useUserInactivity } from '@/core/components/UserInactivity';
 import { modals, useAppDispatch, useAppSelector } from '@/app/store';
 import type { DaySlot } from '@/meetings/slots/types';
 import { carouselEntries, followEntry, openingIndex } from './carouselEntries';

@@ -1,4 +1,4 @@
-import { scale } from '@/app/utils/dimensions';
+import { scale } from '@/core/utils/dimensions';
 
 /** Height of one carousel entry, which is also the carousel's snap interval. */
 export function slotHeight(is24HourFormat: boolean): number {

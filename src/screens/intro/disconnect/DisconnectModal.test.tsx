@@ -5,11 +5,11 @@ import { fakeGraphQLFetch, type GraphQLAnswer } from '@test/fakeGraphQLFetch';
 import { nativeToast } from '@test/nativeToast';
 import { createRecordingStore } from '@test/recordingStore';
 import { renderWithStore } from '@test/renderWithStore';
-import { createGraphQLClient } from '@/app/clients/apolloClient';
-import { asyncStorage } from '@/app/services/asyncStorage';
-import { initialSessionState } from '@/app/session/sessionSlice';
+import { createGraphQLClient } from '@/core/clients/apolloClient';
+import { asyncStorage } from '@/core/services/asyncStorage';
+import { initialSessionState } from '@/session/sessionSlice';
 import type { AppStore } from '@/app/store';
-import { initialModalsState } from '@/app/store/modalsSlice';
+import { initialModalsState } from '@/core/store/modalsSlice';
 import { DisconnectModal } from './DisconnectModal';
 
 const DELETED_DEVICE = {

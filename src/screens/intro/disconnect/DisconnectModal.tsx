@@ -1,14 +1,14 @@
-import MaterialIcons from '@/app/components/Icon/MaterialIcons';
+import MaterialIcons from '@/core/components/Icon/MaterialIcons';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Modal } from '@/app/components/Modal';
-import { unpair } from '@/app/session/sessionOperations';
+import { Modal } from '@/core/components/Modal';
+import { unpair } from '@/session/sessionOperations';
 import { modals, useAppDispatch, useAppSelector } from '@/app/store';
-import { COLORS } from '@/app/theme';
-import { scaleFont } from '@/app/utils/dimensions';
+import { COLORS } from '@/core/theme';
+import { scaleFont } from '@/core/utils/dimensions';
 import { UnpairConfirmation } from '@/overlays/UnpairConfirmation';
-import { styles } from './DisconnectModal.styles';
+import { styles } from '@/overlays/shared/DisconnectModal.styles';
 
 // Nothing but a successful unpairing or a reset of all overlays may close it.
 const stayOpen = () => {};

@@ -1,8 +1,8 @@
 import { Pressable, Text } from 'react-native';
 
-import { Icon } from '@/app/components/Icon';
+import { Icon } from '@/core/components/Icon';
 import { modals, useAppDispatch, useAppSelector } from '@/app/store';
-import { scale } from '@/app/utils/dimensions';
+import { scale } from '@/core/utils/dimensions';
 import { styles } from './NetworkButton.styles';
 import { getButtonName, getIconName } from './networkIcons';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { nativeToast } from '@test/nativeToast';
 import { renderWithStore } from '@test/renderWithStore';
-import { findIconDrawing, type IconName } from '@/app/components/Icon/iconTable';
-import { simulatedDevice } from '@/app/native/simulatedDevice';
-import { initialSessionState } from '@/app/session/sessionSlice';
-import type { NetInfoReading } from '@/app/session/types';
-import { initialModalsState } from '@/app/store/modalsSlice';
+import { findIconDrawing, type IconName } from '@/core/components/Icon/iconTable';
+import { simulatedDevice } from '@/core/native/simulatedDevice';
+import { initialSessionState } from '@/session/sessionSlice';
+import type { NetInfoReading } from '@/session/types';
+import { initialModalsState } from '@/core/store/modalsSlice';
 import { NetworkButton } from './NetworkButton';
 import { NetworkListModal } from './NetworkListModal';
 import { UNSUPPORTED_SETTINGS_TEXT } from './unsupportedSettingsToast';

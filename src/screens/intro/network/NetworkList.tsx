@@ -1,11 +1,11 @@
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Icon } from '@/app/components/Icon';
-import { SettingsModule } from '@/app/native/SettingsModule';
-import type { NetInfoReading, WifiEntry } from '@/app/session/types';
+import { Icon } from '@/core/components/Icon';
+import { SettingsModule } from '@/core/native/SettingsModule';
+import type { NetInfoReading, WifiEntry } from '@/session/types';
 import { modals, useAppDispatch, useAppSelector } from '@/app/store';
-import { scale } from '@/app/utils/dimensions';
+import { scale } from '@/core/utils/dimensions';
 import { styles } from './NetworkList.styles';
 import { getSignalIconName, isCurrentEntry, isWiredEntry } from './networkIcons';
 import { showUnsupportedSettingsToast } from './unsupportedSettingsToast';

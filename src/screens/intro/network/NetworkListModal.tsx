@@ -1,4 +1,4 @@
-import { Modal } from '@/app/components/Modal';
+import { Modal } from '@/core/components/Modal';
 import { modals, useAppDispatch, useAppSelector } from '@/app/store';
 import { NetworkList } from './NetworkList';
 import { styles } from './NetworkListModal.styles';

@@ -1,5 +1,5 @@
-import type { IconName } from '@/app/components/Icon';
-import type { NetInfoReading, WifiEntry } from '@/app/session/types';
+import type { IconName } from '@/core/components/Icon';
+import type { NetInfoReading, WifiEntry } from '@/session/types';
 
 /** The signal picture of a Wi-Fi network by its level in dBm. */
 export function getSignalIconName(level: number | undefined): IconName {

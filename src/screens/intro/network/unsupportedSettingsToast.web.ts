@@ -1,4 +1,4 @@
-import { toastQueue } from '@/app/services/toast/toastQueue';
+import { toastQueue } from '@/core/services/toast/toastQueue';
 
 export const UNSUPPORTED_SETTINGS_TEXT = 'Settings option not supported by your device.';
 

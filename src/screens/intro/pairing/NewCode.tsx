@@ -2,7 +2,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { LogoAnimatedReversed } from '@/app/components/LogoAnimatedReversed';
+import { LogoAnimatedReversed } from '@/core/components/LogoAnimatedReversed';
 import { session, useAppDispatch } from '@/app/store';
 import type { PairingCodeState } from './pairingCode';
 import { styles } from './Pairing.styles';

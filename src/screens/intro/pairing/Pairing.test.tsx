@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { pairingClient } from '@/app/clients/grpc';
+import { pairingClient } from '@/core/clients/grpc';
 import { session } from '@/app/store';
 import { renderWithStore } from '@test/renderWithStore';
 import { Intro } from '../Intro';
 import { Pairing } from './Pairing';
 
-jest.mock('@/app/clients/grpc', () => ({
-  ...jest.requireActual<object>('../../../app/clients/grpc'),
+jest.mock('@/core/clients/grpc', () => ({
+  ...jest.requireActual<object>('@/core/clients/grpc'),
   pairingClient: { generate: jest.fn() },
 }));
 jest.mock('react-native-flash-message', () => ({
@@ -362,6 +362,6 @@ describe('Pairing concurrency', () => {
 });
 
 function sessionStart() {
-  return jest.requireActual<typeof import('@/app/session/sessionSlice')>('../../../app/session/sessionSlice')
+  return jest.requireActual<typeof import('@/session/sessionSlice')>('@/session/sessionSlice')
     .initialSessionState;
 }

@@ -2,10 +2,10 @@ import type { Dispatch, SetStateAction } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { LogoAnimated } from '@/app/components/LogoAnimated';
-import { unpair } from '@/app/session/sessionOperations';
+import { LogoAnimated } from '@/core/components/LogoAnimated';
+import { unpair } from '@/session/sessionOperations';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { COLORS } from '@/app/theme';
+import { COLORS } from '@/core/theme';
 import { CodeError } from './CodeError';
 import { NewCode } from './NewCode';
 import type { PairingCodeState } from './pairingCode';

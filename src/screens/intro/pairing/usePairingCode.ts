@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { pairingClient } from '@/app/clients/grpc';
-import { DEFAULT_CALL_TIMEOUT_MS, TimeLimitError } from '@/app/clients/timeLimits';
-import { readDeviceID } from '@/app/push/deviceId';
-import { flashMessage } from '@/app/services/flashMessage';
+import { pairingClient } from '@/core/clients/grpc';
+import { DEFAULT_CALL_TIMEOUT_MS, TimeLimitError } from '@/core/clients/timeLimits';
+import { readDeviceID } from '@/core/push/deviceId';
+import { flashMessage } from '@/core/services/flashMessage';
 import { useAppSelector } from '@/app/store';
 import {
   ERROR_STATE,

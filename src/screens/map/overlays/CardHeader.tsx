@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { Icon, type IconName } from '@/app/components/Icon';
+import { Icon, type IconName } from '@/core/components/Icon';
 import { HEADER_ICON_SIZE, styles } from './cards.styles';
 
 /** A card's top row: its picture and name, and whatever the card adds on the right. */

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { Shimmer } from '@/app/components/Shimmer';
-import { COLORS } from '@/app/theme';
-import { scale } from '@/app/utils/dimensions';
+import { Shimmer } from '@/core/components/Shimmer';
+import { COLORS } from '@/core/theme';
+import { scale } from '@/core/utils/dimensions';
 import { styles } from './cards.styles';
 
 const COLORS_GREY = [COLORS.gray(0), COLORS.gray(0.4), COLORS.gray(0.6)];

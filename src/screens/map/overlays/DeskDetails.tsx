@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { Image, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
+import { useBound, useBoundDispatch } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
 import { CardHeader } from './CardHeader';
 import { CardPlaceholder } from './CardPlaceholder';
 import { SMALL_ICON_SIZE, styles } from './cards.styles';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
-import type { MapDisplayOptions as Options, MapDisplayValue } from '../types';
+import { useBound, useBoundDispatch } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
+import type { MapDisplayOptions as Options, MapDisplayValue } from '@/map/types';
 import { SMALL_ICON_SIZE, styles } from './cards.styles';
 import { optionStyles } from './options.styles';
 

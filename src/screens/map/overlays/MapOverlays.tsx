@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useBound, useBoundDispatch } from '@/app/binding';
-import { Modal } from '@/app/components/Modal';
-import type { MapDisplayValue, MapState } from '../types';
+import { useBound, useBoundDispatch } from '@/session/binding';
+import { Modal } from '@/core/components/Modal';
+import type { MapDisplayValue, MapState } from '@/map/types';
 import { styles } from './cards.styles';
 import { DeskDetails } from './DeskDetails';
 import { MapDisplayOptions } from './MapDisplayOptions';

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBinding, useBound, useBoundDispatch } from '@/app/binding';
-import { Icon } from '@/app/components/Icon';
-import { COLORS } from '@/app/theme';
+import { useBinding, useBound, useBoundDispatch } from '@/session/binding';
+import { Icon } from '@/core/components/Icon';
+import { COLORS } from '@/core/theme';
 import { equipmentOf } from '@/screens/rooms/equipment';
 import { CardHeader } from './CardHeader';
 import { CardPlaceholder } from './CardPlaceholder';

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS } from '@/app/theme';
+import { COLORS } from '@/core/theme';
 import { styles } from './cards.styles';
 
 export function StatusPill({ isBusy }: { isBusy: boolean }) {

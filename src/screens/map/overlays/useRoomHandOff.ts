@@ -1,7 +1,7 @@
-import { useBoundDispatch } from '@/app/binding';
-import type { SelectedRoom } from '@/app/room/types';
-import { eventBus } from '@/app/utils/eventBus';
-import type { MapRoomInfo } from '../types';
+import { useBoundDispatch } from '@/session/binding';
+import type { SelectedRoom } from '@/core/roomTypes';
+import { eventBus } from '@/core/utils/eventBus';
+import type { MapRoomInfo } from '@/map/types';
 
 /** A room can be booked on the Calendar page only with both of its calendar ids. */
 export const canHandOff = (room: MapRoomInfo | null): room is MapRoomInfo =>

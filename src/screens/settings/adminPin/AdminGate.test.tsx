@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { rememberAdminPin } from '@/app/room/lastKnownAdminPin';
-import { simulatedDevice } from '@/app/native/simulatedDevice';
+import { rememberAdminPin } from '@/session/room/lastKnownAdminPin';
+import { simulatedDevice } from '@/core/native/simulatedDevice';
 import { pinAttempts } from '@/overlays/PinPad';
 import { renderSettings } from '@test/settingsTestStack';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { Modal } from '@/app/components/Modal';
-import { matchesAdminPin, readLastKnownAdminPin, type LastKnownAdminPin } from '@/app/room/lastKnownAdminPin';
+import { Modal } from '@/core/components/Modal';
+import { matchesAdminPin, readLastKnownAdminPin, type LastKnownAdminPin } from '@/session/room/lastKnownAdminPin';
 import { PinPad } from '@/overlays/PinPad';
 import { AdminGateContext, type AdminGate } from './adminGate';
 import { styles } from './AdminGateProvider.styles';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { SettingsModule } from '@/app/native/SettingsModule';
+import { SettingsModule } from '@/core/native/SettingsModule';
 import { DevicePageRow } from '../panel/DevicePageRow';
 import { TabPanel } from '../panel/TabPanel';
 import { NTPServer } from './NTPServer';

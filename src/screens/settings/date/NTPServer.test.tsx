@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { simulatedDevice } from '@/app/native/simulatedDevice';
-import { asyncStorage } from '@/app/services/asyncStorage';
+import { simulatedDevice } from '@/core/native/simulatedDevice';
+import { asyncStorage } from '@/core/services/asyncStorage';
 import { renderWithStore } from '@test/renderWithStore';
 import { NTPServer } from './NTPServer';
 import { ntpClient } from './sntp';

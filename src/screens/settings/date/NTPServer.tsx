@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
-import { Icon } from '@/app/components/Icon';
-import { COLORS } from '@/app/theme';
-import { scale } from '@/app/utils/dimensions';
+import { Icon } from '@/core/components/Icon';
+import { COLORS } from '@/core/theme';
+import { scale } from '@/core/utils/dimensions';
 import { useAdminGate } from '../adminPin/adminGate';
 import { PillSwitch } from '../panel/PillSwitch';
 import { styles } from './NTPServer.styles';

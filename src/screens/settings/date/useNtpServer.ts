@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { SettingsModule } from '@/app/native/SettingsModule';
-import { asyncStorage } from '@/app/services/asyncStorage';
+import { SettingsModule } from '@/core/native/SettingsModule';
+import { asyncStorage } from '@/core/services/asyncStorage';
 import { readServerName } from './serverName';
 import { ntpClient } from './sntp';
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { simulatedDevice } from '@/app/native/simulatedDevice';
-import { asyncStorage } from '@/app/services/asyncStorage';
-import { session } from '@/app/session/sessionSlice';
+import { simulatedDevice } from '@/core/native/simulatedDevice';
+import { asyncStorage } from '@/core/services/asyncStorage';
+import { session } from '@/session/sessionSlice';
 import { store as appStore } from '@/app/store';
 import { nativeToast } from '@test/nativeToast';
 import { renderSettings } from '@test/settingsTestStack';

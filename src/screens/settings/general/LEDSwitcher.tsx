@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { LED } from '@/app/services/LED';
+import { LED } from '@/session/light';
 import { useAppSelector } from '@/app/store';
 import { PillSwitch } from '../panel/PillSwitch';
 import { SettingsRow } from './SettingsRow';

@@ -1,4 +1,4 @@
-import { unpair } from '@/app/session/sessionOperations';
+import { unpair } from '@/session/sessionOperations';
 import { modals, useAppDispatch } from '@/app/store';
 import { UnpairConfirmation } from '@/overlays/UnpairConfirmation';
 

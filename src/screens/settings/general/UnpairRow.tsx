@@ -1,10 +1,10 @@
 import { ActivityIndicator, Pressable } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Icon } from '@/app/components/Icon';
+import { Icon } from '@/core/components/Icon';
 import { modals, useAppDispatch, useAppSelector } from '@/app/store';
-import { COLORS } from '@/app/theme';
-import { scale } from '@/app/utils/dimensions';
+import { COLORS } from '@/core/theme';
+import { scale } from '@/core/utils/dimensions';
 import { SettingsRow } from './SettingsRow';
 import { styles as rowStyles } from './SettingsRow.styles';
 import { styles } from './UnpairRow.styles';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flashMessage } from '@/app/services/flashMessage';
-import { session } from '@/app/session/sessionSlice';
-import { updateInstaller, updateLock, type DownloadReports } from '@/app/update';
+import { flashMessage } from '@/core/services/flashMessage';
+import { session } from '@/session/sessionSlice';
+import { updateInstaller, updateLock, type DownloadReports } from '@/core/update';
 import { renderWithStore } from '@test/renderWithStore';
 import { UpdateRow } from './UpdateRow';
 

@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Icon } from '@/app/components/Icon';
+import { Icon } from '@/core/components/Icon';
 import { useAppSelector } from '@/app/store';
-import { scale } from '@/app/utils/dimensions';
+import { scale } from '@/core/utils/dimensions';
 import { SettingsRow } from './SettingsRow';
 import { styles as rowStyles } from './SettingsRow.styles';
 import { styles } from './UpdateRow.styles';

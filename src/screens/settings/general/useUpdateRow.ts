@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { flashMessage } from '@/app/services/flashMessage';
-import { session } from '@/app/session/sessionSlice';
+import { flashMessage } from '@/core/services/flashMessage';
+import { session } from '@/session/sessionSlice';
 import { useAppDispatch } from '@/app/store';
-import { updateInstaller, updateLock } from '@/app/update';
+import { updateInstaller, updateLock } from '@/core/update';
 import i18n from '@/i18n';
 
 // Looked up once, in the language of app start, and kept until the app restarts.

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { Modal } from '@/app/components/Modal';
-import { FullScreenOverlay } from '@/app/components/OverlayHost';
+import { Modal } from '@/core/components/Modal';
+import { FullScreenOverlay } from '@/overlays/host';
 import { RadialButton } from './kit/RadialButton';
 import { styles } from './KioskModeScreen.styles';
 

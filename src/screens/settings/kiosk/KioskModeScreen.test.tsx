@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { simulatedDevice } from '@/app/native/simulatedDevice';
+import { simulatedDevice } from '@/core/native/simulatedDevice';
 import { nativeToast } from '@test/nativeToast';
 import { renderWithStore } from '@test/renderWithStore';
 import { KioskModeScreen } from './KioskModeScreen';

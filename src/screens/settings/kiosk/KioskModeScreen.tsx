@@ -2,7 +2,7 @@ import { Fragment, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useOrientation } from '@/app/utils/useOrientation';
+import { useOrientation } from '@/core/utils/useOrientation';
 import { KioskConfirmation, type PendingConfirmation } from './KioskConfirmation';
 import { kioskModeSteps } from './kioskModeSteps';
 import { IconButtonCircled } from './kit/IconButtonCircled';

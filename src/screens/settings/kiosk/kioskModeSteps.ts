@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { KioskModule } from '@/app/native/KioskModule';
+import { KioskModule } from '@/core/native/KioskModule';
 import i18n, { type TextKey } from '@/i18n';
 import { IconButtonCircled } from './kit/IconButtonCircled';
 import type { Confirm, KioskDeviceType, KioskModeTab, KioskStep } from './types';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { KioskModule } from '@/app/native/KioskModule';
-import { toast } from '@/app/services/toast';
+import { KioskModule } from '@/core/native/KioskModule';
+import { toast } from '@/core/services/toast';
 import type { Confirm, KioskDeviceType, KioskModeTab, KioskStep } from './types';
 
 interface Answers {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { scale } from '@/app/utils/dimensions';
+import { scale } from '@/core/utils/dimensions';
 
 export const LIST_WIDTH = 335;
 

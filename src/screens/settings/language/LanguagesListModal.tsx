@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 
-import { Modal } from '@/app/components/Modal';
+import { Modal } from '@/core/components/Modal';
 import { useAppSelector } from '@/app/store';
-import { useOrientation } from '@/app/utils/useOrientation';
+import { useOrientation } from '@/core/utils/useOrientation';
 import { LanguageList } from './LanguageList';
 import { styles } from './LanguagesListModal.styles';
 import { languageListMargins } from './listPlacement';

@@ -1,4 +1,4 @@
-import { scale } from '@/app/utils/dimensions';
+import { scale } from '@/core/utils/dimensions';
 import { tabColumnWidth } from '../SettingsTabs';
 
 /** Where the language list opens: under the Locale tab's picker, beside the tab column in landscape. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { simulatedDevice } from '@/app/native/simulatedDevice';
-import { eventBus } from '@/app/utils/eventBus';
+import { simulatedDevice } from '@/core/native/simulatedDevice';
+import { eventBus } from '@/core/utils/eventBus';
 import i18n, { changeLanguage, getLanguages, updateLanguages } from '@/i18n';
 import { nativeToast } from '@test/nativeToast';
 import { renderSettings } from '@test/settingsTestStack';

@@ -1,14 +1,14 @@
-import MaterialIcons from '@/app/components/Icon/MaterialIcons';
+import MaterialIcons from '@/core/components/Icon/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Icon } from '@/app/components/Icon';
-import { SettingsModule } from '@/app/native/SettingsModule';
+import { Icon } from '@/core/components/Icon';
+import { SettingsModule } from '@/core/native/SettingsModule';
 import { modals, useAppDispatch, useAppSelector } from '@/app/store';
-import { COLORS } from '@/app/theme';
-import { scale, scaleFont } from '@/app/utils/dimensions';
-import { eventBus } from '@/app/utils/eventBus';
+import { COLORS } from '@/core/theme';
+import { scale, scaleFont } from '@/core/utils/dimensions';
+import { eventBus } from '@/core/utils/eventBus';
 import { currentLanguage } from '@/i18n';
 import { DevicePageRow } from '../panel/DevicePageRow';
 import { TabPanel } from '../panel/TabPanel';

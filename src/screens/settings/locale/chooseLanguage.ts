@@ -1,6 +1,6 @@
-import { changeLanguage as fetchAndRecordLanguage } from '@/app/room/roomOperations';
+import { changeLanguage as fetchAndRecordLanguage } from '@/session/room/roomOperations';
 import type { AppDispatch } from '@/app/store';
-import { eventBus } from '@/app/utils/eventBus';
+import { eventBus } from '@/core/utils/eventBus';
 import { changeLanguage, getLanguages, type LanguageEntry } from '@/i18n';
 
 /** The name the Locale tab shows for the catalogue's language; "Custom" for a code the list does not offer. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { simulatedDevice, type SettingsPage } from '@/app/native/simulatedDevice';
+import { simulatedDevice, type SettingsPage } from '@/core/native/simulatedDevice';
 import { nativeToast } from '@test/nativeToast';
 import { renderSettings } from '@test/settingsTestStack';
 

@@ -1,4 +1,4 @@
-import { simulatedDevice } from '@/app/native/simulatedDevice';
+import { simulatedDevice } from '@/core/native/simulatedDevice';
 import { createNtpClient, type DatagramSocket } from './createNtpClient';
 import { buildSntpAnswer } from './sntpPacket';
 

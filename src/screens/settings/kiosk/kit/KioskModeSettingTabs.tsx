@@ -3,7 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { TextKey } from '@/i18n';
-import { useOrientation } from '@/app/utils/useOrientation';
+import { useOrientation } from '@/core/utils/useOrientation';
 import { KioskModeTabs, type KioskDeviceType, type KioskModeTab } from '../types';
 import { styles } from './controls.styles';
 import { heightScale, widthScale } from './scaling';

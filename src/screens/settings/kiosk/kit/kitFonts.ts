@@ -1,4 +1,4 @@
-import { FONTS } from '@/app/theme';
+import { FONTS } from '@/core/theme';
 
 // The guide's geometric face cannot ship; its faces map onto the app's open face of the same weights.
 export const kitFonts = {

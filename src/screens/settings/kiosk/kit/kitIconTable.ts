@@ -113,7 +113,7 @@ import {
   mdiWifiStrengthOffOutline,
   mdiWizardHat,
   mdiWrenchOutline,
-} from '@/app/components/Icon/iconPaths';
+} from '@/core/components/Icon/iconPaths';
 
 import { kitColors, type KitColorName } from './kitColors';
 

@@ -1,7 +1,0 @@
-import { pusher } from '@/app/push/pusher';
-import { graphqlClient } from './apollo';
-
-export { graphqlClient, pusher };
-
-/** The GraphQL client and the push channel, by name. */
-export const ServicesIndex = { graphqlClient, pusher };

@@ -1,6 +1,0 @@
-import { simulatedDevice } from '@/app/native/simulatedDevice';
-
-/** A browser cannot scan for networks: the list comes from the simulated device. */
-export function reScanAndLoadWifiList(): Promise<unknown> {
-  return simulatedDevice.modules.WifiManager.reScanAndLoadWifiList();
-}

@@ -1,0 +1,40 @@
+import type { ApolloClient, DefaultContext, OperationVariables, TypedDocumentNode } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+
+import { getJWT } from '@/core/services/firebase';
+import { loadOnce } from '@/core/utils/loadOnce';
+import { GRAPHQL_ENDPOINT } from './config';
+
+export const GRAPHQL_PATH = '/v1/workplaces';
+
+/** What the app asks of a GraphQL client; the Apollo client of `apolloClient.ts` is one. */
+export type GraphQLClient = Pick<ApolloClient, 'query' | 'mutate'>;
+
+// The Apollo client is fetched with its first request: the panel's first screens ask nothing of GraphQL.
+// On web it is a chunk of its own; on Android it stays in the one bundle.
+const liveClient = loadOnce('graphql.loadClient - the GraphQL client', () =>
+  import('./apolloClient').then(({ createGraphQLClient }) =>
+    createGraphQLClient({ uri: `${GRAPHQL_ENDPOINT}${GRAPHQL_PATH}`, getJWT }),
+  ),
+);
+
+export const graphqlClient: GraphQLClient = {
+  query: async (options) => (await liveClient()).query(options),
+  mutate: async (options) => (await liveClient()).mutate(options),
+};
+
+/**
+ * Runs a query under the tolerant policy: an answer with GraphQL errors resolves with whatever data came
+ * with it (callers test the data for presence), while a failed request or a time limit rejects, so that an
+ * unreachable back office is never taken for an empty answer.
+ */
+export async function queryData<TData, TVariables extends OperationVariables>(
+  client: GraphQLClient,
+  query: TypedDocumentNode<TData, TVariables>,
+  variables: TVariables,
+  context?: DefaultContext,
+): Promise<TData | undefined> {
+  const result = await client.query({ query, variables, context });
+  if (result.error != null && !CombinedGraphQLErrors.is(result.error)) throw result.error;
+  return result.data as TData | undefined;
+}

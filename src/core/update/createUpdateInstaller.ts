@@ -1,0 +1,158 @@
+import { TimeLimitError, withinTimeLimit } from '@/core/clients/timeLimits';
+import type { APKInstallerNativeModule } from '@/core/native/APKInstaller';
+import { flashMessage } from '@/core/services/flashMessage';
+import { toast } from '@/core/services/toast';
+import { session } from '@/session/sessionSlice';
+import type { AppDispatch, RootState } from '@/app/store';
+import { isNewerVersion } from '@/core/utils/version';
+import { downloadPackage, type DownloadReports } from './downloadPackage';
+import type { PackageFiles } from './packageFiles.types';
+import { requirePlainVersion, updateFileNames, type UpdateLocations } from './updateFiles';
+import type { UpdateLock } from './updateLock';
+import { fetchLatestVersion } from './versionFile';
+
+export interface UpdateInstallerDeps {
+  store: { dispatch: AppDispatch; getState: () => RootState };
+  config: UpdateLocations & { CURRENT_VERSION: string };
+  files: PackageFiles;
+  installer: APKInstallerNativeModule;
+  fetch: () => typeof globalThis.fetch;
+  lock: UpdateLock;
+}
+
+/** What one check found: nothing to do, or a newer version whose package is (now) on the device. */
+export type UpdateCheckResult = { kind: 'none' } | { kind: 'newer'; version: string; present: boolean };
+
+/**
+ * The device's installer answers once it has taken the package; one that never answers must not keep the
+ * busy flag and the update lock (and with them the settings' touches) for good.
+ */
+export const INSTALL_TIMEOUT_MS = 60_000;
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const logFailure = (label: string, error: unknown) => console.warn(`${label} - ${messageOf(error)}`);
+
+export function createUpdateInstaller({ store, config, files, installer, fetch, lock }: UpdateInstallerDeps) {
+  const names = updateFileNames(config);
+  const setRunning = (isUpdateProcessRunning: boolean) =>
+    store.dispatch(session.actions.setState({ isUpdateProcessRunning }));
+
+  /**
+   * Reads the version file and compares it with the installed version; a version that is not newer has its
+   * leftover package deleted (`onClearCache` is told first). Failures (no connection, a refused name, a
+   * file-system error) reject.
+   */
+  async function checkLatest({
+    onClearCache,
+  }: { onClearCache?: () => void } = {}): Promise<UpdateCheckResult> {
+    const latest = await fetchLatestVersion(names.versionFile(Date.now()), { fetch: fetch() });
+    if (latest === null) return { kind: 'none' };
+    const version = requirePlainVersion(latest);
+    const local = names.localPackage(version);
+    const present = await files.exists(local);
+    if (!isNewerVersion(version, config.CURRENT_VERSION)) {
+      if (present) {
+        onClearCache?.();
+        await files.remove(local);
+      }
+      return { kind: 'none' };
+    }
+    return { kind: 'newer', version, present };
+  }
+
+  /** Downloads the package of `version` from the file store; a failed download leaves nothing behind. */
+  function download(version: string, reports?: DownloadReports): Promise<void> {
+    return downloadPackage(
+      files,
+      {
+        url: names.storePackage(version),
+        target: names.localPackage(version),
+        partial: names.partialPackage(version),
+      },
+      reports,
+    );
+  }
+
+  /**
+   * Hands the package of `version` to the device's installer. A package the installer refuses is deleted,
+   * so the next check downloads it afresh. Clears the update busy flag either way.
+   */
+  async function install(version: string): Promise<void> {
+    let local: string;
+    try {
+      local = names.localPackage(version);
+    } catch (error) {
+      logFailure('checkUpdate', error);
+      flashMessage.checkUpdateError();
+      setRunning(false);
+      return;
+    }
+    try {
+      await withinTimeLimit(
+        installer.installAPK(files.installerPath(local)),
+        'installAPK',
+        INSTALL_TIMEOUT_MS,
+      );
+      toast.show('settings.general.toastInstalling');
+    } catch (error) {
+      logFailure('installAPK', error);
+      flashMessage.checkUpdateError();
+      toast.show('settings.general.toastError');
+      // An installer that is only slow may still be reading the package: it stays for the next check.
+      if (!(error instanceof TimeLimitError)) {
+        await files.remove(local).catch((cleanup: unknown) => logFailure('installAPK.remove', cleanup));
+      }
+    } finally {
+      setRunning(false);
+    }
+  }
+
+  async function runUpdate(): Promise<void> {
+    toast.show('toastMessage.checkingForUpdate');
+    setRunning(true);
+    let found: UpdateCheckResult;
+    try {
+      found = await checkLatest();
+    } catch (error) {
+      logFailure('checkUpdate', error);
+      flashMessage.checkUpdateError();
+      setRunning(false);
+      return;
+    }
+    if (found.kind === 'none') {
+      setRunning(false);
+      return;
+    }
+    if (!found.present) {
+      try {
+        await download(found.version);
+      } catch (error) {
+        logFailure('file.promise', error);
+        flashMessage.checkUpdateError();
+        setRunning(false);
+        return;
+      }
+    }
+    await install(found.version);
+  }
+
+  /**
+   * The whole update: check, download when needed, install. A check that starts while another update
+   * process runs (this one's or the settings' update row's) is ignored.
+   */
+  async function update(): Promise<void> {
+    if (store.getState().session.isUpdateProcessRunning || !lock.tryAcquire()) {
+      console.info('checkUpdate - another update is under way; this check is ignored');
+      return;
+    }
+    try {
+      await runUpdate();
+    } finally {
+      lock.release();
+    }
+  }
+
+  return { update, install, checkLatest, download, names };
+}
+
+export type UpdateInstaller = ReturnType<typeof createUpdateInstaller>;

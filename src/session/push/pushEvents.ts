@@ -1,0 +1,211 @@
+import type { TextKey } from '@/i18n';
+import type { CrashReporting } from '@/core/services/crashReporting';
+import { flashMessage } from '@/core/services/flashMessage';
+import { toast } from '@/core/services/toast';
+import { getDeviceInfo, updateDeviceInfo, updateDeviceLEDSettings } from '@/session/deviceOperations';
+import { HOME_PAGE, UNPAIRED } from '@/session/sessionResets';
+import { modals, room, session, type AppDispatch, type RootState } from '@/app/store';
+import { eventBus } from '@/core/utils/eventBus';
+
+/** One event of the device's push channel. `data` is text, or already parsed when it arrived as JSON text. */
+export interface PushEvent {
+  channelName: string;
+  eventName: string;
+  data: unknown;
+  userId?: string;
+}
+
+/** Operations of other parts of the panel that the push events run; plugged in through `setPushOperations`. */
+export interface PushOperations {
+  /** "room/getRoom": reloads the room and runs `callback` once it is back (never when it finds no room or fails). */
+  reloadRoom(callback: () => void): void;
+  /** "session/onMinuteIterationEnd" without arguments: refreshes today's meetings from the server. */
+  runMinuteIteration(): void;
+  /** The update installer's check for a newer version. */
+  checkForUpdate(): void;
+}
+
+export interface PushEventDeps {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  operations: PushOperations;
+  auth: { signInWithCustomToken(token: string): Promise<void>; signOut(): Promise<void> };
+  crashReporting: Pick<CrashReporting, 'setAttribute'>;
+}
+
+// Slices that are reset by name: a reset of a slice the store does not hold yet changes nothing.
+const resetByName = (dispatch: AppDispatch, ...names: ('quickBook' | 'calendar' | 'events' | 'map')[]) =>
+  names.forEach((name) => dispatch({ type: `${name}/resetState` }));
+
+type RoomBanner = 'syncDeviceSettings' | 'syncResource' | 'updateDisplaySettings' | 'updateRoomSettings';
+
+const logFailure = (eventName: string, error: unknown) =>
+  console.warn(`Pusher.${eventName} - ${String(error)}`);
+
+/** What "Paired" must carry. Failures name what is wrong but never quote the payload: it holds a sign-in token. */
+export function parsePairedPayload(data: unknown): { token: string; customerId: string } {
+  let payload: unknown = data;
+  if (typeof data === 'string') {
+    try {
+      payload = JSON.parse(data);
+    } catch {
+      throw new Error('the payload is not JSON');
+    }
+  }
+  if (payload == null || typeof payload !== 'object' || Array.isArray(payload)) {
+    throw new Error('the payload is not a JSON record');
+  }
+  const { token, customerId } = payload as { token?: unknown; customerId?: unknown };
+  if (typeof token !== 'string' || token === '') throw new Error('the payload has no token');
+  const customer =
+    typeof customerId === 'number' && Number.isFinite(customerId) ? String(customerId) : customerId;
+  if (typeof customer !== 'string' || customer === '') throw new Error('the payload has no customerId');
+  return { token, customerId: customer };
+}
+
+/**
+ * Reloads the room and, once it is back, shows the event's banner (when it has one), switches the pager to
+ * Home (with the banner) and refreshes today's meetings.
+ */
+function reloadThenRefresh(
+  eventName: string,
+  deps: PushEventDeps,
+  banner: RoomBanner | null,
+  onFailure: (error: unknown) => void = (error) => logFailure(eventName, error),
+): void {
+  deps.operations.reloadRoom(() => {
+    try {
+      if (banner != null) {
+        flashMessage[banner]();
+        eventBus.emit('tabView.navigate', { screen: 'Home' });
+      }
+      deps.operations.runMinuteIteration();
+    } catch (error) {
+      onFailure(error);
+    }
+  });
+}
+
+function failWithToast(eventName: string, key: TextKey) {
+  return (error: unknown) => {
+    logFailure(eventName, error);
+    toast.show(key);
+  };
+}
+
+async function paired(event: PushEvent, deps: PushEventDeps): Promise<void> {
+  const { dispatch } = deps;
+  try {
+    const { token, customerId } = parsePairedPayload(event.data);
+    await deps.auth.signInWithCustomToken(token);
+    await deps.crashReporting.setAttribute('customerID', customerId);
+    dispatch(modals.actions.resetState());
+    dispatch(session.actions.setState({ isPaired: true, customerID: customerId }));
+    void dispatch(getDeviceInfo());
+    void dispatch(updateDeviceInfo());
+    void dispatch(updateDeviceLEDSettings({ checkIsLEDEnabled: true }));
+  } catch (error) {
+    failWithToast('Paired', 'toastMessage.pairingError')(error);
+  }
+}
+
+async function unpair(deps: PushEventDeps): Promise<void> {
+  const { dispatch } = deps;
+  try {
+    await deps.auth.signOut();
+  } catch (error) {
+    logFailure('Unpair', error);
+  }
+  dispatch(modals.actions.resetState());
+  dispatch(
+    session.actions.setState({
+      currentAppStack: 'Unauth',
+      ...HOME_PAGE,
+      currentDate: null,
+      currentTime: null,
+      ...UNPAIRED,
+    }),
+  );
+  resetByName(dispatch, 'quickBook', 'calendar', 'events', 'map');
+  dispatch(room.actions.resetState());
+}
+
+function disconnect({ dispatch }: PushEventDeps): void {
+  dispatch(modals.actions.resetState());
+  dispatch(modals.actions.setState({ isDisconnectModalVisible: true }));
+  dispatch(
+    session.actions.setState({
+      currentAppStack: 'Unauth',
+      ...HOME_PAGE,
+      currentDate: null,
+      currentTime: null,
+      isConnected: false,
+    }),
+  );
+  resetByName(dispatch, 'quickBook', 'calendar', 'events', 'map');
+  dispatch(room.actions.resetState());
+}
+
+function syncResource(deps: PushEventDeps): void {
+  const onFailure = failWithToast('SyncResource', 'toastMessage.synchronizingError');
+  try {
+    deps.dispatch(modals.actions.resetState());
+    resetByName(deps.dispatch, 'quickBook');
+    deps.dispatch(session.actions.setState({ isConnected: true }));
+    // On the signed-out stack the intro loads the room itself.
+    if (deps.getState().session.currentAppStack === 'Auth')
+      reloadThenRefresh('SyncResource', deps, 'syncResource', onFailure);
+  } catch (error) {
+    onFailure(error);
+  }
+}
+
+/**
+ * Acts on one push event. Only the channel and the event name are logged: the data of "Paired" carries
+ * the sign-in token. Never rejects; each event logs its own failures.
+ */
+export async function handlePushEvent(event: PushEvent, deps: PushEventDeps): Promise<void> {
+  const { channelName, eventName } = event;
+  console.log(`Pusher.onEvent - ${channelName}: ${eventName}`);
+  // Demo mode covers the panel: nothing from the back office may change its screens, light or language.
+  if (deps.getState().demo.isDemoModeEnabled) {
+    console.log(`Pusher.onEvent - ${eventName} left alone in demo mode`);
+    return;
+  }
+  try {
+    switch (eventName) {
+      case 'SyncDeviceSettings':
+        void deps.dispatch(getDeviceInfo());
+        reloadThenRefresh(eventName, deps, 'syncDeviceSettings');
+        return;
+      case 'SyncResource':
+        syncResource(deps);
+        return;
+      case 'Paired':
+        await paired(event, deps);
+        return;
+      case 'Unpair':
+        await unpair(deps);
+        return;
+      case 'Disconnect':
+        disconnect(deps);
+        return;
+      case 'UpdateCalendarResource':
+        reloadThenRefresh(eventName, deps, null);
+        return;
+      case 'UpdateDisplaySettings':
+        reloadThenRefresh(eventName, deps, 'updateDisplaySettings');
+        return;
+      case 'UpdateRoomSettings':
+        reloadThenRefresh(eventName, deps, 'updateRoomSettings');
+        return;
+      case 'Update':
+        deps.operations.checkForUpdate();
+        return;
+      default:
+        return;
+    }
+  } catch (error) {
+    logFailure(eventName, error);
+  }
+}

@@ -1,0 +1,388 @@
+import type { RpcOptions } from '@protobuf-ts/runtime-rpc';
+import { createAsyncThunk, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
+
+import type { HealthCheckRequest } from '@/api/gen/booking_pb';
+import { events } from '@/meetings/events/eventsSlice';
+import { bookingClient, callOptions } from '@/core/clients/grpc';
+import { HEALTH_CHECK_TIMEOUT_MS, TimeLimitError } from '@/core/clients/timeLimits';
+import { LED as nativeLED } from '@/core/native/LED';
+import { readDeviceID } from '@/core/push/deviceId';
+import { pusher, type PusherService } from '@/session/push/pusher';
+import { getRoom } from '@/session/room/roomOperations';
+import { room } from '@/session/room/roomSlice';
+import { crashReporting as liveCrashReporting, type CrashReporting } from '@/core/services/crashReporting';
+import { firebase } from '@/core/services/firebase';
+import { createLEDService, type LEDService } from '@/session/light/createLED';
+import { toast } from '@/core/services/toast';
+import type { AppDispatch, RootState } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import {
+  deleteDevice,
+  deviceOperationsDeps,
+  updateDeviceInfo,
+  updateDeviceLEDSettings,
+  type Device,
+  type DeviceOperationsDeps,
+} from './deviceOperations';
+import { onMinuteIterationEnd } from './minuteIteration';
+import { deviceText, fetchDevicesForCheck } from './sessionCheckDevice';
+import { cancelSessionCheckRetry, scheduleSessionCheckRetry } from './sessionCheckRetry';
+import { session } from './sessionSlice';
+import { HOME_PAGE, UNPAIRED } from './sessionResets';
+import type { AppStack, NetInfoReading, SessionState, WifiEntry } from './types';
+import { reScanAndLoadWifiList } from './wifiScanner';
+
+/** What the session operations talk through; thunks take each from their `extra` argument when it has it. */
+export interface SessionOperationsDeps extends DeviceOperationsDeps {
+  booking: { healthCheck(input: HealthCheckRequest, options: RpcOptions): PromiseLike<unknown> };
+  pusher: Pick<PusherService, 'checkPusher' | 'removePusher'>;
+  signOut: () => Promise<void>;
+  crashReporting: Pick<CrashReporting, 'setAttribute'>;
+}
+
+export function sessionOperationsDeps(extra: unknown): SessionOperationsDeps {
+  const given = (extra ?? {}) as Partial<SessionOperationsDeps>;
+  return {
+    ...deviceOperationsDeps(extra),
+    booking: given.booking ?? bookingClient,
+    pusher: given.pusher ?? pusher,
+    signOut: given.signOut ?? (() => firebase.signOut()),
+    crashReporting: given.crashReporting ?? liveCrashReporting,
+  };
+}
+
+interface ThunkConfig {
+  state: RootState;
+  extra: unknown;
+}
+
+type Dispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+
+/**
+ * The light service and the minute iteration are typed for the app's store, whose thunks get no extra
+ * argument; a test's store carries its fakes there. Neither reads it, so one dispatch serves both.
+ */
+const asAppDispatch = (dispatch: Dispatch) => dispatch as AppDispatch;
+type GetState = () => RootState;
+
+const logFailure = (label: string) => (error: unknown) => console.warn(`${label} - ${String(error)}`);
+
+/** Marks the network up or down on the reading stored now, whatever a network change put there meanwhile. */
+function markNetwork(dispatch: Dispatch, getState: GetState, isConnected: boolean): void {
+  dispatch(session.actions.setState({ netInfoState: { ...getState().session.netInfoState, isConnected } }));
+}
+
+// Slices the store does not hold yet are reset by name; a reset no reducer answers changes nothing.
+function resetPanelState(dispatch: Dispatch): void {
+  dispatch({ type: 'quickBook/resetState' });
+  dispatch({ type: 'calendar/resetState' });
+  dispatch(events.actions.resetState());
+  dispatch({ type: 'map/resetState' });
+  dispatch(room.actions.resetState());
+}
+
+/** The stack after leaving the signed-in screens: a check or unpairing never moves the panel off "Initial". */
+function stackAfterSignOut(before: AppStack): Partial<SessionState> {
+  return before === 'Initial' ? {} : { currentAppStack: 'Unauth' };
+}
+
+async function signOutQuietly(signOut: () => Promise<void>): Promise<void> {
+  try {
+    await signOut();
+  } catch (error) {
+    logFailure('Firebase.signOut')(error);
+  }
+}
+
+function runCallback(label: string, callback: (() => void) | undefined): void {
+  if (callback == null) return;
+  try {
+    callback();
+  } catch (error) {
+    logFailure(label)(error);
+  }
+}
+
+/** The health call proves only that the back office is reachable; it gives up after 5 s whatever the transport does. */
+async function healthCheck(booking: SessionOperationsDeps['booking']): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new TimeLimitError('HealthCheck', HEALTH_CHECK_TIMEOUT_MS)),
+      HEALTH_CHECK_TIMEOUT_MS,
+    );
+  });
+  try {
+    const call = booking.healthCheck(
+      { deviceID: '', customerID: '' },
+      callOptions({ jwt: null, timeoutMs: HEALTH_CHECK_TIMEOUT_MS }),
+    );
+    await Promise.race([call, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** What the check reads once at its start and decides by, whatever changes while it waits. */
+interface CheckStart {
+  currentAppStack: AppStack;
+  isPaired: boolean;
+  isConnected: boolean;
+  isSleepModeModalVisible: boolean;
+}
+
+function takeCheckStart(state: RootState): CheckStart {
+  const { currentAppStack, isPaired, isConnected } = state.session;
+  return {
+    currentAppStack,
+    isPaired,
+    isConnected,
+    isSleepModeModalVisible: state.modals.isSleepModeModalVisible,
+  };
+}
+
+/**
+ * The device record's light switch: on lights the light unless the panel sleeps, off darkens it without
+ * storing the switch, missing leaves it alone. The light does not decide the session: its failure is logged.
+ */
+async function applyLightSwitch(
+  led: Pick<LEDService, 'turnOn' | 'turnOff'>,
+  device: Device,
+  start: CheckStart,
+) {
+  try {
+    if (device.isLEDEnabled === true && !start.isSleepModeModalVisible) await led.turnOn();
+    else if (device.isLEDEnabled === false) await led.turnOff();
+  } catch (error) {
+    logFailure('Check session - LED')(error);
+  }
+}
+
+function pairedAndConnected(dispatch: Dispatch, device: Device, start: CheckStart): void {
+  dispatch(modals.actions.resetState());
+  dispatch(
+    session.actions.setState({
+      isStarted: true,
+      isPaired: true,
+      isConnected: true,
+      customerID: deviceText(device.tenantId),
+      deviceName: deviceText(device.name) ?? '',
+    }),
+  );
+  if (start.currentAppStack !== 'Auth') return;
+  dispatch({ type: 'quickBook/resetState' });
+  void dispatch(getRoom({ callback: () => void asAppDispatch(dispatch)(onMinuteIterationEnd()) }));
+}
+
+async function noDevice(dispatch: Dispatch, deps: SessionOperationsDeps, start: CheckStart): Promise<void> {
+  if (start.isPaired) await signOutQuietly(deps.signOut);
+  dispatch(modals.actions.resetState());
+  dispatch(
+    session.actions.setState({
+      ...stackAfterSignOut(start.currentAppStack),
+      ...HOME_PAGE,
+      ...UNPAIRED,
+    }),
+  );
+  resetPanelState(dispatch);
+}
+
+function withoutRoom(dispatch: Dispatch, device: Device, start: CheckStart): void {
+  // A panel that was never connected has no room screens to leave, and keeps whatever overlay it shows.
+  if (start.isConnected) {
+    dispatch(modals.actions.resetState());
+    dispatch(modals.actions.setState({ isDisconnectModalVisible: true }));
+  }
+  dispatch(
+    session.actions.setState({
+      ...stackAfterSignOut(start.currentAppStack),
+      ...HOME_PAGE,
+      isStarted: true,
+      isPaired: true,
+      isConnected: false,
+      customerID: deviceText(device.tenantId),
+      deviceName: deviceText(device.name) ?? '',
+    }),
+  );
+  resetPanelState(dispatch);
+}
+
+export interface SessionCheckArgument {
+  /** Runs when the check ends, whatever its outcome. */
+  callback?: () => void;
+}
+
+/**
+ * Decides against the back office whether the panel is paired and bound to a room. A failed check marks
+ * the network down, closes the push channel and is retried every 60 s until one succeeds.
+ */
+export const checkSession = createAsyncThunk<void, SessionCheckArgument | undefined, ThunkConfig>(
+  'session/checkSession',
+  async (argument, { dispatch, getState, extra }) => {
+    cancelSessionCheckRetry();
+    const start = takeCheckStart(getState());
+    const deps = sessionOperationsDeps(extra);
+    try {
+      const deviceID = await readDeviceID();
+      const jwt = await deps.getJWT();
+      await healthCheck(deps.booking);
+      deps.pusher.checkPusher();
+
+      // Nobody is signed in yet: there is no device record to ask about. In demo mode the record's
+      // verdict (overlays, light, stack) would land under the demo screens: only reachability counts.
+      if (deviceID == null || jwt == null || getState().demo.isDemoModeEnabled) {
+        markNetwork(dispatch, getState, true);
+        return;
+      }
+
+      const devices = await fetchDevicesForCheck(deps.graphql, deviceID);
+      const device = devices[0];
+      if (device != null) {
+        // The light service of the store this check runs in, so that the switch lands in its session.
+        const led = createLEDService({
+          store: { dispatch: asAppDispatch(dispatch) },
+          native: nativeLED,
+          reportSwitch: (isLEDEnabled) => void dispatch(updateDeviceLEDSettings({ isLEDEnabled })),
+        });
+        await applyLightSwitch(led, device, start);
+        const customerID = deviceText(device.tenantId);
+        if (customerID != null) await deps.crashReporting.setAttribute('customerID', customerID);
+      }
+      void dispatch(updateDeviceInfo());
+
+      if (device == null) await noDevice(dispatch, deps, start);
+      else if (device.room != null) pairedAndConnected(dispatch, device, start);
+      else withoutRoom(dispatch, device, start);
+
+      markNetwork(dispatch, getState, true);
+    } catch (error) {
+      logFailure('Check session')(error);
+      markNetwork(dispatch, getState, false);
+      try {
+        await deps.pusher.removePusher();
+      } catch (removeError) {
+        logFailure('removePusher')(removeError);
+      }
+      scheduleSessionCheckRetry(() => void dispatch(checkSession()));
+    } finally {
+      runCallback('Check session', argument?.callback);
+    }
+  },
+);
+
+/** The one entry of the network pickers that stands for the wired connection. */
+export const ETHERNET_ENTRY: Readonly<WifiEntry> = Object.freeze({ type: 'ethernet' });
+
+/** A network reading with the panel's connection rule applied: null while reachability is not yet known. */
+export type NetInfoUpdate = Omit<NetInfoReading, 'isConnected' | 'wifiList'> & {
+  isConnected: boolean | null;
+};
+
+/** The scanner's answer as a list of networks; whatever is not a network record is left out with a log line. */
+function readWifiList(answer: unknown): WifiEntry[] {
+  if (answer == null) return [];
+  if (!Array.isArray(answer))
+    throw new Error(`the scan answered ${JSON.stringify(answer)} instead of a list`);
+  const entries = answer.filter(
+    (entry): entry is WifiEntry => entry != null && typeof entry === 'object' && !Array.isArray(entry),
+  );
+  if (entries.length < answer.length) {
+    console.warn(
+      `WifiManager.reScanAndLoadWifiList - left out ${answer.length - entries.length} entries that are not networks`,
+    );
+  }
+  return entries.map((entry) => ({ ...entry }));
+}
+
+async function scanWifi(): Promise<WifiEntry[]> {
+  try {
+    return readWifiList(await reScanAndLoadWifiList());
+  } catch (error) {
+    logFailure('WifiManager.reScanAndLoadWifiList')(error);
+    return [];
+  }
+}
+
+// Readings are numbered so that the scan of an older reading never lands on a newer one.
+let lastReading = 0;
+
+/**
+ * Stores a network reading and follows it: online, the session is checked and the Wi-Fi networks are
+ * rescanned side by side; offline, the first check counts as done.
+ */
+export const updateNetInfoState = createAsyncThunk<void, NetInfoUpdate, ThunkConfig>(
+  'session/updateNetInfoState',
+  async (reading, { dispatch, getState }) => {
+    lastReading += 1;
+    const thisReading = lastReading;
+    const wasChecked = getState().session.isSessionChecked;
+    const { isConnected } = reading;
+    // Until reachability is known the panel does not count itself online.
+    const stored: NetInfoReading = {
+      ...reading,
+      isConnected: isConnected === true,
+      isReadingConnected: isConnected === true,
+      wifiList: [],
+    };
+    dispatch(session.actions.setState({ netInfoState: stored }));
+
+    if (isConnected === true) {
+      const callback = () => {
+        if (!wasChecked) dispatch(session.actions.setState({ isSessionChecked: true }));
+      };
+      void dispatch(checkSession({ callback }));
+    } else if (isConnected === false) {
+      dispatch(session.actions.setState({ isSessionChecked: true }));
+    }
+
+    const scanned = isConnected === true ? await scanWifi() : [];
+    if (thisReading !== lastReading) return;
+    // Only the list is renewed: the check may already have marked this reading's network up or down.
+    dispatch(
+      session.actions.setState({
+        netInfoState: { ...getState().session.netInfoState, wifiList: [...scanned, { ...ETHERNET_ENTRY }] },
+      }),
+    );
+  },
+);
+
+export interface UnpairArgument {
+  callback?: { onSuccess?: () => void };
+}
+
+/**
+ * Deletes the panel's device record and signs it out. The panel counts as removed only when the back
+ * office names at least one deleted device; otherwise it stays paired, connected and on its stack.
+ */
+export const unpair = createAsyncThunk<void, UnpairArgument | undefined, ThunkConfig>(
+  'session/unpair',
+  async (argument, { dispatch, extra }) => {
+    dispatch(session.actions.setState({ isUnpairLoading: true }));
+    const deps = sessionOperationsDeps(extra);
+    try {
+      const deviceID = await readDeviceID();
+      if (deviceID == null) throw new Error('no device ID is stored');
+      const deleted: unknown = await deleteDevice(deps, deviceID);
+      if (!Array.isArray(deleted) || deleted.length === 0)
+        throw new Error('the back office deleted no device');
+    } catch (error) {
+      logFailure('unpair')(error);
+      toast.show('toastMessage.unpairingError');
+      dispatch(session.actions.setState({ isUnpairLoading: false }));
+      throw error;
+    }
+
+    await signOutQuietly(deps.signOut);
+    runCallback('unpair', argument?.callback?.onSuccess);
+    dispatch(
+      session.actions.setState({
+        currentAppStack: 'Unauth',
+        ...HOME_PAGE,
+        ...UNPAIRED,
+        isUnpairLoading: false,
+      }),
+    );
+    dispatch(modals.actions.resetState());
+    resetPanelState(dispatch);
+  },
+);
