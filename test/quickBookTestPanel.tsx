@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { localTime } from '@test/factories';
 import { renderInStack } from '@test/renderInStack';
 import type { DisplaySettings } from '@/core/roomTypes';
-import { modals } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
 import { makeEventsStore } from '@test/testStore';
 import { generateForm } from '@/meetings/quickBook/generateForm';
 import type { FreeSlot } from '@/meetings/slots/types';

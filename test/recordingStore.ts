@@ -1,10 +1,11 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import { rootReducer, type RootState } from '@/app/store';
+import { rootReducer, thunkServices } from '@/app/store';
+import type { RootState } from '@/core/store';
 
 /**
  * A store of the app's real slices that also records the type of every action reaching it, including
- * the plain actions of slices the store does not hold yet. `extra` becomes the thunks' extra argument.
+ * the plain actions of slices the store does not hold yet. `extra` joins the app's thunk services as the thunks' extra argument.
  */
 export function createRecordingStore({
   preloadedState,
@@ -19,9 +20,11 @@ export function createRecordingStore({
     reducer: rootReducer,
     preloadedState,
     middleware: (getDefault) =>
-      getDefault({ thunk: { extraArgument: extra }, immutableCheck: false, serializableCheck: false }).concat(
-        recorder,
-      ),
+      getDefault({
+        thunk: { extraArgument: { ...thunkServices, ...(extra as object | undefined) } },
+        immutableCheck: false,
+        serializableCheck: false,
+      }).concat(recorder),
   });
   return { store, actionTypes };
 }

@@ -3,7 +3,8 @@ import { type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { UserInactivityProvider } from '@/core/components/UserInactivity';
-import { createAppStore, type AppStore, type RootState } from '@/app/store';
+import { createAppStore, type AppStore } from '@/app/store';
+import type { RootState } from '@/core/store';
 
 export interface RenderWithStoreOptions {
   preloadedState?: Partial<RootState>;

@@ -2,7 +2,8 @@ import { initialDisplaySettings, initialRoomState } from '@/session/room/roomSli
 import type { DisplaySettings, RoomState } from '@/core/roomTypes';
 import { initialSessionState } from '@/session/sessionSlice';
 import type { SessionState } from '@/session/types';
-import { createAppStore, type RootState } from '@/app/store';
+import { createAppStore } from '@/app/store';
+import type { RootState } from '@/core/store';
 
 export const ROOM = {
   id: 'room-1',

@@ -10,7 +10,7 @@ import { BannerHost } from '@/core/components/BannerHost';
 import { UserInactivityProvider } from '@/core/components/UserInactivity';
 import { AppNavigator } from './navigation/AppNavigator';
 import { AndroidWakeScreen } from '@/core/native/AndroidWakeScreen';
-import { plugPushOperations } from '@/session/push/pushOperations';
+import { plugPushOperations } from '@/app/pushOperations';
 import { LED } from '@/session/light';
 import { ToastHost } from '@/core/services/toast';
 import { useStartLocales } from './startLocales';

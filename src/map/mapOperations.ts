@@ -6,7 +6,7 @@ import { deviceTimeZone } from '@/meetings/events/deviceTimeZone';
 import { utils } from '@/meetings/utils';
 import { logFailure } from '@/core/clients/logFailure';
 import { flashMessage } from '@/core/services/flashMessage';
-import type { RootState } from '@/app/store';
+import type { RootState } from '@/core/store';
 import { callWithToken, mapApi } from './clients';
 import { floorMarkers, mapDeskInfo, mapRoomInfo } from './markers';
 import { map } from './mapSlice';

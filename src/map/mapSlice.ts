@@ -36,6 +36,12 @@ export function initialMapState(): MapState {
   };
 }
 
+declare module '@/core/store' {
+  interface RootState {
+    map: MapState;
+  }
+}
+
 export const map = createSlice({
   name: 'map',
   initialState: initialMapState,

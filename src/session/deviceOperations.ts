@@ -12,7 +12,7 @@ import { getDeviceIpAddress } from './deviceAddress';
 import { readDeviceID } from '@/core/push/deviceId';
 import { asyncStorage } from '@/core/services/asyncStorage';
 import { getJWT } from '@/core/services/firebase';
-import type { RootState } from '@/app/store';
+import type { RootState } from '@/core/store';
 import { session } from './sessionSlice';
 
 /** The panel as the back office's device query returns it. */

@@ -10,7 +10,7 @@ import type { MeetingStatus } from '@/meetings/slots/types';
 import { checkPusher } from '@/session/push/pusher';
 import { LED } from '@/session/light';
 import { modals } from '@/core/store/modalsSlice';
-import type { AppDispatch, RootState } from '@/app/store';
+import type { AppDispatch, RootState } from '@/core/store';
 import { refreshClock } from './clock';
 import { session } from './sessionSlice';
 import { currentSignedInStay } from '@/core/signedInStay';

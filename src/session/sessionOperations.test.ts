@@ -11,7 +11,7 @@ import { simulatedDevice } from '@/core/native/simulatedDevice';
 import { roomApi } from '@/session/room/clients';
 import { asyncStorage } from '@/core/services/asyncStorage';
 import { createCrashReporting } from '@/core/services/crashReporting/layer';
-import type { RootState } from '@/app/store';
+import type { RootState } from '@/core/store';
 import { initialModalsState, type ModalsState } from '@/core/store/modalsSlice';
 import type { Device } from './deviceOperations';
 import { minuteIterationServices } from './minuteIteration';

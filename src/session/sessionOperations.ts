@@ -14,7 +14,7 @@ import { crashReporting as liveCrashReporting, type CrashReporting } from '@/cor
 import { firebase } from '@/core/services/firebase';
 import { createLEDService, type LEDService } from '@/session/light/createLED';
 import { toast } from '@/core/services/toast';
-import type { AppDispatch, RootState } from '@/app/store';
+import type { AppDispatch, RootState } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
 import {
   deleteDevice,

@@ -29,6 +29,12 @@ export const initialSessionState: SessionState = {
 };
 
 // The session has no resetState: what it knows about itself is changed field by field.
+declare module '@/core/store' {
+  interface RootState {
+    session: SessionState;
+  }
+}
+
 export const session = createSlice({
   name: 'session',
   initialState: initialSessionState,

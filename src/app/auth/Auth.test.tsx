@@ -14,7 +14,7 @@ import { simulatedDevice } from '@/core/native/simulatedDevice';
 import { asyncStorage } from '@/core/services/asyncStorage';
 import { room } from '@/session/room/roomSlice';
 import { minuteIterationServices } from '@/session/minuteIteration';
-import { updateInstaller } from '@/core/update';
+import { updateInstaller } from '@/session/updateInstaller';
 import { eventBus } from '@/core/utils/eventBus';
 import { Auth } from './Auth';
 import { heartbeatRandom } from './heartbeat';

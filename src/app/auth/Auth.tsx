@@ -7,9 +7,9 @@ import { STACK_SCREEN_OPTIONS } from '@/screens/shell/stackOptions';
 import { asyncStorage } from '@/core/services/asyncStorage';
 import { onMinuteIterationEnd } from '@/session/minuteIteration';
 import { endSignedInStay } from '@/core/signedInStay';
-import { useAppDispatch, useAppSelector } from '@/app/store';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import { Tabs } from '@/app/tabs/Tabs';
-import { updateInstaller } from '@/core/update';
+import { updateInstaller } from '@/session/updateInstaller';
 import {
   clearBackgroundInterval,
   setBackgroundInterval,

@@ -1,7 +1,7 @@
 import { checkSession } from '@/session/sessionOperations';
 import { onMinuteIterationEnd, onMinuteIterationEndUI } from '@/session/minuteIteration';
 import { checkIsStreamingAvailable } from '@/session/room/roomOperations';
-import type { AppDispatch } from '@/app/store';
+import type { AppDispatch } from '@/core/store';
 import {
   clearBackgroundInterval,
   clearBackgroundTimeout,

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { ImageBackground } from '@/core/components/ImageBackground';
-import { ImageBackgroundBlured } from '@/core/components/ImageBackgroundBlured';
+import { ImageBackground } from '@/screens/shell/ImageBackground';
+import { ImageBackgroundBlured } from '@/screens/shell/ImageBackgroundBlured';
 import { LogoAnimated } from '@/core/components/LogoAnimated';
 import { getRoom } from '@/session/room/roomOperations';
 import { session } from '@/session/sessionSlice';
-import { useAppDispatch, useAppSelector } from '@/app/store';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import {
   clearBackgroundInterval,
   clearBackgroundTimeout,

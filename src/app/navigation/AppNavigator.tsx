@@ -11,7 +11,7 @@ import { pusher } from '@/session/push/pusher';
 import { updateNetInfoState } from '@/session/sessionOperations';
 import { session } from '@/session/sessionSlice';
 import type { AppStack } from '@/session/types';
-import { useAppDispatch, useAppSelector } from '@/app/store';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import { COLORS } from '@/core/theme';
 import { eventBus } from '@/core/utils/eventBus';
 import { styles } from './AppNavigator.styles';

@@ -1,21 +1,24 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { setAutoFreeze } from 'immer';
-import { useDispatch, useSelector } from 'react-redux';
 
+import type { AppDispatch, RootState, ThunkServices } from '@/core/store';
+import { provideAppStore } from '@/core/store/appStore';
+import { modals } from '@/core/store/modalsSlice';
 import { demo } from '@/demo/state/demoSlice';
+import { map } from '@/map/mapSlice';
 import { calendar } from '@/meetings/calendar/calendarSlice';
 import { events } from '@/meetings/events/eventsSlice';
 import { quickBook } from '@/meetings/quickBook/quickBookSlice';
+import { onMinuteIterationEnd } from '@/session/minuteIteration';
 import { room } from '@/session/room/roomSlice';
 import { session } from '@/session/sessionSlice';
-import { map } from '@/map/mapSlice';
-import { modals } from '@/core/store/modalsSlice';
 
 // The meeting lists are replaced whole at every refresh; deep-freezing each new list of records on every
 // minute costs more than the whole refresh itself on a tablet, and nothing writes to state outside reducers.
 setAutoFreeze(false);
 
-// Slices join here as their subsystems are built; each follows the convention in sliceConvention.ts.
+// Slices join here as their subsystems are built; each follows the convention in sliceConvention.ts and
+// adds its field to `RootState` where it is defined.
 export const rootReducer = combineReducers({
   [calendar.name]: calendar.reducer,
   [demo.name]: demo.reducer,
@@ -27,23 +30,33 @@ export const rootReducer = combineReducers({
   [session.name]: session.reducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+// The slices combined here make the state the rest of the app is typed with, no field more or less.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const combinesRootState: Same<ReturnType<typeof rootReducer>, RootState> = true;
+void combinesRootState;
+
+/** The services every thunk of the app's store gets as its extra argument. */
+export const thunkServices: ThunkServices = {
+  refreshMeetings: (dispatch, callback) => void dispatch(onMinuteIterationEnd({ callback })),
+};
 
 /** Builds a store; the app keeps one for its whole process, tests build a fresh one each. */
 export function createAppStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState,
-    middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({
+        thunk: { extraArgument: thunkServices },
+        immutableCheck: false,
+        serializableCheck: false,
+      }),
   });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
-export type AppDispatch = AppStore['dispatch'];
 
 export const store = createAppStore();
-
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
-
-export { calendar, demo, events, map, modals, quickBook, room, session };
+const typedDispatch: AppDispatch = store.dispatch;
+void typedDispatch;
+provideAppStore(store);

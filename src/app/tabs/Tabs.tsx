@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { ModalLoading } from '@/core/components/ModalLoading';
-import { useAppDispatch } from '@/app/store';
+import { useAppDispatch } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
 import { ModalAdminPIN } from '@/overlays/AdminPIN';
 import { CheckInModal } from '@/overlays/CheckIn';

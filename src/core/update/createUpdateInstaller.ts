@@ -2,8 +2,6 @@ import { TimeLimitError, withinTimeLimit } from '@/core/clients/timeLimits';
 import type { APKInstallerNativeModule } from '@/core/native/APKInstaller';
 import { flashMessage } from '@/core/services/flashMessage';
 import { toast } from '@/core/services/toast';
-import { session } from '@/session/sessionSlice';
-import type { AppDispatch, RootState } from '@/app/store';
 import { isNewerVersion } from '@/core/utils/version';
 import { downloadPackage, type DownloadReports } from './downloadPackage';
 import type { PackageFiles } from './packageFiles.types';
@@ -11,8 +9,14 @@ import { requirePlainVersion, updateFileNames, type UpdateLocations } from './up
 import type { UpdateLock } from './updateLock';
 import { fetchLatestVersion } from './versionFile';
 
+/** The flag, kept with the session, that one update process (this installer's or the settings') runs. */
+export interface UpdateProcessFlag {
+  isRunning(): boolean;
+  setRunning(running: boolean): void;
+}
+
 export interface UpdateInstallerDeps {
-  store: { dispatch: AppDispatch; getState: () => RootState };
+  running: UpdateProcessFlag;
   config: UpdateLocations & { CURRENT_VERSION: string };
   files: PackageFiles;
   installer: APKInstallerNativeModule;
@@ -32,10 +36,16 @@ export const INSTALL_TIMEOUT_MS = 60_000;
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const logFailure = (label: string, error: unknown) => console.warn(`${label} - ${messageOf(error)}`);
 
-export function createUpdateInstaller({ store, config, files, installer, fetch, lock }: UpdateInstallerDeps) {
+export function createUpdateInstaller({
+  running,
+  config,
+  files,
+  installer,
+  fetch,
+  lock,
+}: UpdateInstallerDeps) {
   const names = updateFileNames(config);
-  const setRunning = (isUpdateProcessRunning: boolean) =>
-    store.dispatch(session.actions.setState({ isUpdateProcessRunning }));
+  const setRunning = (isRunning: boolean) => running.setRunning(isRunning);
 
   /**
    * Reads the version file and compares it with the installed version; a version that is not newer has its
@@ -141,7 +151,7 @@ export function createUpdateInstaller({ store, config, files, installer, fetch, 
    * process runs (this one's or the settings' update row's) is ignored.
    */
   async function update(): Promise<void> {
-    if (store.getState().session.isUpdateProcessRunning || !lock.tryAcquire()) {
+    if (running.isRunning() || !lock.tryAcquire()) {
       console.info('checkUpdate - another update is under way; this check is ignored');
       return;
     }

@@ -5,6 +5,7 @@ import { showMessage } from 'react-native-flash-message';
 import { APKInstaller } from '@/core/native/APKInstaller';
 import { simulatedDevice } from '@/core/native/simulatedDevice';
 import { createAppStore } from '@/app/store';
+import { updateProcessFlag } from '@/session/updateInstaller';
 import { createUpdateInstaller } from './createUpdateInstaller';
 import { DOWNLOAD_STALL_LIMIT_MS, downloadPackage, StalledDownloadError } from './downloadPackage';
 import { packageFiles, storedFile, storedFileNames } from './packageFiles.web';
@@ -190,7 +191,7 @@ describe('the update in the browser, end to end', () => {
       String(input).includes('/version-') ? versionFile() : packageStore.fetch(input, init)) as typeof fetch;
     const appStore = createAppStore();
     const installer = createUpdateInstaller({
-      store: appStore,
+      running: updateProcessFlag(appStore),
       config: {
         STORAGE_URL: 'http://127.0.0.1:4510/storage/',
         ENV: 'development',

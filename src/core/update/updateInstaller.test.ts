@@ -6,12 +6,13 @@ import * as config from '@/core/clients/config';
 import { APKInstaller } from '@/core/native/APKInstaller';
 import { simulatedDevice } from '@/core/native/simulatedDevice';
 import { createAppStore } from '@/app/store';
+import { updateProcessFlag } from '@/session/updateInstaller';
 import { createUpdateInstaller, INSTALL_TIMEOUT_MS } from './createUpdateInstaller';
 import { DOWNLOAD_STALL_LIMIT_MS } from './downloadPackage';
 import type { PackageFiles, TransferOptions } from './packageFiles.types';
 import { createUpdateLock } from './updateLock';
 import { VERSION_FILE_TIMEOUT_MS } from './versionFile';
-import { updateInstaller } from '.';
+import { updateInstaller } from '@/session/updateInstaller';
 
 // The banner facility is a boundary: record what reaches it.
 jest.mock('react-native-flash-message', () => {
@@ -132,7 +133,7 @@ function setUp(
   const versionFile = fakeVersionFile(answer);
   const lock = createUpdateLock();
   const installer = createUpdateInstaller({
-    store,
+    running: updateProcessFlag(store),
     config: { STORAGE_URL, ENV, BASE_DOWNLOAD_DIR: DIR, CURRENT_VERSION: installed },
     files: files.layer,
     installer: deviceInstaller,

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '@/core/components/Icon';
-import { useAppDispatch } from '@/app/store';
+import { useAppDispatch } from '@/core/store';
 import { useOrientation } from '@/core/utils/useOrientation';
 import { demo } from '@/demo/state/demoSlice';
 import { BOTTOM_LANDSCAPE, BOTTOM_PORTRAIT, ICON_SIZE, styles } from './ButtonCloseDemo.styles';

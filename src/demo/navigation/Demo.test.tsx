@@ -21,7 +21,7 @@ jest.mock('expo-crypto', () => ({
 const mockMeetingsAtFirstDraw: number[] = [];
 jest.mock('@/screens/home', () => ({
   Home: function MockHome() {
-    const { useAppSelector } = jest.requireActual<typeof import('@/app/store')>('@/app/store');
+    const { useAppSelector } = jest.requireActual<typeof import('@/core/store')>('@/core/store');
     const count = useAppSelector((state) => state.demo.events.events.length);
     if (mockMeetingsAtFirstDraw.length === 0) mockMeetingsAtFirstDraw.push(count);
     return null;

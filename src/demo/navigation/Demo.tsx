@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { setScreenBrightness } from '@/core/services/screenBrightness';
 import { useStoreLED } from '@/session/light/useStoreLED';
 import { STACK_SCREEN_OPTIONS } from '@/screens/shell/stackOptions';
-import { useAppDispatch } from '@/app/store';
+import { useAppDispatch } from '@/core/store';
 import {
   clearBackgroundInterval,
   clearBackgroundTimeout,

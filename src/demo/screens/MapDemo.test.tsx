@@ -1,12 +1,5 @@
 // The kit comes first: its stand-in for the banners must be in place before the app's modules load.
-import {
-  banners,
-  markerIds,
-  renderMap,
-  sentOfType,
-  setUpMapTests,
-  wasBannerHidden,
-} from '@test/mapTestKit';
+import { banners, markerIds, renderMap, sentOfType, setUpMapTests, wasBannerHidden } from '@test/mapTestKit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -16,7 +9,7 @@ import {
   STORAGE_URL,
 } from '@/core/clients/config';
 import type { WebViewType } from '@/core/native/DeviceUtil/types';
-import { session } from '@/app/store';
+import { session } from '@/session/sessionSlice';
 import { READY_TIMEOUT_MS } from '@/screens/map/readyTimeout';
 import { makeDemoStore, passDemoWaits } from '@test/demoStore';
 import { demoRoomNames } from '@/demo/state/demoPeople';

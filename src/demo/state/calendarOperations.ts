@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { flashMessage } from '@/core/services/flashMessage';
-import type { AppDispatch, RootState } from '@/app/store';
+import type { AppDispatch, RootState } from '@/core/store';
 import { getDays, isLocalMidnight, startOfLocalDay } from '@/meetings/date/date';
 import { generateSlots } from '@/meetings/slots/generateSlots';
 import { demoPeople, pickAtRandom } from './demoPeople';

@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import type { AppDispatch, RootState } from '@/app/store';
+import type { AppDispatch, RootState } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
 import { getDate, getTimeFromDate } from '@/meetings/date';
 import { checkInWindow, isAwaitingCheckIn, withStatus } from '@/meetings/events/roomStatus';

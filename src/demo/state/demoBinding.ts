@@ -1,6 +1,6 @@
 import type { BoundStates, StoreBinding } from '@/session/binding';
 import { initialRoomState } from '@/session/room/roomSlice';
-import type { RootState } from '@/app/store';
+import type { RootState } from '@/core/store';
 import { initialCalendarState } from '@/meetings/calendar/calendarSlice';
 import { initialEventsState } from '@/meetings/events/eventsSlice';
 import { initialMapState } from '@/map/mapSlice';

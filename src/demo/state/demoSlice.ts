@@ -142,6 +142,12 @@ export function initialDemoState(): DemoState {
 
 type Fields<K extends keyof DemoState> = PayloadAction<Partial<DemoState[K]>>;
 
+declare module '@/core/store' {
+  interface RootState {
+    demo: DemoState;
+  }
+}
+
 export const demo = createSlice({
   name: 'demo',
   initialState: initialDemoState,

@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import type { AppDispatch, RootState } from '@/app/store';
+import type { AppDispatch, RootState } from '@/core/store';
 import {
   eventCreateFormBuilder,
   eventEditFormBuilder as calendarEditFormBuilder,

@@ -2,7 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { EventCheckInStatus } from '@/api/gen/qxevent_pb';
 import { flashMessage } from '@/core/services/flashMessage';
-import type { AppDispatch, RootState } from '@/app/store';
+import type { AppDispatch, RootState } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
 import { bookedHeadcount, isBookableHeadcount } from '@/meetings/calendar/bookingFields';
 import { currentMinute, editedTexts } from '@/meetings/events/editedMeeting';

@@ -2,7 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import type { ReportAmenitiesArgument } from '@/session/room/roomOperations';
 import { flashMessage } from '@/core/services/flashMessage';
-import type { AppDispatch, RootState } from '@/app/store';
+import type { AppDispatch, RootState } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
 import { DEMO_AMENITIES, demoRoomNames } from './demoPeople';
 import { logDemoFailure, wait } from './demoServices';

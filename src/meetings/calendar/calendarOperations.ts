@@ -10,8 +10,7 @@ import {
 import { Event } from '@/api/gen/qxevent_pb';
 import type { SelectedRoom } from '@/core/roomTypes';
 import { flashMessage } from '@/core/services/flashMessage';
-import { onMinuteIterationEnd } from '@/session/minuteIteration';
-import type { AppDispatch, RootState } from '@/app/store';
+import type { AppDispatch, RootState, ThunkServices } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
 import { eventBus } from '@/core/utils/eventBus';
 import {
@@ -82,19 +81,23 @@ function isSameRoom(a: SelectedRoom, b: SelectedRoom): boolean {
  */
 export function finishCalendarChange(
   dispatch: AppDispatch,
+  extra: unknown,
   form: 'isModalEventCreateVisible' | 'isModalEventEditVisible',
 ): void {
-  void dispatch(
-    onMinuteIterationEnd({
-      callback: () => {
-        eventBus.emit('tabView.navigate', { screen: 'Home' });
-        const closed: Partial<CalendarState> = {};
-        closed[form] = false;
-        dispatch(actions.setState(closed));
-        dispatch(modals.actions.setState({ isModalLoadingVisible: false }));
-      },
-    }),
-  );
+  const close = () => {
+    eventBus.emit('tabView.navigate', { screen: 'Home' });
+    const closed: Partial<CalendarState> = {};
+    closed[form] = false;
+    dispatch(actions.setState(closed));
+    dispatch(modals.actions.setState({ isModalLoadingVisible: false }));
+  };
+  const refreshMeetings = (extra as Partial<ThunkServices> | undefined)?.refreshMeetings;
+  if (refreshMeetings == null) {
+    console.warn('finishCalendarChange - this store refreshes no meetings; the form closes all the same');
+    close();
+    return;
+  }
+  refreshMeetings(dispatch, close);
 }
 
 export const generateCalendar = createAsyncThunk<void, GenerateCalendarArgs | undefined, ThunkConfig>(
@@ -176,7 +179,7 @@ function isTooShort(start: number, end: number): boolean {
 
 export const createEvent = createAsyncThunk<void, CalendarChangeArgs | undefined, ThunkConfig>(
   'calendar/createEvent',
-  async (args, { dispatch, getState }) => {
+  async (args, { dispatch, getState, extra }) => {
     dispatch(modals.actions.setState({ isModalLoadingVisible: true }));
     try {
       const state = getState();
@@ -212,7 +215,7 @@ export const createEvent = createAsyncThunk<void, CalendarChangeArgs | undefined
     }
     flashMessage.defaultSuccess();
     if (args?.onSuccess) args.onSuccess();
-    else finishCalendarChange(dispatch, 'isModalEventCreateVisible');
+    else finishCalendarChange(dispatch, extra, 'isModalEventCreateVisible');
   },
 );
 
@@ -224,7 +227,7 @@ function selectedMeeting(state: RootState): CalendarBusySlot {
 
 export const updateEvent = createAsyncThunk<void, UpdateCalendarEventArgs | undefined, ThunkConfig>(
   'calendar/updateEvent',
-  async (args, { dispatch, getState }) => {
+  async (args, { dispatch, getState, extra }) => {
     const activateCheckOut = args?.activateCheckOut === true;
     dispatch(
       actions.setState({ isModalEventEditConfirmationVisible: false, isModalEventEditLockVisible: false }),
@@ -258,13 +261,13 @@ export const updateEvent = createAsyncThunk<void, UpdateCalendarEventArgs | unde
     }
     flashMessage.defaultSuccess();
     if (args?.onSuccess) args.onSuccess();
-    else finishCalendarChange(dispatch, 'isModalEventEditVisible');
+    else finishCalendarChange(dispatch, extra, 'isModalEventEditVisible');
   },
 );
 
 export const deleteEvent = createAsyncThunk<void, CalendarChangeArgs | undefined, ThunkConfig>(
   'calendar/deleteEvent',
-  async (args, { dispatch, getState }) => {
+  async (args, { dispatch, getState, extra }) => {
     dispatch(
       actions.setState({ isModalEventEditConfirmationVisible: false, isModalEventEditLockVisible: false }),
     );
@@ -289,7 +292,7 @@ export const deleteEvent = createAsyncThunk<void, CalendarChangeArgs | undefined
     }
     flashMessage.defaultSuccess();
     if (args?.onSuccess) args.onSuccess();
-    else finishCalendarChange(dispatch, 'isModalEventEditVisible');
+    else finishCalendarChange(dispatch, extra, 'isModalEventEditVisible');
   },
 );
 

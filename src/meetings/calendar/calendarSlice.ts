@@ -50,6 +50,12 @@ function isSelectionPending(state: CalendarState): boolean {
   );
 }
 
+declare module '@/core/store' {
+  interface RootState {
+    calendar: CalendarState;
+  }
+}
+
 export const calendar = createSlice({
   name: 'calendar',
   initialState: initialCalendarState,

@@ -4,7 +4,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { BookMeetingRequest } from '@/api/gen/booking_pb';
 import { Event } from '@/api/gen/qxevent_pb';
 import { flashMessage } from '@/core/services/flashMessage';
-import type { AppDispatch, RootState } from '@/app/store';
+import type { AppDispatch, RootState } from '@/core/store';
 import { callBooking } from './clients';
 import { deviceTimeZone } from './deviceTimeZone';
 import { showRefusalBanner } from './refusalBanner';

@@ -28,6 +28,12 @@ export const initialEventsState: EventsState = {
   isTimeWheelPickerVisible: false,
 };
 
+declare module '@/core/store' {
+  interface RootState {
+    events: EventsState;
+  }
+}
+
 export const events = createSlice({
   name: 'events',
   initialState: initialEventsState,

@@ -1,6 +1,6 @@
 import { createAsyncThunk, type UnknownAction } from '@reduxjs/toolkit';
 
-import type { AppDispatch, RootState } from '@/app/store';
+import type { AppDispatch, RootState } from '@/core/store';
 import {
   generateEndTimeIntervals,
   generateStartTimeIntervals,

@@ -3,7 +3,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { Interval, ListMeetingsRequest } from '@/api/gen/booking_pb';
 import type { Event } from '@/api/gen/qxevent_pb';
 import { asyncStorage } from '@/core/services/asyncStorage';
-import type { AppDispatch, RootState } from '@/app/store';
+import type { AppDispatch, RootState } from '@/core/store';
 import { currentSignedInStay } from '@/core/signedInStay';
 import { modals } from '@/core/store/modalsSlice';
 import { isSameMeeting } from '@/meetings/record/meetingKey';
@@ -153,7 +153,8 @@ export const getEvents = createAsyncThunk<EventsRefreshResult, GetEventsArgs | u
         }),
       );
       if (isOverlayOn) dispatch(modals.actions.setState({ isCheckInModalVisible: true }));
-      if (isReminderDue && eventToCheckIn !== null) void dispatch(triggerCheckInReminder({ eventToCheckIn }));
+      if (isReminderDue && eventToCheckIn !== null)
+        void dispatch(triggerCheckInReminder({ eventToCheckIn, relist: () => void dispatch(getEvents()) }));
       return { status, applied: true, stored: known };
     }
 

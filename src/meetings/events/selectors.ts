@@ -1,4 +1,4 @@
-import type { RootState } from '@/app/store';
+import type { RootState } from '@/core/store';
 
 export const selectEvents = (state: RootState) => state.events.events;
 export const selectSlots = (state: RootState) => state.events.slots;

@@ -1,13 +1,12 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { TriggerCheckInReminderRequest } from '@/api/gen/booking_pb';
-import type { AppDispatch, RootState } from '@/app/store';
+import type { AppDispatch, RootState } from '@/core/store';
 import { meetingKey } from '@/meetings/record/meetingKey';
 import { writeMeetingTime } from '@/meetings/record/meetingTime';
 import type { BusySlot } from '@/meetings/slots/types';
 import { callBooking } from './clients';
 import { deviceTimeZone } from './deviceTimeZone';
-import { getEvents } from './getEvents';
 import { windowMinutes } from './roomStatus';
 
 const MINUTE = 60_000;
@@ -16,13 +15,15 @@ export const RELIST_AFTER_REMINDER_MS = 5000;
 
 export interface TriggerCheckInReminderArgs {
   eventToCheckIn: BusySlot;
+  /** Lists today's meetings again: the refresh that asked for the reminder. */
+  relist: () => void;
 }
 
 type ThunkConfig = { state: RootState; dispatch: AppDispatch };
 
 export const triggerCheckInReminder = createAsyncThunk<void, TriggerCheckInReminderArgs, ThunkConfig>(
   'events/triggerCheckInReminder',
-  async ({ eventToCheckIn }, { dispatch, getState }) => {
+  async ({ eventToCheckIn, relist }, { getState }) => {
     try {
       const { session, room } = getState();
       const after = windowMinutes(room.displaySettings.pendingTimeAfterMeeting);
@@ -44,7 +45,7 @@ export const triggerCheckInReminder = createAsyncThunk<void, TriggerCheckInRemin
           timeZone: deviceTimeZone(),
         }),
       );
-      setTimeout(() => void dispatch(getEvents()), RELIST_AFTER_REMINDER_MS);
+      setTimeout(relist, RELIST_AFTER_REMINDER_MS);
     } catch (error) {
       console.warn('triggerCheckInReminder - ', error);
     }

@@ -1,7 +1,7 @@
 import { createAsyncThunk, type UnknownAction } from '@reduxjs/toolkit';
 
 import { flashMessage } from '@/core/services/flashMessage';
-import type { AppDispatch, RootState } from '@/app/store';
+import type { AppDispatch, RootState } from '@/core/store';
 import { getTimeFromDate, startOfMinute } from '@/meetings/date/date';
 import { i18n } from '@/i18n';
 import type { DaySlot } from '@/meetings/slots/types';

@@ -33,6 +33,12 @@ export const initialQuickBookState: QuickBookState = {
   form: initialQuickBookForm,
 };
 
+declare module '@/core/store' {
+  interface RootState {
+    quickBook: QuickBookState;
+  }
+}
+
 export const quickBook = createSlice({
   name: 'quickBook',
   initialState: initialQuickBookState,

@@ -1,7 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { useBound, useBoundDispatch } from '@/session/binding';
-import { modals, useAppDispatch } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch } from '@/core/store';
 import { PinPad } from '@/overlays/PinPad';
 
 /** The administrator PIN in front of the device settings. */

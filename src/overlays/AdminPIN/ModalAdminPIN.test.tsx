@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { room } from '@/session/room/roomSlice';
-import { modals } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
 import { makeEventsStore } from '@test/testStore';
 import { pinAttempts } from '@/overlays/PinPad';
 import { renderInStack } from '@test/renderInStack';

@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 
 import { useBound } from '@/session/binding';
 import { Modal } from '@/core/components/Modal';
-import { modals, useAppDispatch, useAppSelector } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import { overlayStyles } from '@/overlays/shared.styles';
 import { AdminPIN } from './AdminPIN';
 

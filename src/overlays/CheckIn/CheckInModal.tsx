@@ -1,6 +1,6 @@
 import { useBinding, useBound } from '@/session/binding';
 import { Modal } from '@/core/components/Modal';
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/core/store';
 import { CheckIn } from './CheckIn';
 import { styles } from './CheckInModal.styles';
 

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { useBinding, useBound, useBoundDispatch } from '@/session/binding';
-import { modals, useAppDispatch } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch } from '@/core/store';
 import { checkInLedger } from '@/meetings/events/checkInLedger';
 import { meetingTag } from '@/meetings/events/meetingTag';
 import { checkInsInFlight } from './checkInsInFlight';

@@ -2,7 +2,8 @@ import { useRef } from 'react';
 import { Animated, View } from 'react-native';
 
 import { WebView } from '@/core/components/WebView';
-import { modals, useAppDispatch } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch } from '@/core/store';
 import { boardOrigin } from './boardAddress';
 import { ButtonClose } from './ButtonClose';
 import { styles } from './ContentBoard.styles';

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { DisplaySettings } from '@/core/roomTypes';
 import type { WebViewType } from '@/session/types';
-import { events, modals, type AppStore } from '@/app/store';
+import { events } from '@/meetings/events/eventsSlice';
+import { modals } from '@/core/store/modalsSlice';
+import type { AppStore } from '@/app/store';
 import { COLORS } from '@/core/theme';
 import { currentMeeting, makeMeetingStore } from '@test/currentMeeting';
 import { isoAt, localTime } from '@test/factories';

@@ -1,5 +1,6 @@
 import { Modal } from '@/core/components/Modal';
-import { modals, useAppDispatch, useAppSelector } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import { HomeEventEdit } from './HomeEventEdit';
 import { styles } from './ModalHomeEventEdit.styles';
 

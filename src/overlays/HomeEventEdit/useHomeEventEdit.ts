@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useBinding, useBound, useBoundDispatch } from '@/session/binding';
-import { modals, useAppDispatch } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch } from '@/core/store';
 import { isLocked, type PendingAction } from '@/overlays/EventEdit';
 import { isStillSameMeeting } from './sameMeeting';
 

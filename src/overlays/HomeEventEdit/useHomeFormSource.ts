@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
 import { useBound, useBoundDispatch } from '@/session/binding';
-import { modals, useAppDispatch, useAppSelector } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import type { EventEditFormSource } from '@/overlays/EventEdit';
 
 /** The event-editor parts bound to today's meetings: the `events` form and the `modals` flags. */

@@ -1,4 +1,4 @@
-import { useAppDispatch, useAppSelector } from '@/app/store';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
 import { Modal } from '@/core/components/Modal';
 import { RoomsFilters } from './RoomsFilters';

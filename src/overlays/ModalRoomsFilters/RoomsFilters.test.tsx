@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { initialNearbyRoomsFilters, initialRoomState, SEAT_RANGES } from '@/session/room/roomSlice';
 import type { NearbyRoomsFilters, RoomAmenity } from '@/core/roomTypes';
-import { createAppStore, modals } from '@/app/store';
+import { createAppStore } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
 import { renderWithStore } from '@test/renderWithStore';
 import { chooseRange, copyFilters, defaultFilters, toggleAmenity, toggleFree } from './filtersDraft';
 import { ModalRoomsFilters } from './ModalRoomsFilters';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useBound, useBoundDispatch } from '@/session/binding';
 import { Icon } from '@/core/components/Icon';
 import type { AmenityName } from '@/core/roomTypes';
-import { useAppDispatch } from '@/app/store';
+import { useAppDispatch } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
 import { COLORS } from '@/core/theme';
 import { useOrientation } from '@/core/utils/useOrientation';

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { asyncStorage } from '@/core/services/asyncStorage';
-import { createAppStore, modals, type AppStore } from '@/app/store';
+import { createAppStore, type AppStore } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
 import { localTime } from '@test/factories';
 import { renderWithStore } from '@test/renderWithStore';
 import { countExitTap, NO_EXIT_TAPS, type ExitTaps } from './exitTaps';

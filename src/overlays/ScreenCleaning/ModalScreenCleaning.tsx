@@ -1,5 +1,5 @@
 import { Modal } from '@/core/components/Modal';
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/core/store';
 import { overlayStyles } from '@/overlays/shared.styles';
 import { ScreenCleaningView } from './ScreenCleaningView';
 

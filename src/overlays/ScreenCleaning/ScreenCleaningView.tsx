@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 
 import { Icon } from '@/core/components/Icon';
 import { asyncStorage } from '@/core/services/asyncStorage';
-import { modals, useAppDispatch } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch } from '@/core/store';
 import { countExitTap, NO_EXIT_TAPS } from './exitTaps';
 import { ICON_SIZE, styles } from './ScreenCleaningView.styles';
 import { Timer } from './Timer';

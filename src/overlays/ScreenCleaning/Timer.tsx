@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { modals, useAppDispatch } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch } from '@/core/store';
 import { CLEANING_MS, cleaningCountdown, formatRemaining, TICK_MS } from './cleaningCountdown';
 import { styles } from './ScreenCleaningView.styles';
 

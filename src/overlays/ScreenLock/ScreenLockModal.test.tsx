@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { room } from '@/session/room/roomSlice';
 import type { DisplaySettings } from '@/core/roomTypes';
-import { modals, type AppStore } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import type { AppStore } from '@/app/store';
 import { makeEventsStore } from '@test/testStore';
 import { pinAttempts } from '@/overlays/PinPad';
 import { renderWithStore } from '@test/renderWithStore';

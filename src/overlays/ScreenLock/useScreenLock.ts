@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 import { useBound } from '@/session/binding';
-import { modals, useAppDispatch, useAppSelector } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import { relockTimer } from './relockTimer';
 
 /**

@@ -5,7 +5,8 @@ import { useStore } from 'react-redux';
 import { setScreenBrightness } from '@/core/services/screenBrightness';
 import { useStoreLED } from '@/session/light/useStoreLED';
 import { useBound } from '@/session/binding';
-import { modals, useAppDispatch, useAppSelector, type RootState } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { eventBus } from '@/core/utils/eventBus';
 import { delayUntil, isSleepTime, isWorkingDay, parseTimeOfDay, sleepTimers } from './sleepSchedule';
 

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Modal } from '@/core/components/Modal';
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/core/store';
 import { COLORS } from '@/core/theme';
 import { scaleFont } from '@/core/utils/dimensions';
 import { styles } from './UnpairConfirmation.styles';

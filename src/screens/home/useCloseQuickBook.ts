@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
 import { useBoundDispatch } from '@/session/binding';
-import { modals, useAppDispatch } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch } from '@/core/store';
 
 /** Closes the quick-book panel and the slot carousel, which return to the dial together. */
 export function useCloseQuickBook(): () => void {

@@ -1,5 +1,5 @@
 import { useBinding, useBound } from '@/session/binding';
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/core/store';
 
 /**
  * Whether the Home page offers the floor map: when the room has one. Demo mode's floor map loads its

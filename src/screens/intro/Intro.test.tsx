@@ -12,8 +12,9 @@ import {
   type FakeBackOffice,
 } from '@test/fakeRoomBackOffice';
 import type { SessionState } from '@/session/types';
-import { session, type AppStore } from '@/app/store';
-import { Intro } from './Intro';
+import { session } from '@/session/sessionSlice';
+import type { AppStore } from '@/app/store';
+import { IntroPage } from '@/app/navigation/Unauth';
 import { PERMISSION_NOTICE_MESSAGE } from './permissionNotice';
 import { ROOM_LOAD_RETRY_MS } from './useIntroRoomLoad';
 
@@ -69,7 +70,7 @@ async function renderIntro(fields: Partial<SessionState>) {
   });
   const view = await renderWithStore(
     <>
-      <Intro navigation={navigation} />
+      <IntroPage navigation={navigation} />
       <BannerHost />
     </>,
     { store },

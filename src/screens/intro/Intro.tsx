@@ -4,9 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '@/core/components/Icon';
-import { ImageBackground } from '@/core/components/ImageBackground';
+import { ImageBackground } from '@/screens/shell/ImageBackground';
 import { checkRequiredPermissions } from '@/core/services/permissions';
-import { demo, session, useAppDispatch, useAppSelector } from '@/app/store';
+import { session } from '@/session/sessionSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import { COLORS } from '@/core/theme';
 import { scale } from '@/core/utils/dimensions';
 import { DisconnectModal } from './disconnect/DisconnectModal';
@@ -54,8 +55,7 @@ function MiddlePanel() {
 /** The demo link reaches this far above and below itself, so a hurried tap still finds it. */
 const DEMO_LINK_SLOP = { top: scale(40), bottom: scale(40), left: 0, right: 0 };
 
-function DemoLink() {
-  const dispatch = useAppDispatch();
+function DemoLink({ onOpenDemo }: Pick<IntroProps, 'onOpenDemo'>) {
   const isStarted = useAppSelector((state) => state.session.isStarted);
   if (isStarted) return null;
   return (
@@ -63,7 +63,7 @@ function DemoLink() {
       testID="intro.demo"
       hitSlop={DEMO_LINK_SLOP}
       style={({ pressed }) => [styles.demoLink, pressed && styles.pressed]}
-      onPress={() => dispatch(demo.actions.setState({ isDemoModeEnabled: true }))}
+      onPress={onOpenDemo}
     >
       <Icon name="open-demo" width={scale(24)} height={scale(24)} />
       <Text style={styles.demoLabel}>Demo mode</Text>
@@ -74,9 +74,11 @@ function DemoLink() {
 /** Of the stack's navigation the intro only opens the settings screen. */
 export interface IntroProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  /** Turns demo mode on: the demo link's press. */
+  onOpenDemo?: () => void;
 }
 
-function SettingsButton({ navigation }: IntroProps) {
+function SettingsButton({ navigation }: Pick<IntroProps, 'navigation'>) {
   return (
     <Pressable
       testID="intro.settings"
@@ -88,7 +90,7 @@ function SettingsButton({ navigation }: IntroProps) {
   );
 }
 
-export function Intro({ navigation }: IntroProps) {
+export function Intro({ navigation, onOpenDemo }: IntroProps) {
   const isAllowed = useAppSelector((state) => state.session.isAllRequiredPermissionsAllowed);
   const isPaired = useAppSelector((state) => state.session.isPaired);
   const isConnected = useAppSelector((state) => state.session.isConnected);
@@ -115,7 +117,7 @@ export function Intro({ navigation }: IntroProps) {
         </View>
         <View style={styles.footer}>
           <Icon name="logo" width={scale(86)} height={scale(42)} />
-          <DemoLink />
+          <DemoLink onOpenDemo={onOpenDemo} />
         </View>
       </View>
       <NetworkListModal />

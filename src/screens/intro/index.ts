@@ -1,1 +1,2 @@
 export { Intro } from './Intro';
+export type { IntroProps } from './Intro';

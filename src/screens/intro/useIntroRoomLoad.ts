@@ -1,13 +1,15 @@
 import { useEffect, useRef } from 'react';
+import type { Store } from '@reduxjs/toolkit';
 import { useStore } from 'react-redux';
 
 import { getRoom } from '@/session/room/roomOperations';
-import { session, useAppDispatch, useAppSelector, type AppStore } from '@/app/store';
+import { session } from '@/session/sessionSlice';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { clearBackgroundInterval, setBackgroundInterval } from '@/core/utils/backgroundTimer';
 
 export const ROOM_LOAD_RETRY_MS = 60_000;
 
-const useAppStore = useStore.withTypes<AppStore>();
+const useAppStore = useStore.withTypes<Store<RootState>>();
 
 /**
  * Loads the room and enters the signed-in stack once the panel holds all permissions and is paired and

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StoreBindingProvider } from '@/session/binding';
-import { session, type AppStore } from '@/app/store';
+import { session } from '@/session/sessionSlice';
+import type { AppStore } from '@/app/store';
 import { eventBus } from '@/core/utils/eventBus';
 import { demoBinding } from '@/demo/state/demoBinding';
 import { demo } from '@/demo/state/demoSlice';

@@ -1,15 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { NearbyRoom } from '@/api/gen/workplaces_pb';
-import {
-  installFakeBackOffice,
-  NO_ANSWER,
-  pairedStore,
-  type FakeBackOffice,
-} from '@test/fakeRoomBackOffice';
+import { installFakeBackOffice, NO_ANSWER, pairedStore, type FakeBackOffice } from '@test/fakeRoomBackOffice';
 import { initialDisplaySettings, initialNearbyRoomsFilters, SEAT_RANGES } from '@/session/room/roomSlice';
 import type { NearbyRoomEntry } from '@/core/roomTypes';
-import { modals, session, type AppStore } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { session } from '@/session/sessionSlice';
+import type { AppStore } from '@/app/store';
 import { INACTIVITY_PERIOD_MS } from '@/core/components/UserInactivity';
 import { eventBus } from '@/core/utils/eventBus';
 import { restoreWindowSize, setWindowSize } from '@test/windowSize';

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import { hideMessage } from 'react-native-flash-message';
 
 import { useBinding, useBound, useBoundDispatch } from '@/session/binding';
-import { ImageBackgroundBlured } from '@/core/components/ImageBackgroundBlured';
+import { ImageBackgroundBlured } from '@/screens/shell/ImageBackgroundBlured';
 import { useUserInactivity } from '@/core/components/UserInactivity';
-import { useAppDispatch } from '@/app/store';
+import { useAppDispatch } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
 import { eventBus } from '@/core/utils/eventBus';
 import { NearbyRoomsList } from './NearbyRoomsList';

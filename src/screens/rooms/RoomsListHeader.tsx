@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useBoundDispatch } from '@/session/binding';
 import { Icon } from '@/core/components/Icon';
-import { useAppDispatch } from '@/app/store';
+import { useAppDispatch } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
 import { COLORS } from '@/core/theme';
 import { BUTTON_ICON_SIZE, styles } from './RoomsListHeader.styles';

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CURRENT_VERSION } from '@/core/clients/config';
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/core/store';
 import { styles } from './DeviceBlock.styles';
 
 const NO_NAME = '\u2014 \u2014';

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Icon } from '@/core/components/Icon';
-import { ImageBackgroundBlured } from '@/core/components/ImageBackgroundBlured';
-import { useAppSelector } from '@/app/store';
+import { ImageBackgroundBlured } from '@/screens/shell/ImageBackgroundBlured';
+import { useAppSelector } from '@/core/store';
 import { scale } from '@/core/utils/dimensions';
 import { useOrientation } from '@/core/utils/useOrientation';
 import { AdminGateProvider } from './adminPin/AdminGateProvider';

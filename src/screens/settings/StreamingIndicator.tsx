@@ -2,7 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { IconName } from '@/core/components/Icon';
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/core/store';
 import type { TextKey } from '@/i18n';
 import { Indicator } from './Indicator';
 

@@ -18,7 +18,7 @@ import type { ReportAmenitiesArgument } from '@/session/room/roomOperations';
 import type { RoomAmenity, RoomState } from '@/core/roomTypes';
 import type { MinuteIterationArgs } from '@/session/minuteIteration';
 import type { SessionState } from '@/session/types';
-import type { AppDispatch, RootState } from '@/app/store';
+import type { AppDispatch, RootState } from '@/core/store';
 import type { DeskClick, RoomClick } from '@/map/mapOperations';
 import type { MapState } from '@/map/types';
 

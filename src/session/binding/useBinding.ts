@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext } from 'react';
 
-import { useAppDispatch, useAppSelector } from '@/app/store';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import { liveBinding } from './liveBinding';
 import type { BoundAction, BoundSlice, BoundStates, StoreBinding } from './StoreBinding';
 

@@ -7,7 +7,8 @@ import { createGraphQLClient } from '@/core/clients/apolloClient';
 import { LED as nativeLED } from '@/core/native/LED';
 import { simulatedDevice } from '@/core/native/simulatedDevice';
 import { updateDeviceLEDSettings, type DeviceOperationsDeps } from '@/session/deviceOperations';
-import { rootReducer, store as appStore, type RootState } from '@/app/store';
+import { rootReducer, store as appStore } from '@/app/store';
+import type { RootState } from '@/core/store';
 import { createLEDService } from './createLED';
 import { LED as appLED } from '.';
 

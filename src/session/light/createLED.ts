@@ -1,7 +1,7 @@
 import type { LEDNativeModule } from '@/core/native/LED';
 import { session } from '@/session/sessionSlice';
 import type { LightColor } from '@/session/types';
-import type { AppDispatch } from '@/app/store';
+import type { AppDispatch } from '@/core/store';
 import { asyncStorage } from '@/core/services/asyncStorage';
 
 export interface TurnOnOptions {

@@ -4,7 +4,10 @@ import { flashMessage } from '@/core/services/flashMessage';
 import { toast } from '@/core/services/toast';
 import { getDeviceInfo, updateDeviceInfo, updateDeviceLEDSettings } from '@/session/deviceOperations';
 import { HOME_PAGE, UNPAIRED } from '@/session/sessionResets';
-import { modals, room, session, type AppDispatch, type RootState } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { room } from '@/session/room/roomSlice';
+import { session } from '@/session/sessionSlice';
+import type { AppDispatch, RootState } from '@/core/store';
 import { eventBus } from '@/core/utils/eventBus';
 
 /** One event of the device's push channel. `data` is text, or already parsed when it arrived as JSON text. */

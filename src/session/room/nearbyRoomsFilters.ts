@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/app/store';
+import type { RootState } from '@/core/store';
 import type { NearbyRoomEntry, NearbyRoomsFilters, SeatRange } from '@/core/roomTypes';
 import { AMENITY_NAMES } from '@/core/roomTypes';
 

@@ -10,7 +10,7 @@ import { utils } from '@/meetings/utils';
 import { queryData } from '@/core/clients/apollo';
 import { readDeviceID } from '@/core/push/deviceId';
 import { flashMessage } from '@/core/services/flashMessage';
-import type { RootState } from '@/app/store';
+import type { RootState } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
 import { rememberAdminPin } from './lastKnownAdminPin';
 import { buildAmenities, faultyEquipment } from './amenities';

@@ -125,6 +125,12 @@ export const initialRoomState: RoomState = {
   zone: null,
 };
 
+declare module '@/core/store' {
+  interface RootState {
+    room: RoomState;
+  }
+}
+
 export const room = createSlice({
   name: 'room',
   initialState: initialRoomState,

@@ -1,4 +1,4 @@
-import type { RootState } from '@/app/store';
+import type { RootState } from '@/core/store';
 
 /** The background picture's address; an empty text counts as none. */
 export const selectBackgroundImageUrl = (state: RootState): string | null =>

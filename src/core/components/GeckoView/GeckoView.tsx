@@ -2,7 +2,8 @@ import { useImperativeHandle, useMemo, useRef, type ComponentRef } from 'react';
 import { codegenNativeCommands, requireNativeComponent, View, type HostComponent } from 'react-native';
 
 import { createDocumentOrigin, isAllowedAddress, normaliseOrigins } from '@/core/components/WebView';
-import { GECKO_COMMANDS, geckoHandle, type GeckoCommand } from './geckoCommands';
+import { GECKO_COMMANDS, type GeckoCommand } from './commandNames';
+import { geckoHandle } from './geckoCommands';
 import type { GeckoMessageEvent, GeckoViewEvent, GeckoViewProps, GeckoViewRef } from './types';
 
 type NativeProps = Omit<GeckoViewProps, 'allowedOrigins'>;

@@ -1,21 +1,5 @@
+import type { GeckoCommand } from './commandNames';
 import type { GeckoViewHandle } from './types';
-
-/** Every command the native view takes. */
-export const GECKO_COMMANDS = [
-  'goBack',
-  'goForward',
-  'reload',
-  'stopLoading',
-  'postMessage',
-  'injectJavaScript',
-  'loadUrl',
-  'requestFocus',
-  'clearHistory',
-  'clearCache',
-  'connectMessagingPort',
-] as const;
-
-export type GeckoCommand = (typeof GECKO_COMMANDS)[number];
 
 export type DispatchCommand = (name: GeckoCommand, args?: readonly unknown[]) => void;
 

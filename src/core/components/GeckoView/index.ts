@@ -1,5 +1,5 @@
 export { GeckoView } from './GeckoView';
-export { GECKO_COMMANDS, type GeckoCommand } from './geckoCommands';
+export { GECKO_COMMANDS, type GeckoCommand } from './commandNames';
 export type {
   GeckoMessageEvent,
   GeckoViewEvent,

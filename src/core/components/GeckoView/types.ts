@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { WebViewHandle } from '@/core/components/WebView';
-import type { GeckoCommand } from './geckoCommands';
+import type { GeckoCommand } from './commandNames';
 
 /** An event of the native view; `nativeEvent` carries what the device reports with it. */
 export interface GeckoViewEvent<T = { url?: string }> {

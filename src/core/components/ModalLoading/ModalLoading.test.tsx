@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { renderWithStore } from '@test/renderWithStore';
-import { modals } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
 import { initialModalsState } from '@/core/store/modalsSlice';
 import { INACTIVITY_PERIOD_MS, Modal } from '../Modal';
 import { ModalLoading } from './index';

@@ -1,6 +1,6 @@
 import { ActivityIndicator } from 'react-native';
 
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/core/store';
 import { COLORS } from '@/core/theme';
 import { Modal } from '../Modal';
 import { SPINNER_SIZE, styles } from './ModalLoading.styles';

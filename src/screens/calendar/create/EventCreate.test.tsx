@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { inspect } from 'node:util';
 
 import { room } from '@/session/room/roomSlice';
-import { session } from '@/app/store';
+import { session } from '@/session/sessionSlice';
 import { eventBus } from '@/core/utils/eventBus';
 import { localTime } from '@test/factories';
 import {

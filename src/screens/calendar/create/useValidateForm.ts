@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 
 import { useBound, useBoundDispatch } from '@/session/binding';
-import { modals, useAppDispatch } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch } from '@/core/store';
 import { eventBus } from '@/core/utils/eventBus';
 import { checkBookingFields } from '@/meetings/calendar/bookingFields';
 import { useBookingDraft } from './BookingDraftProvider';

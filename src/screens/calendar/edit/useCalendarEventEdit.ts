@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 import { useBound, useBoundDispatch } from '@/session/binding';
-import { modals, useAppDispatch } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch } from '@/core/store';
 import { eventBus } from '@/core/utils/eventBus';
 import { isLocked, type PendingAction } from '@/overlays/EventEdit';
 

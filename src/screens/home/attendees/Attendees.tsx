@@ -5,7 +5,8 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { useBinding, useBound } from '@/session/binding';
 import { Icon } from '@/core/components/Icon';
-import { modals, useAppDispatch } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch } from '@/core/store';
 import { COLORS } from '@/core/theme';
 import { AttendeeRow } from './AttendeeRow';
 import { CLOSE_ICON_SIZE, FADE_COLOURS, FADE_STOPS, styles } from './Attendees.styles';

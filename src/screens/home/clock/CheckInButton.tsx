@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text } from 'react-native';
 
-import { modals, useAppDispatch } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch } from '@/core/store';
 import { styles } from './CheckInButton.styles';
 
 /** Opens the check-in prompt of the meeting that waits for it. */

@@ -4,7 +4,7 @@ import type { TestInstance } from 'test-renderer';
 
 import { renderWithStore } from '@test/renderWithStore';
 import type { LightColor } from '@/session/types';
-import { session } from '@/app/store';
+import { session } from '@/session/sessionSlice';
 import type { FreeSlot } from '@/meetings/slots/types';
 import { Case } from './Case';
 import { makeHomeStore } from '@test/homeStore';

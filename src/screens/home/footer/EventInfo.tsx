@@ -3,7 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useBound, useBoundDispatch } from '@/session/binding';
 import { Ticker } from '@/core/components/Ticker';
-import { modals, useAppDispatch } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch } from '@/core/store';
 import { isOnScreenReservation, shownMeetingTitle } from '@/meetings/record';
 import { useOrientation } from '@/core/utils/useOrientation';
 import { styles } from './EventInfo.styles';

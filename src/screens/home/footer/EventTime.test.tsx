@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { isoAt, localTime } from '@test/factories';
 import { renderWithStore } from '@test/renderWithStore';
-import { events, type AppStore } from '@/app/store';
+import { events } from '@/meetings/events/eventsSlice';
+import type { AppStore } from '@/app/store';
 import { COLORS } from '@/core/theme';
 import { scaleFont } from '@/core/utils/dimensions';
 import { restoreWindowSize, setWindowSize } from '@test/windowSize';

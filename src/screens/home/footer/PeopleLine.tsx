@@ -2,7 +2,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useBinding, useBound } from '@/session/binding';
 import { Avatar } from '@/core/components/Avatar';
-import { modals, useAppDispatch } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch } from '@/core/store';
 import { scale } from '@/core/utils/dimensions';
 import { useOrientation } from '@/core/utils/useOrientation';
 import { styles } from './PeopleLine.styles';

@@ -3,7 +3,8 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { useBound } from '@/session/binding';
 import { Icon } from '@/core/components/Icon';
-import { modals, useAppDispatch } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch } from '@/core/store';
 import { COLORS } from '@/core/theme';
 import { useOrientation } from '@/core/utils/useOrientation';
 import { AMENITY_ICON_SIZE, CONTACTLESS_ICON, SEATS_ICON, styles } from './RoomInfo.styles';

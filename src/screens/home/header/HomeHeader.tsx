@@ -2,7 +2,8 @@ import { Image, Pressable, View } from 'react-native';
 
 import { useBinding, useBound } from '@/session/binding';
 import { Icon } from '@/core/components/Icon';
-import { modals, useAppDispatch } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch } from '@/core/store';
 import { scale } from '@/core/utils/dimensions';
 import { styles } from './HomeHeader.styles';
 import { NoNetworkConnectionIcon } from './NoNetworkConnectionIcon';

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useBound, useBoundDispatch } from '@/session/binding';
-import { modals, useAppDispatch } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch } from '@/core/store';
 import { useMapViewOffered } from '../useMapViewOffered';
 import { eventBus, type TabScreen } from '@/core/utils/eventBus';
 import { MenuEntry } from './MenuEntry';

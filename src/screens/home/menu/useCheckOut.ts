@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
 import { useBoundDispatch } from '@/session/binding';
-import { modals, useAppDispatch } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch } from '@/core/store';
 
 /**
  * The menu's check-out of the current meeting: ends it at the current minute, then closes the menu and

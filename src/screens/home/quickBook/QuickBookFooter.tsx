@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useBound, useBoundDispatch } from '@/session/binding';
 import { Shimmer } from '@/core/components/Shimmer';
-import { modals, useAppDispatch } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch } from '@/core/store';
 import {
   checkQuickBookForm,
   fittingDuration,

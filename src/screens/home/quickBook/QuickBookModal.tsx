@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useBound, useBoundDispatch } from '@/session/binding';
 import { Modal } from '@/core/components/Modal';
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/core/store';
 import { QuickBookDraftProvider } from './QuickBookDraftProvider';
 import { QuickBookFooter } from './QuickBookFooter';
 import { QuickBookForm } from './QuickBookForm';

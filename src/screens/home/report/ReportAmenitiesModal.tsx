@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { useBound } from '@/session/binding';
 import { Modal } from '@/core/components/Modal';
-import { modals, useAppDispatch, useAppSelector } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import { useOrientation } from '@/core/utils/useOrientation';
 import { bottomOffset, rightOffset, styles } from './ReportAmenitiesModal.styles';
 import { ReportAmenitiesPanel } from './ReportAmenitiesPanel';

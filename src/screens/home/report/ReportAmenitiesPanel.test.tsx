@@ -13,7 +13,8 @@ import {
 } from '@test/fakeRoomBackOffice';
 import { getRoom } from '@/session/room/roomOperations';
 import { AMENITY_NAMES, type AmenityName } from '@/core/roomTypes';
-import { modals, type AppStore } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import type { AppStore } from '@/app/store';
 import { COLORS } from '@/core/theme';
 import { ReportAmenitiesModal } from './ReportAmenitiesModal';
 

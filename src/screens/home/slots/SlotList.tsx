@@ -3,7 +3,8 @@ import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'r
 
 import { useBound, useBoundDispatch } from '@/session/binding';
 import { useUserInactivity } from '@/core/components/UserInactivity';
-import { modals, useAppDispatch, useAppSelector } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import type { DaySlot } from '@/meetings/slots/types';
 import { carouselEntries, followEntry, openingIndex } from './carouselEntries';
 import { Slot } from './Slot';

@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { Modal } from '@/core/components/Modal';
 import { unpair } from '@/session/sessionOperations';
-import { modals, useAppDispatch, useAppSelector } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import { COLORS } from '@/core/theme';
 import { scaleFont } from '@/core/utils/dimensions';
 import { UnpairConfirmation } from '@/overlays/UnpairConfirmation';

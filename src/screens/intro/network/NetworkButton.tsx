@@ -1,7 +1,8 @@
 import { Pressable, Text } from 'react-native';
 
 import { Icon } from '@/core/components/Icon';
-import { modals, useAppDispatch, useAppSelector } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import { scale } from '@/core/utils/dimensions';
 import { styles } from './NetworkButton.styles';
 import { getButtonName, getIconName } from './networkIcons';

@@ -1,7 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { session, useAppDispatch } from '@/app/store';
+import { session } from '@/session/sessionSlice';
+import { useAppDispatch } from '@/core/store';
 import { COLORS } from '@/core/theme';
 import { IntroTile } from '../IntroTile';
 import { styles } from './Pairing.styles';

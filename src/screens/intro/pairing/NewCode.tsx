@@ -3,7 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { LogoAnimatedReversed } from '@/core/components/LogoAnimatedReversed';
-import { session, useAppDispatch } from '@/app/store';
+import { session } from '@/session/sessionSlice';
+import { useAppDispatch } from '@/core/store';
 import type { PairingCodeState } from './pairingCode';
 import { styles } from './Pairing.styles';
 

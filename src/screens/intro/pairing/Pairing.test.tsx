@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { pairingClient } from '@/core/clients/grpc';
-import { session } from '@/app/store';
+import { session } from '@/session/sessionSlice';
 import { renderWithStore } from '@test/renderWithStore';
 import { Intro } from '../Intro';
 import { Pairing } from './Pairing';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { LogoAnimated } from '@/core/components/LogoAnimated';
 import { unpair } from '@/session/sessionOperations';
-import { useAppDispatch, useAppSelector } from '@/app/store';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import { COLORS } from '@/core/theme';
 import { CodeError } from './CodeError';
 import { NewCode } from './NewCode';

@@ -4,7 +4,7 @@ import { pairingClient } from '@/core/clients/grpc';
 import { DEFAULT_CALL_TIMEOUT_MS, TimeLimitError } from '@/core/clients/timeLimits';
 import { readDeviceID } from '@/core/push/deviceId';
 import { flashMessage } from '@/core/services/flashMessage';
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/core/store';
 import {
   ERROR_STATE,
   expiresAtFromAnswer,

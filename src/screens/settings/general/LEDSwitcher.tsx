@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { LED } from '@/session/light';
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/core/store';
 import { PillSwitch } from '../panel/PillSwitch';
 import { SettingsRow } from './SettingsRow';
 

@@ -1,7 +1,8 @@
 import { Pressable, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { modals, useAppDispatch } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch } from '@/core/store';
 import { SettingsRow } from './SettingsRow';
 import { styles } from './SettingsRow.styles';
 

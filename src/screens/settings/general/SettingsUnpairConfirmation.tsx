@@ -1,5 +1,6 @@
 import { unpair } from '@/session/sessionOperations';
-import { modals, useAppDispatch } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch } from '@/core/store';
 import { UnpairConfirmation } from '@/overlays/UnpairConfirmation';
 
 interface Props {

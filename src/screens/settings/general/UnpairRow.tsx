@@ -2,7 +2,8 @@ import { ActivityIndicator, Pressable } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Icon } from '@/core/components/Icon';
-import { modals, useAppDispatch, useAppSelector } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import { COLORS } from '@/core/theme';
 import { scale } from '@/core/utils/dimensions';
 import { SettingsRow } from './SettingsRow';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flashMessage } from '@/core/services/flashMessage';
 import { session } from '@/session/sessionSlice';
-import { updateInstaller, updateLock, type DownloadReports } from '@/core/update';
+import { updateLock, type DownloadReports } from '@/core/update';
+import { updateInstaller } from '@/session/updateInstaller';
 import { renderWithStore } from '@test/renderWithStore';
 import { UpdateRow } from './UpdateRow';
 

@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Icon } from '@/core/components/Icon';
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/core/store';
 import { scale } from '@/core/utils/dimensions';
 import { SettingsRow } from './SettingsRow';
 import { styles as rowStyles } from './SettingsRow.styles';

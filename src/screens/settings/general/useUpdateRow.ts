@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import { flashMessage } from '@/core/services/flashMessage';
 import { session } from '@/session/sessionSlice';
-import { useAppDispatch } from '@/app/store';
-import { updateInstaller, updateLock } from '@/core/update';
+import { useAppDispatch } from '@/core/store';
+import { updateLock } from '@/core/update';
+import { updateInstaller } from '@/session/updateInstaller';
 import i18n from '@/i18n';
 
 // Looked up once, in the language of app start, and kept until the app restarts.

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import { Modal } from '@/core/components/Modal';
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/core/store';
 import { useOrientation } from '@/core/utils/useOrientation';
 import { LanguageList } from './LanguageList';
 import { styles } from './LanguagesListModal.styles';

@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 
 import { Icon } from '@/core/components/Icon';
 import { SettingsModule } from '@/core/native/SettingsModule';
-import { modals, useAppDispatch, useAppSelector } from '@/app/store';
+import { modals } from '@/core/store/modalsSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import { COLORS } from '@/core/theme';
 import { scale, scaleFont } from '@/core/utils/dimensions';
 import { eventBus } from '@/core/utils/eventBus';

@@ -1,5 +1,5 @@
 import { changeLanguage as fetchAndRecordLanguage } from '@/session/room/roomOperations';
-import type { AppDispatch } from '@/app/store';
+import type { AppDispatch } from '@/core/store';
 import { eventBus } from '@/core/utils/eventBus';
 import { changeLanguage, getLanguages, type LanguageEntry } from '@/i18n';
 

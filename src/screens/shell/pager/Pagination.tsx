@@ -2,7 +2,7 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { useBound } from '@/session/binding';
 import { PILL_WIDTH, styles } from './Pagination.styles';
-import { TAB_ROUTES } from '@/app/tabs/scenes';
+import { TAB_ROUTES } from '@/screens/shell/pager/scenes';
 
 interface Props {
   index: number;

@@ -3,7 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 import Svg, { Defs, Ellipse, Path, RadialGradient, Stop } from 'react-native-svg';
 
 import { useBound } from '@/session/binding';
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/core/store';
 import { useOrientation } from '@/core/utils/useOrientation';
 import {
   BAR_LENGTH,

@@ -5,7 +5,7 @@ import { TabView as Pager, type SceneRendererProps } from 'react-native-tab-view
 import { useBound, useBoundDispatch } from '@/session/binding';
 import { eventBus, type TabScreen } from '@/core/utils/eventBus';
 import { Pagination } from './Pagination';
-import { HOME_INDEX, indexOfScreen, LAST_INDEX, SCENES, TAB_ROUTES } from '@/app/tabs/scenes';
+import { HOME_INDEX, indexOfScreen, LAST_INDEX, SCENES, TAB_ROUTES } from '@/screens/shell/pager/scenes';
 import { SideGradient } from './SideGradient';
 import { useSwipeClickGuard } from './swipeClickGuard';
 import { styles } from './TabView.styles';

@@ -2,7 +2,7 @@ import { Image, View } from 'react-native';
 
 import screenBackground from '@/assets/images/screen-background.png';
 import { selectBackgroundImageUrl, selectBwFilter } from '@/session/room/selectors';
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/core/store';
 import { styles } from './BackgroundPicture.styles';
 
 interface Props {

@@ -1,5 +1,5 @@
 import { pusher } from '@/session/push/pusher';
-import { graphqlClient } from './apollo';
+import { graphqlClient } from '@/core/clients/apollo';
 
 export { graphqlClient, pusher };
 
