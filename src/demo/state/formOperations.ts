@@ -4,7 +4,7 @@ import type { AppDispatch, RootState } from '@/core/store';
 import {
   eventCreateFormBuilder,
   eventEditFormBuilder as calendarEditFormBuilder,
-} from '@/meetings/calendar/calendarOperations';
+} from '@/meetings/calendar/calendarForms';
 import type { CalendarGridDay, CalendarSlot } from '@/meetings/calendar/types';
 import { eventEditFormBuilder } from '@/meetings/events/generateEventEditForm';
 import { quickBookFormBuilder } from '@/meetings/quickBook/generateForm';

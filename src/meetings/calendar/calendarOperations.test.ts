@@ -15,15 +15,8 @@ import {
   type FakeBookingService,
 } from '@test/fakeBookingService';
 import { CUSTOMER_ID, makeEventsStore } from '@test/testStore';
-import {
-  createEvent,
-  deleteEvent,
-  generateCalendar,
-  generateEventCreateForm,
-  generateEventEditForm,
-  getWeekEvents,
-  updateEvent,
-} from './calendarOperations';
+import { generateEventCreateForm, generateEventEditForm } from './calendarForms';
+import { createEvent, deleteEvent, generateCalendar, getWeekEvents, updateEvent } from './calendarOperations';
 import { initialBookingForm, resetForm, resetSlots, setForm, setState } from './calendarSlice';
 import type { BookingForm, CalendarBusySlot, CalendarGridDay } from './types';
 

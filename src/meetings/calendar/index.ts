@@ -9,13 +9,12 @@ export {
   type BookingFieldSettings,
   type HeadcountReading,
 } from './bookingFields';
+export { generateEventCreateForm, generateEventEditForm } from './calendarForms';
 export {
   createEvent,
   deleteEvent,
   finishCalendarChange,
   generateCalendar,
-  generateEventCreateForm,
-  generateEventEditForm,
   getWeekEvents,
   slotRoom,
   updateEvent,

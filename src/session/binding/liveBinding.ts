@@ -1,9 +1,11 @@
 import {
+  generateEventCreateForm as generateCalendarEventCreateForm,
+  generateEventEditForm as generateCalendarEventEditForm,
+} from '@/meetings/calendar/calendarForms';
+import {
   createEvent as createCalendarEvent,
   deleteEvent as deleteCalendarEvent,
   generateCalendar,
-  generateEventCreateForm as generateCalendarEventCreateForm,
-  generateEventEditForm as generateCalendarEventEditForm,
   getWeekEvents,
   updateEvent as updateCalendarEvent,
 } from '@/meetings/calendar/calendarOperations';
