@@ -29,8 +29,10 @@ NativeModules.RNCWebViewModule = {
 };
 
 // The simulated device stands in for the Android native modules: tests import the real bindings
-// (src/core/native/<Module>) and read the device's state through `simulatedDevice`. Registered afresh
-// before each test, so one that removes a module to try its absence leaves the next untouched.
+// (src/core/native/<Module>) and read the device's state through `simulatedDevice`, which puts together
+// the modules' simulations (src/core/native/<Module>/simulation.ts and src/core/native/simulation/).
+// Reset and registered afresh before each test, so one that removes a module to try its absence leaves
+// the next untouched.
 beforeEach(() => {
   simulatedDevice.reset();
   Object.assign(NativeModules, simulatedDevice.modules);
