@@ -39,7 +39,7 @@ export const FILE_SECONDS: Readonly<Record<string, number>> = {
 
 export const UNKNOWN_FILE_SECONDS = 30;
 
-export const DEFAULT_SHARDS = 4;
+export const DEFAULT_SHARDS = 6;
 
 /** The cost of a file, by its name without folder. */
 export function fileSeconds(file: string): number {
