@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { backofficeUrl, baseUrl } from './harness';
+import { backofficeUrl, baseUrl, webBuildDir } from './harness';
 import { waitForState } from './panel';
 
 export const DEMO_ROOMS = ['Never Surrender', 'Keep Showing Up', 'Dig Deeper'];
@@ -52,14 +52,14 @@ export async function enterDemo(page: Page): Promise<void> {
   await waitForState(page, 'state.demo.events.slots.length > 0');
 }
 
-const DEMO_PICTURES = join(__dirname, '..', 'dist', 'assets', 'src', 'assets', 'images', 'demo');
+const DEMO_PICTURES = 'assets/src/assets/images/demo';
 
 /**
  * Fetches every font face the app declares and every demo person's picture. The browser loads them only
  * when a screen first needs them, and some first show on pages the tests first open with the network cut.
  */
 async function preloadAssets(page: Page): Promise<void> {
-  const pictures = readdirSync(DEMO_PICTURES).map((file) => `/assets/src/assets/images/demo/${file}`);
+  const pictures = readdirSync(join(webBuildDir(), DEMO_PICTURES)).map((file) => `/${DEMO_PICTURES}/${file}`);
   await page.evaluate(async (addresses) => {
     await Promise.all([...document.fonts].map((face) => face.load()));
     // Kept on the page, so the loaded pictures stay in its memory.

@@ -27,6 +27,13 @@ export function baseUrl(): string {
   return url;
 }
 
+/** The folder of the web build the suite serves, for what a test must know of its file names. */
+export function webBuildDir(): string {
+  const dir = process.env.E2E_WEB_BUILD_DIR;
+  if (!dir) throw new Error('E2E_WEB_BUILD_DIR is not set: run the suite through `npm run test:e2e`');
+  return dir;
+}
+
 let browser: Browser | undefined;
 
 /** Debian's Chromium, headless and quiet. */

@@ -1,0 +1,49 @@
+import { beforeEach, describe, it } from 'node:test';
+
+import { baseUrl, setUpBrowser, withPage } from './harness';
+import {
+  busyHome,
+  calendar,
+  displaySettings,
+  lobbyAndDisconnect,
+  resetForTour,
+  rooms,
+  settings,
+  tour,
+} from './layoutTour';
+import { pairPanel, waitForState } from './panel';
+
+setUpBrowser();
+
+// The longer German texts and the right-to-left Arabic layout, on the screens with the most text. A file
+// of its own beside the English tour, so the two run in shards at once.
+describe('the layout as a person in front of the panel sees it, translated', () => {
+  beforeEach(resetForTour);
+
+  for (const { code, name, busy } of [
+    { code: 'de', name: 'German', busy: 'Besetzt' },
+    { code: 'ar', name: 'Arabic', busy: 'مشغول' },
+  ]) {
+    it(`${name}: the Home page and its overlays, the Calendar page, the settings and the lobby`, async () => {
+      await displaySettings({
+        customLanguage: { id: `lang-${code}`, name, value: code, url: '' },
+        notify: false,
+      });
+      await withPage(`layout-${code}`, (page) =>
+        tour(page, code, async (look) => {
+          await pairPanel(page, baseUrl());
+          await page
+            .getByTestId('home.clock.status')
+            .getByText(busy, { exact: false })
+            .waitFor({ timeout: 20_000 });
+          await waitForState(page, 'state.events.slots.length > 0');
+          await busyHome(page, look, false);
+          await calendar(page, look, false);
+          await rooms(page, look);
+          await settings(page, look, false);
+          await lobbyAndDisconnect(page, look, false);
+        }),
+      );
+    });
+  }
+});
