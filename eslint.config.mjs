@@ -3,7 +3,20 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', '.scratch/', '.ci-out/', 'dist/', 'dist-bundle/', 'dist-*/', '.expo/', 'e2e/artifacts/', 'src/api/gen/', 'proto/', '*.config.js', 'babel.config.js'],
+    ignores: [
+      'node_modules/',
+      '.scratch/',
+      '.ci-out/',
+      'dist/',
+      'dist-bundle/',
+      'dist-*/',
+      '.expo/',
+      'e2e/artifacts/',
+      'src/api/gen/',
+      'proto/',
+      '*.config.js',
+      'babel.config.js',
+    ],
   },
   ...tseslint.configs.recommended,
   {
@@ -17,7 +30,11 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-floating-promises': [
         'error',
-        { allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] }] },
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] },
+          ],
+        },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },

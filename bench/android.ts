@@ -23,11 +23,15 @@ function exportAndroid(outputDir: string): Promise<number> {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cache };
   delete env.EXPO_PUBLIC_ENVIRONMENT;
   return new Promise((ok) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', outputDir], {
-      cwd: root,
-      stdio: 'inherit',
-      env,
-    });
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', outputDir],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env,
+      },
+    );
     child.on('exit', (code) => ok(code ?? 1));
     child.on('error', () => ok(1));
   });

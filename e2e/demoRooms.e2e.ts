@@ -34,7 +34,8 @@ describe('the demo Rooms page', () => {
       assert.deepEqual(await nearbyRoomRows(page), ['1', '2']);
       const [own, ...others] = await storeValue<DemoRoomRow[]>(page, 'state.demo.room.nearbyRooms');
       assert.equal(own!.name, await storeValue<string>(page, 'state.demo.room.name'));
-      for (const room of others) await page.getByTestId(`rooms.row.${room.id}`).getByText(room.name).first().waitFor();
+      for (const room of others)
+        await page.getByTestId(`rooms.row.${room.id}`).getByText(room.name).first().waitFor();
       await page.screenshot({ path: 'e2e/artifacts/demo-rooms-list.png' });
 
       // The equipment is drawn at random: the filter keeps exactly the rooms drawn with audio.

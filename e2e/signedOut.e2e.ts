@@ -10,7 +10,9 @@ setUpBrowser();
 
 async function codeShown(page: Page): Promise<string> {
   await page.getByTestId('pairing.code').waitFor();
-  await page.waitForFunction(() => (document.querySelector('[data-testid="pairing.code"]')?.textContent ?? '').trim() !== '');
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="pairing.code"]')?.textContent ?? '').trim() !== '',
+  );
   return ((await page.getByTestId('pairing.code').textContent()) ?? '').trim();
 }
 
@@ -41,7 +43,10 @@ describe('the signed-out road', () => {
       await page.getByTestId('pairing.ready').waitFor();
       await page.screenshot({ path: 'e2e/artifacts/pairing-ready.png' });
       await page.getByTestId('navigator.stack.Auth').waitFor({ timeout: 20_000 });
-      await waitForState(page, 'state.session.isPaired && state.session.isConnected && state.room.id === "room-berlin"');
+      await waitForState(
+        page,
+        'state.session.isPaired && state.session.isConnected && state.room.id === "room-berlin"',
+      );
       assert.equal(await hooks(page, (h) => h.hasToken()), true);
       await page.getByTestId('tabs.pager').waitFor();
     });
@@ -67,7 +72,12 @@ describe('the signed-out road', () => {
       await page.waitForFunction(
         (old) => {
           const el = document.querySelector('[data-testid="pairing.code"]');
-          return el !== null && el.textContent !== null && el.textContent.trim() !== '' && !el.textContent.includes(old);
+          return (
+            el !== null &&
+            el.textContent !== null &&
+            el.textContent.trim() !== '' &&
+            !el.textContent.includes(old)
+          );
         },
         first,
         { timeout: 15_000 },
@@ -78,7 +88,11 @@ describe('the signed-out road', () => {
   });
 
   it('shows the error row and banner when the code request is refused, and "Get new code" recovers', async () => {
-    await admin('POST', 'faults', { target: 'Pairing/Generate', refuse: { status: 14, message: 'pairing is down' }, times: 1 });
+    await admin('POST', 'faults', {
+      target: 'Pairing/Generate',
+      refuse: { status: 14, message: 'pairing is down' },
+      times: 1,
+    });
     await withPage('pairing-error', async (page) => {
       await page.goto(baseUrl());
       await page.getByTestId('intro.start').click({ timeout: 20_000 });

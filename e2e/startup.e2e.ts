@@ -19,7 +19,9 @@ describe('start-up', () => {
       assert.match(await start.evaluate((el) => getComputedStyle(el).fontFamily), /Jost/);
       // The simulated device behind the native modules was woken at start.
       const awake = await page.evaluate(
-        () => (globalThis as unknown as { __zebDevice: { screen(): { awake: boolean } } }).__zebDevice.screen().awake,
+        () =>
+          (globalThis as unknown as { __zebDevice: { screen(): { awake: boolean } } }).__zebDevice.screen()
+            .awake,
       );
       assert.equal(awake, true);
     });

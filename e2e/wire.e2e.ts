@@ -54,7 +54,10 @@ describe('the panel on the wire', () => {
       const deviceID = await pairPanel(page, baseUrl());
       assert.equal(await hooks(page, (h) => h.getRoom()), true);
       await admin('DELETE', `devices/${deviceID}`);
-      await waitForState(page, '!state.session.isPaired && !state.session.isConnected && state.room.id === null');
+      await waitForState(
+        page,
+        '!state.session.isPaired && !state.session.isConnected && state.room.id === null',
+      );
       assert.equal(await hooks(page, (h) => h.hasToken()), false);
       await page.getByTestId('navigator.stack.Unauth').waitFor();
       await page.getByTestId('intro.start').waitFor();
@@ -65,7 +68,11 @@ describe('the panel on the wire', () => {
     const response = await fetch(`${process.env.E2E_BACKOFFICE_URL}/v1/workplaces`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', jwt: 'not-a-token' },
-      body: JSON.stringify({ query: 'query GetDevice($deviceID: String!) { queryDevice(filter: { deviceID: { eq: $deviceID } }) { id } }', variables: { deviceID: 'x' } }),
+      body: JSON.stringify({
+        query:
+          'query GetDevice($deviceID: String!) { queryDevice(filter: { deviceID: { eq: $deviceID } }) { id } }',
+        variables: { deviceID: 'x' },
+      }),
     });
     const body = (await response.json()) as { data?: unknown; errors?: unknown[] };
     assert.ok(body.errors && body.errors.length > 0);

@@ -26,19 +26,37 @@ function testFiles(dir: string): string[] {
 async function main(): Promise<number> {
   const out = mkdtempSync(join(tmpdir(), 'zeb-test-'));
   const jestJson = join(out, 'jest.json');
-  const jestStatus = await run('npx', ['jest', '--json', `--outputFile=${jestJson}`, ...process.argv.slice(2)]);
+  const jestStatus = await run('npx', [
+    'jest',
+    '--json',
+    `--outputFile=${jestJson}`,
+    ...process.argv.slice(2),
+  ]);
 
   const tap = join(out, 'backoffice.tap');
   const files = testFiles(join(root, 'backoffice'));
   const nodeStatus =
     files.length === 0
       ? 0
-      : await run(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${tap}`, ...files]);
+      : await run(process.execPath, [
+          '--import',
+          'tsx',
+          '--test',
+          '--test-reporter=spec',
+          '--test-reporter-destination=stdout',
+          '--test-reporter=tap',
+          `--test-reporter-destination=${tap}`,
+          ...files,
+        ]);
 
   let passed = 0;
   let failed = 0;
   try {
-    const jest = JSON.parse(readFileSync(jestJson, 'utf8')) as { numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number };
+    const jest = JSON.parse(readFileSync(jestJson, 'utf8')) as {
+      numPassedTests: number;
+      numFailedTests: number;
+      numRuntimeErrorTestSuites: number;
+    };
     passed += jest.numPassedTests;
     failed += jest.numFailedTests + jest.numRuntimeErrorTestSuites;
   } catch {

@@ -20,8 +20,7 @@ export const MAX_LANGUAGE_NAME_LENGTH = 64;
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 
 export type LanguageNameReading =
-  | { readonly ok: true; readonly name: string }
-  | { readonly ok: false; readonly reason: string };
+  { readonly ok: true; readonly name: string } | { readonly ok: false; readonly reason: string };
 
 /**
  * A language's code as a room or the back office names it: any text, trimmed, that the catalogue can keep
@@ -38,7 +37,10 @@ export function readLanguageName(raw: unknown): LanguageNameReading {
     return { ok: false, reason: `its name is longer than ${MAX_LANGUAGE_NAME_LENGTH} characters` };
   }
   if (CONTROL_CHARACTERS.test(name)) return { ok: false, reason: 'its name holds control characters' };
-  if (RESERVED_NAMES.has(name.toLowerCase()) || Object.prototype.hasOwnProperty.call(Object.prototype, name)) {
+  if (
+    RESERVED_NAMES.has(name.toLowerCase()) ||
+    Object.prototype.hasOwnProperty.call(Object.prototype, name)
+  ) {
     return { ok: false, reason: 'its name is reserved by the catalogue' };
   }
   const lookAlike = BUILT_IN_CODES.find((code) => code !== name && code.toLowerCase() === name.toLowerCase());

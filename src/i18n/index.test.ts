@@ -84,9 +84,7 @@ describe('tables loaded when first needed', () => {
     await changeLanguage('fr');
     expect(i18n.language).toBe('sv');
     expect(warn.mock.calls).toEqual([
-      [
-        'i18n.loadLanguage - kept the current language: the table of "fr" did not load: Error: chunk lost',
-      ],
+      ['i18n.loadLanguage - kept the current language: the table of "fr" did not load: Error: chunk lost'],
     ]);
     await changeLanguage('fr');
     expect([i18n.language, i18n.t('home.free')]).toEqual(['fr', 'Libre']);

@@ -41,7 +41,9 @@ function loadTable(code: string): Promise<boolean> {
     (error: unknown) => {
       // A later switch asks again.
       tableLoads.delete(code);
-      console.warn(`i18n.loadLanguage - kept the current language: the table of "${code}" did not load: ${String(error)}`);
+      console.warn(
+        `i18n.loadLanguage - kept the current language: the table of "${code}" did not load: ${String(error)}`,
+      );
       return false;
     },
   );

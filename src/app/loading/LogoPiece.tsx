@@ -1,6 +1,11 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { LOGO_DOT, LOGO_FILL, LOGO_HEIGHT, LOGO_LETTER_PATHS } from '@/core/components/LogoAnimated/logoPaths';
+import {
+  LOGO_DOT,
+  LOGO_FILL,
+  LOGO_HEIGHT,
+  LOGO_LETTER_PATHS,
+} from '@/core/components/LogoAnimated/logoPaths';
 import { ROW_HEIGHT } from './Loading.styles';
 
 // The start row is built from pieces of the wordmark, drawn at the row's height.

@@ -9,7 +9,11 @@ import { confirmCheckIn } from './confirmCheckIn';
 import { createEvent } from './createEvent';
 import { deleteEvent } from './deleteEvent';
 import { setForm, setState } from './eventsSlice';
-import { installFakeBookingService, type FakeAnswer, type FakeBookingService } from '@test/fakeBookingService';
+import {
+  installFakeBookingService,
+  type FakeAnswer,
+  type FakeBookingService,
+} from '@test/fakeBookingService';
 import { generateEventEditForm } from './generateEventEditForm';
 import { getEvents } from './getEvents';
 import { CUSTOMER_ID, makeEventsStore, ROOM } from '@test/testStore';

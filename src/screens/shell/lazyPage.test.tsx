@@ -8,7 +8,7 @@ function Page({ title }: { title: string }) {
 }
 
 describe('lazyPage', () => {
-  it('keeps the page\'s place empty until its code is in, then draws it with its properties', async () => {
+  it("keeps the page's place empty until its code is in, then draws it with its properties", async () => {
     let arrive: (page: typeof Page) => void = () => undefined;
     const Lazy = lazyPage('Calendar', () => new Promise<typeof Page>((ok) => (arrive = ok)));
     await render(<Lazy title="Week" />);

@@ -8,8 +8,6 @@ import { getRoom, reportAmenities, type ReportAmenitiesArgument } from './roomOp
 import { room } from './roomSlice';
 import type { AmenityName } from '@/core/roomTypes';
 
-
-
 // The banners are read in English, so the room keeps the panel in English.
 const englishRoom = (room: Record<string, unknown> = {}) =>
   deviceAnswer({ room, displaySettings: { customLanguage: ENGLISH_ROOM_LANGUAGE } });

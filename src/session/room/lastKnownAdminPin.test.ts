@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { asyncStorage } from '@/core/services/asyncStorage';
 import { sha256, toHex } from '@/core/utils/sha256';
-import { deviceAnswer, installFakeBackOffice, pairedStore, type FakeBackOffice } from '@test/fakeRoomBackOffice';
+import {
+  deviceAnswer,
+  installFakeBackOffice,
+  pairedStore,
+  type FakeBackOffice,
+} from '@test/fakeRoomBackOffice';
 import {
   makeAdminPinRecord,
   matchesAdminPin,

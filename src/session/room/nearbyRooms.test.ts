@@ -18,7 +18,6 @@ jest.mock('expo-localization', () => ({
   ],
 }));
 
-
 const { backOffice, warn } = setUpRoomBackOffice();
 
 const noFilter = {

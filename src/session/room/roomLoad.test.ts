@@ -14,7 +14,6 @@ import {
 import { checkIsStreamingAvailable, getQRCode, getRoom } from './roomOperations';
 import { initialDisplaySettings, initialRoomState } from './roomSlice';
 
-
 const { backOffice, logLines } = setUpRoomBackOffice();
 
 afterEach(async () => {
@@ -148,7 +147,9 @@ describe('room/getRoom', () => {
     [
       'an error answer without data',
       () => {
-        backOffice().answerGraphQL = () => ({ body: { data: null, errors: [{ message: 'resolver failed' }] } });
+        backOffice().answerGraphQL = () => ({
+          body: { data: null, errors: [{ message: 'resolver failed' }] },
+        });
       },
       'getRoom - Error: the answer holds no device list',
     ],

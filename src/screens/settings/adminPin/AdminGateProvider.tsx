@@ -1,7 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { Modal } from '@/core/components/Modal';
-import { matchesAdminPin, readLastKnownAdminPin, type LastKnownAdminPin } from '@/session/room/lastKnownAdminPin';
+import {
+  matchesAdminPin,
+  readLastKnownAdminPin,
+  type LastKnownAdminPin,
+} from '@/session/room/lastKnownAdminPin';
 import { PinPad } from '@/overlays/PinPad';
 import { AdminGateContext, type AdminGate } from './adminGate';
 import { styles } from './AdminGateProvider.styles';
