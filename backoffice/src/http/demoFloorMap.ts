@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { MAP_SIZE } from '../grpc/workplaces';
+import { MAP_SIZE } from '../grpc/workplaces/mapEntities';
 import { floorPlanPng, type PlanArea } from '../pictures/pictures';
 import { floorMapHtml, sendFloorMapPage, type MarkerFrame } from './floorMapPage';
 import { sendFile, sendText } from './util';

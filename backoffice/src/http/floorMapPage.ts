@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { MAP_SIZE } from '../grpc/workplaces';
+import { MAP_SIZE } from '../grpc/workplaces/mapEntities';
 
 export const FLOOR_MAP_PATH = '/floor-map/';
 

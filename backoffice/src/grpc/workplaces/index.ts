@@ -1,5 +1,4 @@
-import { Empty } from '../../../src/api/gen/google/protobuf/empty_pb';
-import type { BusyTimeSlots } from '../../../src/api/gen/qxevent_pb';
+import { Empty } from '../../../../src/api/gen/google/protobuf/empty_pb';
 import {
   FloorMapResponse,
   GenerateQRCodeRequest,
@@ -17,169 +16,15 @@ import {
   SendErrorReportRequest,
   Workplaces,
   ZEBFloorMapRequest,
-  type AmenitiesFilter,
   type MapEntity,
-} from '../../../src/api/gen/workplaces_pb';
-import type { SignedInUser } from '../auth/identity';
-import type { Backoffice } from '../backoffice';
-import { ServiceError, Status } from '../errors';
-import { qrPicture } from '../pictures/pictures';
-import { availability, isRoomBusy } from '../state/calendar';
-import { attendee } from '../state/seed';
-import { meetingKey } from '../state/state';
-import { AMENITY_NAMES, type AmenityName, type DeskRecord, type RoomRecord } from '../state/types';
-import { parseInstant, startOfZonedDay } from '../time';
-import type { GrpcRouter } from './router';
-
-/** Width and height of the floor plans in map units; markers and outlines use the same units. */
-export const MAP_SIZE = { width: 960, height: 600 };
-
-function customerOf(requested: string, caller: SignedInUser): string {
-  const own = caller.customerId ?? '';
-  if (requested && requested !== own)
-    throw new ServiceError(Status.PERMISSION_DENIED, 'customer id does not match the signed-in device');
-  return own;
-}
-
-function roomOf(app: Backoffice, id: string, customerId: string): RoomRecord {
-  const room = app.state.rooms.get(id);
-  if (!room || room.tenantId !== customerId)
-    throw new ServiceError(Status.NOT_FOUND, `no room ${JSON.stringify(id)}`);
-  return room;
-}
-
-function deskOf(app: Backoffice, id: string, customerId: string): DeskRecord {
-  const desk = app.state.desks.get(id);
-  if (!desk || desk.tenantId !== customerId)
-    throw new ServiceError(Status.NOT_FOUND, `no desk ${JSON.stringify(id)}`);
-  return desk;
-}
-
-function equipment(room: RoomRecord): AmenitiesFilter {
-  return {
-    ...room.amenities,
-    faluty: AMENITY_NAMES.some((name) => room.brokenAmenities[name]),
-    id: room.brokenAmenities.id,
-  };
-}
-
-function iso(ms: number | null): string {
-  return ms === null ? '' : new Date(ms).toISOString();
-}
-
-function instantOr(text: string, fallback: number): number {
-  return parseInstant(text) ?? fallback;
-}
-
-function pathOf(app: Backoffice, floorId: string | null, leaf?: { id: string; name: string; type: string }) {
-  const steps = [
-    ...((floorId ? app.state.floors.get(floorId)?.path : undefined) ?? []),
-    ...(leaf ? [leaf] : []),
-  ];
-  return steps.map((step, index) => ({ ...step, index }));
-}
-
-function absolute(app: Backoffice, url: string): string {
-  return url.startsWith('/') ? `${app.baseUrl}${url}` : url;
-}
-
-function roomBusySlots(app: Backoffice, room: RoomRecord, at: number): BusyTimeSlots[] {
-  const dayStart = startOfZonedDay(at, room.timeZone);
-  const dayEnd = startOfZonedDay(at, room.timeZone, 1);
-  return app.state
-    .meetingsOf(room.calendarId)
-    .filter((m) => Date.parse(m.event.startTime) < dayEnd && Date.parse(m.event.endTime) > dayStart)
-    .map((m) => ({
-      startTime: m.event.startTime,
-      endTime: m.event.endTime,
-      organizer: m.event.isPrivate ? undefined : m.event.organizer,
-      isAssigned: false,
-      checkInStatus: m.event.eventCheckInStatus,
-      eventId: meetingKey(m.event.metaData),
-      isAllDay: m.event.allDay,
-    }));
-}
-
-function roomEntity(app: Backoffice, room: RoomRecord, at: number): MapEntity {
-  const { x, y, width, height } = room.planArea;
-  const sx = MAP_SIZE.width / 1000;
-  const sy = MAP_SIZE.height / 1000;
-  const current = app.state
-    .meetingsOf(room.calendarId)
-    .find((m) => Date.parse(m.event.startTime) <= at && at < Date.parse(m.event.endTime));
-  const corners = [
-    [y, x],
-    [y, x + width],
-    [y + height, x + width],
-    [y + height, x],
-  ];
-  const centre = { latitude: Math.round((y + height / 2) * sy), longitude: Math.round((x + width / 2) * sx) };
-  return {
-    id: room.id,
-    tenantId: room.tenantId,
-    marker: centre,
-    isBooked: current !== undefined,
-    organizer: current && !current.event.isPrivate ? current.event.organizer : undefined,
-    busySlots: roomBusySlots(app, room, at),
-    isAssigned: false,
-    name: room.name,
-    tags: room.tags,
-    isBlocked: room.bookingBlocked,
-    allowDeleteMeetings: room.displaySettings.deleteMeeting,
-    deleteMeeting: room.displaySettings.deleteMeeting,
-    endMeetingEarly: room.displaySettings.endMeetingEarly,
-    extendMeeting: room.displaySettings.extendMeeting,
-    circleShape: {
-      id: `${room.id}-circle`,
-      ...centre,
-      radius: Math.round((Math.min(width * sx, height * sy) / 2) * 0.8),
-    },
-    polygonal: corners.map(([lat = 0, lng = 0], index) => ({
-      id: `${room.id}-corner-${index}`,
-      latitude: Math.round(lat * sy),
-      longitude: Math.round(lng * sx),
-      type: 'polygon',
-    })),
-  };
-}
-
-function deskBookingAt(desk: DeskRecord, at: number) {
-  return desk.bookings.find((b) => b.start <= at && at < b.end);
-}
-
-function deskSlots(desk: DeskRecord): BusyTimeSlots[] {
-  return desk.bookings.map((b, index) => ({
-    startTime: iso(b.start),
-    endTime: iso(b.end),
-    organizer: attendee(b.organizer),
-    isAssigned: desk.assignedTo !== null,
-    checkInStatus: 0,
-    eventId: `${desk.id}-booking-${index}`,
-    isAllDay: false,
-  }));
-}
-
-function deskEntity(desk: DeskRecord, at: number): MapEntity {
-  const booking = deskBookingAt(desk, at);
-  const holder = booking?.organizer ?? desk.assignedTo;
-  return {
-    id: desk.id,
-    tenantId: desk.tenantId,
-    marker: desk.marker,
-    isBooked: booking !== undefined,
-    organizer: holder ? attendee(holder) : undefined,
-    busySlots: deskSlots(desk),
-    isAssigned: desk.assignedTo !== null,
-    name: desk.name,
-    tags: desk.tags,
-    isBlocked: desk.isBlocked,
-    allowDeleteMeetings: false,
-    deleteMeeting: false,
-    endMeetingEarly: false,
-    extendMeeting: false,
-    polygonal: [],
-  };
-}
+} from '../../../../src/api/gen/workplaces_pb';
+import { ServiceError, Status } from '../../errors';
+import { qrPicture } from '../../pictures/pictures';
+import { availability, isRoomBusy } from '../../state/calendar';
+import { AMENITY_NAMES, type AmenityName } from '../../state/types';
+import type { GrpcRouter } from '../router';
+import { deskBookingAt, deskEntity, deskSlots, roomEntity } from './mapEntities';
+import { absolute, customerOf, deskOf, equipment, instantOr, iso, pathOf, roomOf } from './shared';
 
 export function registerWorkplaces(router: GrpcRouter): void {
   router.unary(
