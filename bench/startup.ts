@@ -8,9 +8,9 @@ import { buildFor, introTextShown, median, runBench, startServers, verdict } fro
 
 const OUTPUT_DIR = 'dist-bench-startup';
 const LOADS = 7;
-// Measured on a quiet machine (FCP ~0.4 s, intro text ~1.0 s, script ~0.25 s); the margin takes the noise
-// of a shared one.
-const BUDGET_MS = { fcp: 1500, introText: 3000, script: 900 };
+// Three runs on a quiet machine (load about 1.2) gave FCP 412–476 ms, the intro's text 1,856–1,925 ms and
+// script time 434–494 ms; the budgets leave about 40 % for the noise of a busier one.
+const BUDGET_MS = { fcp: 750, introText: 2600, script: 750 };
 
 interface Load {
   fcp: number;
