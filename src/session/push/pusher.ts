@@ -30,7 +30,7 @@ export function createPusherService({
   });
 }
 
-// The room, meeting and update parts plug their operations in when the app starts (pushOperations.ts);
+// The room, meeting and update operations are plugged in when the app starts (src/app/pushOperations.ts);
 // until then an event that needs one says so instead of acting.
 const notPlugged = (name: string) => () => console.warn(`Pusher - ${name} is not plugged in`);
 let operations: PushOperations = {
