@@ -10,7 +10,7 @@ import type { MeetingStatus } from '@/meetings/slots/types';
 import { checkPusher } from '@/session/push/pusher';
 import { LED } from '@/session/light';
 import { modals } from '@/core/store/modalsSlice';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppDispatch, RootState, AppThunkConfig } from '@/core/store';
 import { refreshClock } from './clock';
 import { session } from './sessionSlice';
 import { currentSignedInStay } from '@/core/signedInStay';
@@ -30,7 +30,6 @@ export const minuteIterationServices = {
   setLED: (color: 'green' | 'yellow' | 'red'): Promise<void> => LED.setLED(color),
 };
 
-type ThunkConfig = { state: RootState; dispatch: AppDispatch };
 type Dispatch = AppDispatch;
 
 // Runs overlap (timer, push event, a booking). A fetch that started before a newer one has applied its
@@ -124,7 +123,7 @@ function countOfflineMinutes(
   );
 }
 
-export const onMinuteIterationEnd = createAsyncThunk<void, MinuteIterationArgs | undefined, ThunkConfig>(
+export const onMinuteIterationEnd = createAsyncThunk<void, MinuteIterationArgs | undefined, AppThunkConfig>(
   'session/onMinuteIterationEnd',
   async (args, { dispatch, getState }) => {
     const { timeout = false, confirmCheckInOffline = false, callback } = args ?? {};
@@ -178,7 +177,7 @@ export const onMinuteIterationEnd = createAsyncThunk<void, MinuteIterationArgs |
   },
 );
 
-export const onMinuteIterationEndUI = createAsyncThunk<void, void, ThunkConfig>(
+export const onMinuteIterationEndUI = createAsyncThunk<void, void, AppThunkConfig>(
   'session/onMinuteIterationEndUI',
   async (_arg, { dispatch, getState }) => {
     const label = 'onMinuteIterationEndUI';

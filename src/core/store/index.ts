@@ -24,6 +24,9 @@ export interface ThunkServices {
   refreshMeetings(dispatch: AppDispatch, callback: () => void): void;
 }
 
+/** What the app's thunks are typed with (`createAsyncThunk<Returned, Arg, AppThunkConfig>`). */
+export type AppThunkConfig = { state: RootState; dispatch: AppDispatch; extra: ThunkServices };
+
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 

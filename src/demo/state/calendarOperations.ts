@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { flashMessage } from '@/core/services/flashMessage';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppThunkConfig } from '@/core/store';
 import { getDays, isLocalMidnight, startOfLocalDay } from '@/meetings/date/date';
 import { generateSlots } from '@/meetings/slots/generateSlots';
 import { demoPeople, pickAtRandom } from './demoPeople';
@@ -10,8 +10,6 @@ import { logDemoFailure, wait } from './demoServices';
 import { shownRoomMeetings } from './roomCalendars';
 import { demo } from './demoSlice';
 import type { DemoCalendarDay, DemoCalendarState, DemoMeeting, DemoSelectedRoom } from './types';
-
-type ThunkConfig = { state: RootState; dispatch: AppDispatch };
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -34,7 +32,7 @@ function tomorrow(now: number): number {
  * The five-week grid; the first time, also the calendar's meetings: today's and four a day for eight
  * days, numbered on from the demo's one meeting counter.
  */
-export const generateCalendar = createAsyncThunk<void, DemoGenerateCalendarArgs | undefined, ThunkConfig>(
+export const generateCalendar = createAsyncThunk<void, DemoGenerateCalendarArgs | undefined, AppThunkConfig>(
   'demo/generateCalendar',
   (args, { dispatch, getState }) => {
     try {
@@ -116,7 +114,7 @@ function settled(pending: DemoCalendarState['pendingWeekLoads'], week: number, r
  * waits a moment first, and stores nothing when meanwhile the slots were reset (the page was left or
  * another room chosen), a fresh grid was built or a newer layout of the week was asked for.
  */
-export const getWeekEvents = createAsyncThunk<void, DemoWeekArgs, ThunkConfig>(
+export const getWeekEvents = createAsyncThunk<void, DemoWeekArgs, AppThunkConfig>(
   'demo/getWeekEvents',
   async ({ week, selectedDay }, { dispatch, getState, requestId }) => {
     try {

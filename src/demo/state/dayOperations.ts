@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppThunkConfig } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
 import { getDate, getTimeFromDate } from '@/meetings/date';
 import { checkInWindow, isAwaitingCheckIn, withStatus } from '@/meetings/events/roomStatus';
@@ -12,8 +12,6 @@ import { copyMeetings, generatedMeeting, meetingTime } from './demoMeetings';
 import { demoDevice, demoLight, logDemoFailure, wait } from './demoServices';
 import { demo, demoRoomSelection } from './demoSlice';
 import type { DemoBusySlot, DemoMeeting, DemoSlot } from './types';
-
-type ThunkConfig = { state: RootState; dispatch: AppDispatch };
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -28,7 +26,7 @@ function endOfToday(now: number): number {
 }
 
 /** Today's meetings and the demo room; ends by starting the first demo refresh. */
-export const generateDayEvents = createAsyncThunk<void, void, ThunkConfig>(
+export const generateDayEvents = createAsyncThunk<void, void, AppThunkConfig>(
   'demo/generateDayEvents',
   (_arg, { dispatch, getState }) => {
     try {
@@ -68,7 +66,7 @@ export const generateDayEvents = createAsyncThunk<void, void, ThunkConfig>(
 );
 
 /** Today's slots, the current meeting and the check-in window from the demo meetings. */
-export const getEvents = createAsyncThunk<RoomStatusResult, void, ThunkConfig>(
+export const getEvents = createAsyncThunk<RoomStatusResult, void, AppThunkConfig>(
   'demo/getEvents',
   async (_arg, { dispatch, getState }) => {
     try {
@@ -126,7 +124,7 @@ const LIGHT_OF_STATUS = {
  * The demo minute: the clock labels, today's meetings and the light. It always ends with its callback:
  * a refused 24-hour query keeps the last setting, and a failed meeting refresh keeps the light as it was.
  */
-export const onMinuteIterationEnd = createAsyncThunk<void, DemoMinuteArgs | undefined, ThunkConfig>(
+export const onMinuteIterationEnd = createAsyncThunk<void, DemoMinuteArgs | undefined, AppThunkConfig>(
   'demo/onMinuteIterationEnd',
   async (args, { dispatch, getState }) => {
     const label = 'demo/onMinuteIterationEnd';

@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppThunkConfig } from '@/core/store';
 import {
   eventCreateFormBuilder,
   eventEditFormBuilder as calendarEditFormBuilder,
@@ -12,14 +12,12 @@ import type { GenerateFormArgs } from '@/meetings/quickBook/types';
 import type { BusySlot, DaySlot } from '@/meetings/slots/types';
 import { demo } from './demoSlice';
 
-type ThunkConfig = { state: RootState; dispatch: AppDispatch };
-
 // The shared form builders read only times, titles and names, which demo slots carry as live ones do.
 const asSlot = (slot: unknown) => slot as BusySlot | null;
 const asSlots = (slots: unknown) => slots as DaySlot[];
 
 /** The Home editor's form of the current demo meeting, by the live editor's builder. */
-export const generateEventEditForm = createAsyncThunk<void, void, ThunkConfig>(
+export const generateEventEditForm = createAsyncThunk<void, void, AppThunkConfig>(
   'demo/generateEventEditForm',
   eventEditFormBuilder({
     label: 'demo/generateEventEditForm',
@@ -33,7 +31,7 @@ export const generateEventEditForm = createAsyncThunk<void, void, ThunkConfig>(
 );
 
 /** The quick-book form for a slot or the day's first free quarter hour, by the live form's builder. */
-export const generateQuickBookForm = createAsyncThunk<void, GenerateFormArgs | undefined, ThunkConfig>(
+export const generateQuickBookForm = createAsyncThunk<void, GenerateFormArgs | undefined, AppThunkConfig>(
   'demo/generateQuickBookForm',
   quickBookFormBuilder({
     label: 'demo/generateQuickBookForm',
@@ -46,7 +44,7 @@ export const generateQuickBookForm = createAsyncThunk<void, GenerateFormArgs | u
 );
 
 /** The demo Calendar's booking form over the chosen free slot. */
-export const generateCalendarEventCreateForm = createAsyncThunk<void, void, ThunkConfig>(
+export const generateCalendarEventCreateForm = createAsyncThunk<void, void, AppThunkConfig>(
   'demo/generateCalendarEventCreateForm',
   eventCreateFormBuilder({
     label: 'demo/generateCalendarEventCreateForm',
@@ -59,7 +57,7 @@ export const generateCalendarEventCreateForm = createAsyncThunk<void, void, Thun
 );
 
 /** The demo Calendar's editor form of the chosen meeting. */
-export const generateCalendarEventEditForm = createAsyncThunk<void, void, ThunkConfig>(
+export const generateCalendarEventEditForm = createAsyncThunk<void, void, AppThunkConfig>(
   'demo/generateCalendarEventEditForm',
   calendarEditFormBuilder({
     label: 'demo/generateCalendarEventEditForm',

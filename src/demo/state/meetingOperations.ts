@@ -2,7 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { EventCheckInStatus } from '@/api/gen/qxevent_pb';
 import { flashMessage } from '@/core/services/flashMessage';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppDispatch, AppThunkConfig } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
 import { bookedHeadcount, isBookableHeadcount } from '@/meetings/calendar/bookingFields';
 import { currentMinute, editedTexts } from '@/meetings/events/editedMeeting';
@@ -14,7 +14,6 @@ import { demoCalendarKey, isDemoRoomMeeting } from './roomCalendars';
 import { demo } from './demoSlice';
 import type { DemoMeeting, DemoSlot, DemoState } from './types';
 
-type ThunkConfig = { state: RootState; dispatch: AppDispatch };
 type Dispatch = AppDispatch;
 
 /** A refusal told with the slot-busy banner rather than the general one. */
@@ -81,7 +80,7 @@ export interface DemoCreateEventArgs {
 }
 
 /** A quick booking of the demo room: into today's list and the calendar's. */
-export const createEvent = createAsyncThunk<void, DemoCreateEventArgs, ThunkConfig>(
+export const createEvent = createAsyncThunk<void, DemoCreateEventArgs, AppThunkConfig>(
   'demo/createEvent',
   ({ event, onSuccess, onError }, { dispatch, getState }) => {
     try {
@@ -119,7 +118,7 @@ export interface DemoDeleteEventArgs {
  * Deletes the current Home meeting; once its check-in time has run out, the delete is the release of
  * the meeting that waited, which need not be the current one.
  */
-export const deleteEvent = createAsyncThunk<void, DemoDeleteEventArgs | undefined, ThunkConfig>(
+export const deleteEvent = createAsyncThunk<void, DemoDeleteEventArgs | undefined, AppThunkConfig>(
   'demo/deleteEvent',
   (args, { dispatch, getState }) => {
     closeEditorPopUps(dispatch);
@@ -203,7 +202,7 @@ export interface DemoUpdateEventArgs {
 }
 
 /** Extends, edits or checks out of the current Home meeting in both lists. */
-export const updateEvent = createAsyncThunk<void, DemoUpdateEventArgs | undefined, ThunkConfig>(
+export const updateEvent = createAsyncThunk<void, DemoUpdateEventArgs | undefined, AppThunkConfig>(
   'demo/updateEvent',
   (args, { dispatch, getState }) => {
     closeEditorPopUps(dispatch);
@@ -235,7 +234,7 @@ export interface DemoConfirmCheckInArgs {
 }
 
 /** Marks the meeting that waits for check-in as checked in, in today's list. */
-export const confirmCheckIn = createAsyncThunk<void, DemoConfirmCheckInArgs | undefined, ThunkConfig>(
+export const confirmCheckIn = createAsyncThunk<void, DemoConfirmCheckInArgs | undefined, AppThunkConfig>(
   'demo/confirmCheckIn',
   (args, { dispatch, getState }) => {
     dispatch(modals.actions.setState({ isModalLoadingVisible: true }));
@@ -282,7 +281,7 @@ const closeCalendarPopUps = (dispatch: Dispatch) => {
 };
 
 /** A booking from the demo Calendar, into the shown room's calendar; Home shows those of the demo room. */
-export const createCalendarEvent = createAsyncThunk<void, DemoCalendarChangeArgs | undefined, ThunkConfig>(
+export const createCalendarEvent = createAsyncThunk<void, DemoCalendarChangeArgs | undefined, AppThunkConfig>(
   'demo/createCalendarEvent',
   (args, { dispatch, getState }) => {
     showLoading(dispatch);
@@ -314,7 +313,7 @@ export const createCalendarEvent = createAsyncThunk<void, DemoCalendarChangeArgs
 );
 
 /** Deletes the meeting chosen on the demo Calendar wherever it is shown. */
-export const deleteCalendarEvent = createAsyncThunk<void, DemoCalendarChangeArgs | undefined, ThunkConfig>(
+export const deleteCalendarEvent = createAsyncThunk<void, DemoCalendarChangeArgs | undefined, AppThunkConfig>(
   'demo/deleteCalendarEvent',
   (args, { dispatch, getState }) => {
     closeCalendarPopUps(dispatch);
@@ -337,7 +336,7 @@ export const deleteCalendarEvent = createAsyncThunk<void, DemoCalendarChangeArgs
 );
 
 /** Extends, edits or checks out of the chosen calendar meeting: one record wherever it is shown. */
-export const updateCalendarEvent = createAsyncThunk<void, DemoCalendarChangeArgs | undefined, ThunkConfig>(
+export const updateCalendarEvent = createAsyncThunk<void, DemoCalendarChangeArgs | undefined, AppThunkConfig>(
   'demo/updateCalendarEvent',
   (args, { dispatch, getState }) => {
     closeCalendarPopUps(dispatch);

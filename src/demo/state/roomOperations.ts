@@ -2,14 +2,12 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import type { ReportAmenitiesArgument } from '@/session/room/roomOperations';
 import { flashMessage } from '@/core/services/flashMessage';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppThunkConfig } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
 import { DEMO_AMENITIES, demoRoomNames } from './demoPeople';
 import { logDemoFailure, wait } from './demoServices';
 import { demo, demoRoomSelection } from './demoSlice';
 import type { DemoMapMarker, DemoNearbyRoom } from './types';
-
-type ThunkConfig = { state: RootState; dispatch: AppDispatch };
 
 const ROOMS_WAIT_MS = 500;
 const RESOLVE = 1;
@@ -17,7 +15,7 @@ const RESOLVE = 1;
 export const DEMO_CUSTOMER_ID = 'demo-customer';
 
 /** Reports the selected equipment broken, or resolves every report, on the demo room alone. */
-export const reportAmenities = createAsyncThunk<void, ReportAmenitiesArgument, ThunkConfig>(
+export const reportAmenities = createAsyncThunk<void, ReportAmenitiesArgument, AppThunkConfig>(
   'demo/reportAmenities',
   ({ type }, { dispatch, getState }) => {
     dispatch(modals.actions.setState({ isModalLoadingVisible: true }));
@@ -58,7 +56,7 @@ export function demoRoomNumber(name: string, ownName: string): number {
 }
 
 /** The demo room and the two other demo rooms, free, with equipment and seats drawn anew at each call. */
-export const getRooms = createAsyncThunk<void, void, ThunkConfig>(
+export const getRooms = createAsyncThunk<void, void, AppThunkConfig>(
   'demo/getRooms',
   async (_arg, { dispatch, getState }) => {
     dispatch(demo.actions.setRoom({ isNearbyRoomsLoading: true }));
@@ -124,7 +122,7 @@ export const DEMO_ROOM_MARKERS: readonly DemoMapMarker[] = [
 export const DEMO_DESK_MARKER: DemoMapMarker = marker('Desk', '0x11960', -382, -1330, true);
 
 /** The demo floor's desk and three rooms. */
-export const getMap = createAsyncThunk<void, void, ThunkConfig>('demo/getMap', (_arg, { dispatch }) => {
+export const getMap = createAsyncThunk<void, void, AppThunkConfig>('demo/getMap', (_arg, { dispatch }) => {
   try {
     dispatch(demo.actions.resetMap());
     dispatch(demo.actions.setMap({ desks: [DEMO_DESK_MARKER], rooms: [...DEMO_ROOM_MARKERS] }));
@@ -154,7 +152,7 @@ function demoRoomOfMarker(room: unknown): string {
  * A tapped room marker: the demo room it stands for, free for the rest of the day, with all equipment,
  * the ids of the nearby-rooms list and every right, so that the Calendar page can take it.
  */
-export const getMapRoom = createAsyncThunk<void, { room?: unknown } | undefined, ThunkConfig>(
+export const getMapRoom = createAsyncThunk<void, { room?: unknown } | undefined, AppThunkConfig>(
   'demo/getMapRoom',
   (arg, { dispatch, getState }) => {
     dispatch(demo.actions.setMap({ isModalRoomVisible: true }));
@@ -189,7 +187,7 @@ export const getMapRoom = createAsyncThunk<void, { room?: unknown } | undefined,
 );
 
 /** A tapped desk marker: the one demo desk. */
-export const getMapDesk = createAsyncThunk<void, { desk?: unknown } | undefined, ThunkConfig>(
+export const getMapDesk = createAsyncThunk<void, { desk?: unknown } | undefined, AppThunkConfig>(
   'demo/getMapDesk',
   (_arg, { dispatch }) => {
     dispatch(demo.actions.setMap({ isModalDeskVisible: true }));

@@ -1,6 +1,6 @@
 import { createAsyncThunk, type UnknownAction } from '@reduxjs/toolkit';
 
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppDispatch, RootState, AppThunkConfig } from '@/core/store';
 import {
   generateEndTimeIntervals,
   generateStartTimeIntervals,
@@ -14,8 +14,6 @@ import { calendar, initialBookingForm } from './calendarSlice';
 import type { CalendarBusySlot, CalendarGridDay, CalendarSlot, CalendarState } from './types';
 
 // The Calendar's booking and editing forms, built from the chosen slot.
-
-type ThunkConfig = { state: RootState; dispatch: AppDispatch };
 
 const { actions } = calendar;
 
@@ -60,7 +58,7 @@ export function eventCreateFormBuilder(source: EventCreateFormSource) {
   };
 }
 
-export const generateEventCreateForm = createAsyncThunk<void, void, ThunkConfig>(
+export const generateEventCreateForm = createAsyncThunk<void, void, AppThunkConfig>(
   'calendar/generateEventCreateForm',
   eventCreateFormBuilder({
     label: 'generateEventCreateForm',
@@ -125,7 +123,7 @@ export function eventEditFormBuilder(source: EventEditFormSource) {
   };
 }
 
-export const generateEventEditForm = createAsyncThunk<void, void, ThunkConfig>(
+export const generateEventEditForm = createAsyncThunk<void, void, AppThunkConfig>(
   'calendar/generateEventEditForm',
   eventEditFormBuilder({
     label: 'generateEventEditForm',

@@ -10,7 +10,7 @@ import {
 import { Event } from '@/api/gen/qxevent_pb';
 import type { SelectedRoom } from '@/core/roomTypes';
 import { flashMessage } from '@/core/services/flashMessage';
-import type { AppDispatch, RootState, ThunkServices } from '@/core/store';
+import type { AppDispatch, RootState, ThunkServices, AppThunkConfig } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
 import { eventBus } from '@/core/utils/eventBus';
 import { getDays } from '@/meetings/date/date';
@@ -32,8 +32,6 @@ import type {
   UpdateCalendarEventArgs,
 } from './types';
 import { buildWeekDays, firstShownDay } from './weekSlots';
-
-type ThunkConfig = { state: RootState; dispatch: AppDispatch };
 
 const { actions } = calendar;
 const MINUTE = 60_000;
@@ -66,26 +64,19 @@ function isSameRoom(a: SelectedRoom, b: SelectedRoom): boolean {
  */
 export function finishCalendarChange(
   dispatch: AppDispatch,
-  extra: unknown,
+  { refreshMeetings }: ThunkServices,
   form: 'isModalEventCreateVisible' | 'isModalEventEditVisible',
 ): void {
-  const close = () => {
+  refreshMeetings(dispatch, () => {
     eventBus.emit('tabView.navigate', { screen: 'Home' });
     const closed: Partial<CalendarState> = {};
     closed[form] = false;
     dispatch(actions.setState(closed));
     dispatch(modals.actions.setState({ isModalLoadingVisible: false }));
-  };
-  const refreshMeetings = (extra as Partial<ThunkServices> | undefined)?.refreshMeetings;
-  if (refreshMeetings == null) {
-    console.warn('finishCalendarChange - this store refreshes no meetings; the form closes all the same');
-    close();
-    return;
-  }
-  refreshMeetings(dispatch, close);
+  });
 }
 
-export const generateCalendar = createAsyncThunk<void, GenerateCalendarArgs | undefined, ThunkConfig>(
+export const generateCalendar = createAsyncThunk<void, GenerateCalendarArgs | undefined, AppThunkConfig>(
   'calendar/generateCalendar',
   (args, { dispatch }) => {
     try {
@@ -101,7 +92,7 @@ export const generateCalendar = createAsyncThunk<void, GenerateCalendarArgs | un
   },
 );
 
-export const getWeekEvents = createAsyncThunk<void, GetWeekEventsArgs, ThunkConfig>(
+export const getWeekEvents = createAsyncThunk<void, GetWeekEventsArgs, AppThunkConfig>(
   'calendar/getWeekEvents',
   async ({ week, selectedDay = null }, { dispatch, getState, requestId }) => {
     if (!Number.isInteger(week) || week < 0 || week >= WEEKS) {
@@ -162,7 +153,7 @@ function isTooShort(start: number, end: number): boolean {
   return end - start < MINIMUM_LENGTH && !(endTime.getHours() === 23 && endTime.getMinutes() === 59);
 }
 
-export const createEvent = createAsyncThunk<void, CalendarChangeArgs | undefined, ThunkConfig>(
+export const createEvent = createAsyncThunk<void, CalendarChangeArgs | undefined, AppThunkConfig>(
   'calendar/createEvent',
   async (args, { dispatch, getState, extra }) => {
     dispatch(modals.actions.setState({ isModalLoadingVisible: true }));
@@ -210,7 +201,7 @@ function selectedMeeting(state: RootState): CalendarBusySlot {
   return slot;
 }
 
-export const updateEvent = createAsyncThunk<void, UpdateCalendarEventArgs | undefined, ThunkConfig>(
+export const updateEvent = createAsyncThunk<void, UpdateCalendarEventArgs | undefined, AppThunkConfig>(
   'calendar/updateEvent',
   async (args, { dispatch, getState, extra }) => {
     const activateCheckOut = args?.activateCheckOut === true;
@@ -250,7 +241,7 @@ export const updateEvent = createAsyncThunk<void, UpdateCalendarEventArgs | unde
   },
 );
 
-export const deleteEvent = createAsyncThunk<void, CalendarChangeArgs | undefined, ThunkConfig>(
+export const deleteEvent = createAsyncThunk<void, CalendarChangeArgs | undefined, AppThunkConfig>(
   'calendar/deleteEvent',
   async (args, { dispatch, getState, extra }) => {
     dispatch(

@@ -3,7 +3,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { ConfirmCheckInRequest } from '@/api/gen/booking_pb';
 import { CheckInRequiredStatus, EventCheckInStatus, type Event } from '@/api/gen/qxevent_pb';
 import { flashMessage } from '@/core/services/flashMessage';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppThunkConfig } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
 import { isSameMeeting, meetingKey } from '@/meetings/record/meetingKey';
 import type { BusySlot } from '@/meetings/slots/types';
@@ -19,8 +19,6 @@ export interface ConfirmCheckInArgs {
   onSuccess?: () => void;
   onError?: () => void;
 }
-
-type ThunkConfig = { state: RootState; dispatch: AppDispatch };
 
 const hasEntries = (map: Record<string, string> | null | undefined): map is Record<string, string> =>
   map != null && typeof map === 'object' && Object.keys(map).length > 0;
@@ -61,7 +59,7 @@ async function markStoredCheckIn(waiting: BusySlot, listed: readonly Event[]): P
   return true;
 }
 
-export const confirmCheckIn = createAsyncThunk<void, ConfirmCheckInArgs | undefined, ThunkConfig>(
+export const confirmCheckIn = createAsyncThunk<void, ConfirmCheckInArgs | undefined, AppThunkConfig>(
   'events/confirmCheckIn',
   async (args, { dispatch, getState }) => {
     const { event, onSuccess, onError } = args ?? {};

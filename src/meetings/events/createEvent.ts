@@ -4,7 +4,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { BookMeetingRequest } from '@/api/gen/booking_pb';
 import { Event } from '@/api/gen/qxevent_pb';
 import { flashMessage } from '@/core/services/flashMessage';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppThunkConfig } from '@/core/store';
 import { callBooking } from './clients';
 import { deviceTimeZone } from './deviceTimeZone';
 import { showRefusalBanner } from './refusalBanner';
@@ -16,10 +16,8 @@ export interface CreateEventArgs {
   onError?: () => void;
 }
 
-type ThunkConfig = { state: RootState; dispatch: AppDispatch };
-
 /** Books the panel's own room; the caller shows the loading overlay and hides it in its callbacks. */
-export const createEvent = createAsyncThunk<void, CreateEventArgs, ThunkConfig>(
+export const createEvent = createAsyncThunk<void, CreateEventArgs, AppThunkConfig>(
   'events/createEvent',
   async ({ event, onSuccess, onError }, { getState }) => {
     try {

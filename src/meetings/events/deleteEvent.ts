@@ -2,7 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { DeleteMeetingRequest } from '@/api/gen/booking_pb';
 import { flashMessage } from '@/core/services/flashMessage';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppThunkConfig } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
 import type { BusySlot } from '@/meetings/slots/types';
 import { checkInLedger } from './checkInLedger';
@@ -18,9 +18,7 @@ export interface DeleteEventArgs {
   onError?: () => void;
 }
 
-type ThunkConfig = { state: RootState; dispatch: AppDispatch };
-
-export const deleteEvent = createAsyncThunk<void, DeleteEventArgs | undefined, ThunkConfig>(
+export const deleteEvent = createAsyncThunk<void, DeleteEventArgs | undefined, AppThunkConfig>(
   'events/deleteEvent',
   async (args, { dispatch, getState }) => {
     const { event, organizerEmail, onSuccess, onError } = args ?? {};

@@ -1,6 +1,6 @@
 import { createAsyncThunk, type UnknownAction } from '@reduxjs/toolkit';
 
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppDispatch, RootState, AppThunkConfig } from '@/core/store';
 import {
   generateEndTimeIntervals,
   generateStartTimeIntervals,
@@ -11,8 +11,6 @@ import type { BusySlot, DaySlot } from '@/meetings/slots/types';
 import { initialNameOf, initialSubjectOf } from './editedMeeting';
 import { events as eventsSlice } from './eventsSlice';
 import type { EventsState } from './types';
-
-type ThunkConfig = { state: RootState; dispatch: AppDispatch };
 
 /**
  * The latest end an extension may choose: the start of the next meeting, else the midnight that ends
@@ -87,7 +85,7 @@ export function eventEditFormBuilder(source: EventEditFormSource) {
   };
 }
 
-export const generateEventEditForm = createAsyncThunk<void, void, ThunkConfig>(
+export const generateEventEditForm = createAsyncThunk<void, void, AppThunkConfig>(
   'events/generateEventEditForm',
   eventEditFormBuilder({
     label: 'generateEventEditForm',

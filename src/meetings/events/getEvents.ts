@@ -3,7 +3,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { Interval, ListMeetingsRequest } from '@/api/gen/booking_pb';
 import type { Event } from '@/api/gen/qxevent_pb';
 import { asyncStorage } from '@/core/services/asyncStorage';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppThunkConfig } from '@/core/store';
 import { currentSignedInStay } from '@/core/signedInStay';
 import { modals } from '@/core/store/modalsSlice';
 import { isSameMeeting } from '@/meetings/record/meetingKey';
@@ -29,8 +29,6 @@ export interface RefreshMeta {
   /** False when a refresh with fresher meetings had already been applied: this one changed nothing. */
   applied: boolean;
 }
-
-type ThunkConfig = { state: RootState; dispatch: AppDispatch; fulfilledMeta: RefreshMeta };
 
 // Refreshes overlap (two minute loops, push events, the refresh after a reminder, bookings). A fetched
 // list is newer than any stored one, and a later fetch newer than an earlier one: a refresh whose
@@ -67,6 +65,8 @@ interface ShowArgs {
   isFetched: boolean;
   claim: () => boolean;
 }
+
+type ThunkConfig = AppThunkConfig & { fulfilledMeta: RefreshMeta };
 
 export const getEvents = createAsyncThunk<EventsRefreshResult, GetEventsArgs | undefined, ThunkConfig>(
   'events/getEvents',

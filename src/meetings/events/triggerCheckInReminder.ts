@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { TriggerCheckInReminderRequest } from '@/api/gen/booking_pb';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppThunkConfig } from '@/core/store';
 import { meetingKey } from '@/meetings/record/meetingKey';
 import { writeMeetingTime } from '@/meetings/record/meetingTime';
 import type { BusySlot } from '@/meetings/slots/types';
@@ -19,9 +19,7 @@ export interface TriggerCheckInReminderArgs {
   relist: () => void;
 }
 
-type ThunkConfig = { state: RootState; dispatch: AppDispatch };
-
-export const triggerCheckInReminder = createAsyncThunk<void, TriggerCheckInReminderArgs, ThunkConfig>(
+export const triggerCheckInReminder = createAsyncThunk<void, TriggerCheckInReminderArgs, AppThunkConfig>(
   'events/triggerCheckInReminder',
   async ({ eventToCheckIn, relist }, { getState }) => {
     try {

@@ -2,7 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { UpdateMeetingRequest } from '@/api/gen/booking_pb';
 import { flashMessage } from '@/core/services/flashMessage';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppThunkConfig } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
 import { writeMeetingTime } from '@/meetings/record/meetingTime';
 import type { BusySlot } from '@/meetings/slots/types';
@@ -20,9 +20,7 @@ export interface UpdateEventArgs {
   onSuccess?: () => void;
 }
 
-type ThunkConfig = { state: RootState; dispatch: AppDispatch };
-
-export const updateEvent = createAsyncThunk<void, UpdateEventArgs | undefined, ThunkConfig>(
+export const updateEvent = createAsyncThunk<void, UpdateEventArgs | undefined, AppThunkConfig>(
   'events/updateEvent',
   async (args, { dispatch, getState }) => {
     const { event, activateCheckOut = false, onSuccess } = args ?? {};

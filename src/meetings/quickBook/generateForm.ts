@@ -1,7 +1,7 @@
 import { createAsyncThunk, type UnknownAction } from '@reduxjs/toolkit';
 
 import { flashMessage } from '@/core/services/flashMessage';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppDispatch, RootState, AppThunkConfig } from '@/core/store';
 import { getTimeFromDate, startOfMinute } from '@/meetings/date/date';
 import { i18n } from '@/i18n';
 import type { DaySlot } from '@/meetings/slots/types';
@@ -12,8 +12,6 @@ import type {
   QuickBookStartOption,
   QuickBookState,
 } from './types';
-
-type ThunkConfig = { state: RootState; dispatch: AppDispatch };
 
 const MINUTE = 60_000;
 const QUARTER = 15 * MINUTE;
@@ -126,7 +124,7 @@ export function quickBookFormBuilder(source: QuickBookFormSource) {
   };
 }
 
-export const generateForm = createAsyncThunk<void, GenerateFormArgs | undefined, ThunkConfig>(
+export const generateForm = createAsyncThunk<void, GenerateFormArgs | undefined, AppThunkConfig>(
   'quickBook/generateForm',
   quickBookFormBuilder({
     label: 'generateForm',
