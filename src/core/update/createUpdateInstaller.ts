@@ -45,7 +45,6 @@ export function createUpdateInstaller({
   lock,
 }: UpdateInstallerDeps) {
   const names = updateFileNames(config);
-  const setRunning = (isRunning: boolean) => running.setRunning(isRunning);
 
   /**
    * Reads the version file and compares it with the installed version; a version that is not newer has its
@@ -94,7 +93,7 @@ export function createUpdateInstaller({
     } catch (error) {
       logFailure('checkUpdate', error);
       flashMessage.checkUpdateError();
-      setRunning(false);
+      running.setRunning(false);
       return;
     }
     try {
@@ -113,24 +112,24 @@ export function createUpdateInstaller({
         await files.remove(local).catch((cleanup: unknown) => logFailure('installAPK.remove', cleanup));
       }
     } finally {
-      setRunning(false);
+      running.setRunning(false);
     }
   }
 
   async function runUpdate(): Promise<void> {
     toast.show('toastMessage.checkingForUpdate');
-    setRunning(true);
+    running.setRunning(true);
     let found: UpdateCheckResult;
     try {
       found = await checkLatest();
     } catch (error) {
       logFailure('checkUpdate', error);
       flashMessage.checkUpdateError();
-      setRunning(false);
+      running.setRunning(false);
       return;
     }
     if (found.kind === 'none') {
-      setRunning(false);
+      running.setRunning(false);
       return;
     }
     if (!found.present) {
@@ -139,7 +138,7 @@ export function createUpdateInstaller({
       } catch (error) {
         logFailure('file.promise', error);
         flashMessage.checkUpdateError();
-        setRunning(false);
+        running.setRunning(false);
         return;
       }
     }
