@@ -3,7 +3,6 @@ import type { AppDispatch, RootState } from './index';
 interface MadeStore {
   dispatch: AppDispatch;
   getState(): RootState;
-  subscribe(listener: () => void): () => void;
 }
 
 let made: MadeStore | null = null;
@@ -25,5 +24,4 @@ function current(): MadeStore {
 export const appStore: MadeStore = {
   dispatch: ((action: Parameters<AppDispatch>[0]) => current().dispatch(action)) as AppDispatch,
   getState: () => current().getState(),
-  subscribe: (listener) => current().subscribe(listener),
 };

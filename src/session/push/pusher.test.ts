@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startPusherStub, type PusherStub } from '@test/pusherStub';
 import { crashReporting } from '@/core/services/crashReporting';
 import { createAppStore } from '@/app/store';
-import { connectionState, pusherOptions } from '@/core/push/pushClient';
-import { createPusherService, type PusherService } from './pusher';
+import { connectionState, pusherOptions, type PusherService } from '@/core/push/pushClient';
+import { createPusherService } from './pusher';
 import type { PushEventDeps } from './pushEvents';
 
 jest.mock('expo-crypto', () => ({

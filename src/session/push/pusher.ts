@@ -7,8 +7,6 @@ import { appStore } from '@/core/store/appStore';
 import { session } from '@/session/sessionSlice';
 import { handlePushEvent, type PushEventDeps, type PushOperations } from './pushEvents';
 
-export type { PusherService } from '@/core/push/pushClient';
-
 export interface PusherServiceOptions {
   connection: PushConnection;
   dispatch: AppDispatch;
