@@ -1,25 +1,18 @@
-// The layers of src/, from the top down. A folder may import its own layer and the layers below it,
-// never one above; `npm run lint` checks it (`npm run deps:graph` draws the picture in docs/).
-const LAYERS = [
-  ['app', 'the shell and composition root'],
-  ['demo', 'demo mode'],
-  ['screens', 'the pages and the shell pieces they share'],
-  ['overlays', 'the overlays and their host'],
-  ['session', 'the session, the room, the minute loops, push events, the light, the binding'],
-  ['map|meetings', 'the meetings and the floor map'],
-  ['core', 'the foundation: clients, native modules, services, components, theme, utilities, the store'],
-  ['i18n|api|assets', 'texts, the generated back-office types, pictures'],
-];
+// One rule per layer of scripts/layers.cjs: a folder imports nothing of a layer above its own.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS config reads a CommonJS list
+const LAYERS = require('./scripts/layers.cjs');
 
 const TESTS = '\\.test\\.tsx?$';
 
-const upward = LAYERS.slice(1).map(([layer, what], index) => ({
-  name: `no-upward-from-${layer.split('|')[0]}`,
-  comment: `${what} import nothing above them`,
+const pathOf = (layers) => `^src/(${layers.flatMap((layer) => layer.folders).join('|')})/`;
+
+const upward = LAYERS.slice(1).map((layer, index) => ({
+  name: `no-upward-from-${layer.name}`,
+  comment: `${layer.what}: nothing above them`,
   severity: 'error',
   // A test may build the whole app around the module it tests.
-  from: { path: `^src/(${layer})/`, pathNot: TESTS },
-  to: { path: `^src/(${LAYERS.slice(0, index + 1).map(([above]) => above).join('|')})/` },
+  from: { path: pathOf([layer]), pathNot: TESTS },
+  to: { path: pathOf(LAYERS.slice(0, index + 1)) },
 }));
 
 module.exports = {

@@ -10,6 +10,14 @@ import { format } from 'prettier';
 const root = join(__dirname, '..');
 const PAGE = join(root, 'docs', 'dependencies.md');
 
+interface Layer {
+  name: string;
+  folders: string[];
+  what: string;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the list is CommonJS for the import rules' config
+const LAYERS = require('./layers.cjs') as Layer[];
+
 function chart(collapse: string): string {
   return execFileSync(
     join(root, 'node_modules', '.bin', 'depcruise'),
@@ -35,19 +43,15 @@ function page(): string {
     '# How the folders of src/ import each other',
     '',
     'Made by `npm run deps:graph` from the imports themselves (tests left out); CI fails when it is out of',
-    'date. The layers, from the top down, are named in `.dependency-cruiser.cjs`, and `npm run lint` fails on',
+    'date. The layers, from the top down, are named in `scripts/layers.cjs`, and `npm run lint` fails on',
     'an import that goes up a layer, on a circle, and on app code that imports a test kit.',
     '',
     '| layer | folders | what lives there |',
     '|---|---|---|',
-    "| shell | `src/app` | `App`, the navigator and its stacks, the tab shell, the signed-in stack and its heartbeat, the loading screen, the store's root, the test hooks |",
-    '| demo | `src/demo` | demo mode: its binding, made-up state and pages |',
-    '| pages | `src/screens` | the pages, and in `shell/` the pager, page loading and backgrounds that demo mode reuses |',
-    '| overlays | `src/overlays` | the overlays and their host |',
-    '| session | `src/session` | the session and room state and operations, the minute loops, push events, the light, the binding, the update installer as the app runs it |',
-    '| features | `src/meetings`, `src/map` | the meetings and the floor map |',
-    "| foundation | `src/core` | clients, native modules and their simulation, services, components, theme, utilities, the store's typed hooks, the push transport, the update installer |",
-    '| bottom | `src/i18n`, `src/api`, `src/assets` | texts, the generated back-office types, pictures |',
+    ...LAYERS.map(
+      ({ name, folders, what }) =>
+        `| ${name} | ${folders.map((folder) => `\`src/${folder}\``).join(', ')} | ${what} |`,
+    ),
     '',
     '## The layers',
     '',
