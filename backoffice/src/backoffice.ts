@@ -56,7 +56,8 @@ export class Backoffice {
 
   constructor(readonly config: BackofficeConfig) {
     this.state = new BackofficeState(config.now);
-    this.identity = new Identity(config.tokenSecret, config.projectId);
+    // One clock for the whole stand-in: a test that moves it moves the tokens and pairing codes with the meetings.
+    this.identity = new Identity(config.tokenSecret, config.projectId, () => this.state.now());
     this.push = new PushServer(config.appKey, config.log);
     this.settings = {
       autoAnswerPairingAfterMs: config.autoAnswerPairingAfterMs,
@@ -112,7 +113,7 @@ export class Backoffice {
 
   pairingCodeStatus(code: PairingCode): PairingCodeStatus {
     if (code.answeredAt !== null) return 'answered';
-    if (code.expiresAt * 1000 <= Date.now()) return 'expired';
+    if (code.expiresAt * 1000 <= this.state.now()) return 'expired';
     const newest = this.state.pairingCodes.filter((c) => c.deviceId === code.deviceId).at(-1);
     return newest === code ? 'waiting' : 'superseded';
   }
@@ -135,8 +136,8 @@ export class Backoffice {
       code,
       deviceId,
       deviceType,
-      issuedAt: Date.now(),
-      expiresAt: Math.floor(Date.now() / 1000) + this.settings.pairingCodeTtlSec,
+      issuedAt: this.state.now(),
+      expiresAt: Math.floor(this.state.now() / 1000) + this.settings.pairingCodeTtlSec,
       answeredAt: null,
     };
     this.state.pairingCodes.push(issued);
@@ -172,7 +173,7 @@ export class Backoffice {
     const roomId = options.roomId ?? this.state.defaultRoomId;
     if (bind && !this.state.rooms.has(roomId))
       throw new ServiceError(Status.NOT_FOUND, `no room ${JSON.stringify(roomId)}`);
-    code.answeredAt = Date.now();
+    code.answeredAt = this.state.now();
     const customerId = this.state.customer.id;
     const device = this.registerDevice(code.deviceId, options.name);
     this.notifyDevice(device.deviceID, 'Paired', {
@@ -199,7 +200,7 @@ export class Backoffice {
       roomId: existing?.roomId ?? null,
       hardwareInfo: existing?.hardwareInfo ?? null,
       softwareInfo: existing?.softwareInfo ?? null,
-      pairedAt: Date.now(),
+      pairedAt: this.state.now(),
     };
     this.state.devices.set(deviceID, device);
     return device;

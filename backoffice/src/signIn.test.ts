@@ -12,8 +12,10 @@ import {
 } from 'firebase/auth';
 
 import { HealthCheckRequest, ListMeetingsRequest } from '../../src/api/gen/booking_pb';
+import { PairingCodeRequest } from '../../src/api/gen/pairing_pb';
+import { PairingClient } from '../../src/api/gen/pairing_pb.client';
 import { BookingClient } from '../../src/api/gen/booking_pb.client';
-import { admin, transport, useBackoffice } from '../test/support';
+import { admin, signIn, transport, useBackoffice } from '../test/support';
 import { signJwt } from './auth/jwt';
 
 async function post(url: string, body: string, type = 'application/json') {
@@ -109,6 +111,30 @@ describe('sign-in stand-in', () => {
       const type = body.startsWith('{') ? 'application/json' : 'application/x-www-form-urlencoded';
       const { status, json } = await post(url, body, type);
       assert.deepEqual([status, json.error?.message], [400, code], name);
+    }
+  });
+  it('issues its tokens and pairing codes on its own clock, so a panel on the same clock finds them fresh', async () => {
+    const twoDays = 2 * 24 * 3_600_000;
+    await admin(bo(), 'POST', 'clock', { offsetMs: twoDays });
+    try {
+      const token = await signIn(bo(), 'panel-clock');
+      const claims = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString()) as {
+        iat: number;
+        exp: number;
+      };
+      const shiftedNow = (Date.now() + twoDays) / 1000;
+      assert.ok(
+        Math.abs(claims.iat - shiftedNow) < 5,
+        `issued at ${claims.iat}, the clock reads ${shiftedNow}`,
+      );
+      assert.ok(claims.exp > shiftedNow + 3000);
+
+      const { response } = await new PairingClient(transport(bo().url)).generate(
+        PairingCodeRequest.create({ deviceId: 'panel-clock', deviceType: 1 }),
+      );
+      assert.ok(Math.abs(response.expiresAt - (shiftedNow + 300)) < 5);
+    } finally {
+      await admin(bo(), 'POST', 'clock', { offsetMs: 0 });
     }
   });
 });

@@ -54,7 +54,7 @@ export class BackofficeState {
   reminders: CheckInReminder[] = [];
   releases: MeetingRelease[] = [];
   storage = { version: '', packages: [] as string[] };
-  /** Shifts the stand-in's calendar clock; tokens keep real time. */
+  /** Shifts the stand-in's clock: its calendar, tokens and pairing codes alike. */
   clockOffsetMs = 0;
   /** How many more listings show a meeting the booking service deleted, as a back office slow to drop it. */
   deletedMeetingListings = 0;
