@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { admin, baseUrl, eventually, setUpBrowser, withPage } from './harness';
+import { admin, baseUrl, eventually, pinnedAt, setClock, setUpBrowser, suiteNow, withPage } from './harness';
 import { hooks, pairPanel, swipeToNextPage, waitForState } from './panel';
 
 setUpBrowser();
@@ -63,14 +63,14 @@ async function enterPin(page: Page, digits: string): Promise<void> {
 
 /** Tomorrow's date as the day buttons name it. */
 function tomorrow(): string {
-  const day = new Date();
+  const day = new Date(suiteNow());
   day.setDate(day.getDate() + 1);
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 }
 
 /** Selects tomorrow, on the next week's page when today is a Sunday. */
 async function showTomorrow(page: Page): Promise<void> {
-  if (new Date().getDay() === 0) {
+  if (new Date(suiteNow()).getDay() === 0) {
     await page.getByTestId('calendar.weeks.right').click();
     await waitForState(page, 'state.calendar.selectedWeek === 1 && !state.calendar.isSlotsLoading');
   }
@@ -141,6 +141,9 @@ describe('the Calendar page', () => {
   });
 
   it('books a free slot with a one-time PIN: it reaches the stand-in with its PIN and shows in the grid', async () => {
+    // Mid-morning, so that the booking and the look at tomorrow after it fall on the same two days.
+    await setClock(pinnedAt('10:00'));
+    await admin('POST', 'reset', {});
     await withPage('calendar-book', async (page) => {
       await openCalendar(page);
       await showTomorrow(page);
@@ -257,7 +260,7 @@ describe('the Calendar page', () => {
       await page.getByTestId('eventEdit.confirmation.yes').click();
       await eventually(async () => {
         const now = await lockedMeeting();
-        return now && Date.parse(now.endTime) <= Date.now() + 60_000 ? now : null;
+        return now && Date.parse(now.endTime) <= suiteNow() + 60_000 ? now : null;
       });
     });
   });

@@ -30,9 +30,9 @@ const releases = () => admin<Release[]>('GET', 'releases');
 const BOOKING_DOWN = { target: '/Booking/', refuse: { status: 14, message: 'unavailable' } };
 
 /**
- * Pairs the panel under the page's clock, with a meeting that began a minute ago and waits for check-in.
- * The page's clock runs on from the real time and is moved on past the deadline (start plus 5 minutes)
- * by the tests; the stand-in keeps the real time and lists the meeting as open for check-in throughout.
+ * Pairs the panel with a meeting that began a minute ago and waits for check-in. The page's clock starts on
+ * the suite's time and is moved on past the deadline (start plus 5 minutes) by the tests; the stand-in's
+ * clock just runs on and lists the meeting as open for check-in throughout.
  */
 async function promptFor(page: Page, title: string): Promise<AdminMeeting> {
   await admin('PATCH', `rooms/${ROOM}/display-settings`, {
@@ -50,7 +50,6 @@ async function promptFor(page: Page, title: string): Promise<AdminMeeting> {
     organizer: 'anna',
     notify: false,
   });
-  await page.clock.install();
   await pairPanel(page, baseUrl());
   await page.getByTestId('checkIn').waitFor({ timeout: 20_000 });
   return meeting;

@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { backOfficeCalls, DEMO_ROOMS, enterDemo, morning } from './demoPanel';
-import { admin, setUpBrowser, withPage } from './harness';
+import { admin, setClock, setUpBrowser, withPage } from './harness';
 import { ledShown, waitForState } from './panel';
 
 setUpBrowser();
@@ -19,9 +19,9 @@ describe('demo mode', () => {
 
   it('shows made-up meetings on the live Home, books, edits, ends, checks in, releases and leaves without calling the back office', async () => {
     const meetingsBefore = (await admin<unknown[]>('GET', 'meetings')).length;
+    await setClock(morning());
     await withPage('demo-main-road', async (page) => {
       const calls = backOfficeCalls(page);
-      await page.clock.install({ time: morning() });
       await enterDemo(page);
 
       const roomName = await page.evaluate(

@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { backOfficeCalls, cutNetwork, DEMO_ROOMS, enterDemo, morning } from './demoPanel';
-import { admin, setUpBrowser, withPage } from './harness';
+import { admin, setClock, setUpBrowser, withPage } from './harness';
 import { swipeToNextPage, waitForState } from './panel';
 
 setUpBrowser();
@@ -82,9 +82,9 @@ describe('the demo Calendar page', () => {
 
   it("shows made-up weeks offline, books a nearby demo room into that room's calendar only, which also shows the made-up meetings, and edits a made-up meeting there to one version on Home and every calendar, without calling the back office", async () => {
     const meetingsBefore = await admin<unknown[]>('GET', 'meetings');
+    await setClock(morning());
     await withPage('demo-calendar', async (page) => {
       const calls = backOfficeCalls(page);
-      await page.clock.install({ time: morning() });
       await enterDemo(page);
       await cutNetwork(page);
       const home = await homeReading(page);

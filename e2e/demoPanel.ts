@@ -3,17 +3,13 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { backofficeUrl, baseUrl, webBuildDir } from './harness';
+import { backofficeUrl, baseUrl, pinnedAt, webBuildDir } from './harness';
 import { waitForState } from './panel';
 
 export const DEMO_ROOMS = ['Never Surrender', 'Keep Showing Up', 'Dig Deeper'];
 
-/** Today at 09:00:10 local time: three demo meetings, at 09:30, 10:00 and 10:30, each 15 minutes long. */
-export function morning(): Date {
-  const at = new Date();
-  at.setHours(9, 0, 10, 0);
-  return at;
-}
+/** 09:00:10 on the pinned day: three demo meetings, at 09:30, 10:00 and 10:30, each 15 minutes long. */
+export const morning = (): Date => pinnedAt('09:00:10');
 
 /** The demo floor-map page and its floor picture: a development deployment the stand-in also serves, not a back-office call. */
 const DEMO_FLOOR_MAP = '/demo-floor-map/';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { admin, baseUrl, setUpBrowser, withPage } from './harness';
+import { admin, baseUrl, setUpBrowser, suiteNow, withPage } from './harness';
 import { hooks, openHome, waitForState } from './panel';
 
 setUpBrowser();
@@ -49,7 +49,7 @@ describe('the panel as its users meet it', () => {
   it("enables the menu's Check out once the next meeting begins while the menu is open", async () => {
     await withPage('menu-check-out-turns-enabled', async (page) => {
       // A meeting from the first whole minute at least 45 s away, so the panel is on Home before it begins.
-      const start = Math.ceil((Date.now() + 45_000) / 60_000) * 60_000;
+      const start = Math.ceil((suiteNow() + 45_000) / 60_000) * 60_000;
       await admin('POST', 'meetings', {
         roomId: ROOM,
         title: 'Stand-up',
@@ -60,7 +60,7 @@ describe('the panel as its users meet it', () => {
       await waitForState(page, 'state.events.event !== null && state.events.event.status === "next"');
 
       // The menu opens shortly before the start: it closes by itself after 30 s without a touch.
-      await page.waitForTimeout(Math.max(0, start - 12_000 - Date.now()));
+      await page.waitForTimeout(Math.max(0, start - 12_000 - suiteNow()));
       await page.getByTestId('home.header.menu').click();
       await page.getByTestId('menu').waitFor();
       const checkOut = page.getByTestId('menu.checkOut');

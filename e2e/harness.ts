@@ -1,9 +1,13 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before } from 'node:test';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+
+import { clockOffsetMs, pinnedAt, resetSuiteTime, setSuiteTime, suiteNow } from './suiteClock';
+
+export { pinnedAt, suiteNow } from './suiteClock';
 
 export const ARTIFACTS = join(__dirname, 'artifacts');
 
@@ -52,14 +56,43 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-/** One browser per test file; call at the top level of the file. */
+/**
+ * One browser per test file; call at the top level of the file. Each test starts on the suite's time, the
+ * stand-in's clock with it; a test that needs a time of day pins it (`useClock`, `setClock`).
+ */
 export function setUpBrowser(): void {
   before(async () => {
     browser = await launchChromium();
   });
+  beforeEach(async () => {
+    resetSuiteTime();
+    await admin('POST', 'clock', { offsetMs: clockOffsetMs() });
+  });
   after(async () => {
     await browser?.close();
   });
+}
+
+/**
+ * Moves the suite's time to `at`: the test's `suiteNow()`, the stand-in's clock (so a reset after it seeds its day
+ * around `at`) and the clock of every page opened after it.
+ */
+export async function setClock(at: Date | number): Promise<void> {
+  setSuiteTime(typeof at === 'number' ? at : at.getTime());
+  await admin('POST', 'clock', { offsetMs: clockOffsetMs() });
+}
+
+/**
+ * Runs each test of the enclosing `describe` at `time` (hh:mm) on the pinned day. Call it before the describe's
+ * own hooks, so that a reset in them seeds the day around that time.
+ */
+export function useClock(time: string): void {
+  beforeEach(() => setClock(pinnedAt(time)));
+}
+
+/** Puts the stand-in's clock `ms` ahead of the suite's time (behind it when negative). */
+export async function skewBackofficeClock(ms: number): Promise<void> {
+  await admin('POST', 'clock', { offsetMs: clockOffsetMs() + ms });
 }
 
 /**
@@ -81,6 +114,8 @@ export async function withPage(
     deviceScaleFactor: 1,
     ...context,
   });
+  // The page runs on the suite's time from its first script on; the clock then flows as a real one would.
+  await browserContext.clock.install({ time: suiteNow() });
   const page = await browserContext.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {

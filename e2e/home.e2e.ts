@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { admin, eventually, setUpBrowser, withPage } from './harness';
+import { admin, eventually, pinnedAt, setClock, setUpBrowser, suiteNow, withPage } from './harness';
 import { ledShown, openHome, pairFromIntro, shownText as text, waitForState } from './panel';
 
 setUpBrowser();
@@ -54,7 +54,7 @@ async function openQuickBook(page: Page): Promise<void> {
   await page.getByTestId('home.slots').waitFor();
 }
 
-function localClock(at = new Date()): string {
+function localClock(at = new Date(suiteNow())): string {
   return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
 }
 
@@ -70,10 +70,10 @@ describe('the Home page', () => {
       await waitForState(page, 'state.session.LED === "red"');
 
       assert.match(await text(page, 'home.header.title'), /berlin/i);
-      const before = localClock(new Date(Date.now() - 60_000));
+      const before = localClock(new Date(suiteNow() - 60_000));
       const shownTime = await text(page, 'home.clock.currentTimeText');
       assert.ok([before, localClock()].includes(shownTime), `clock shows ${shownTime}`);
-      const today = new Date().toLocaleDateString('en-US', {
+      const today = new Date(suiteNow()).toLocaleDateString('en-US', {
         weekday: 'short',
         month: 'short',
         day: 'numeric',
@@ -123,6 +123,8 @@ describe('the Home page', () => {
   });
 
   it('books 30 minutes of a free room on the spot; the room turns busy and red, the panel closes', async () => {
+    // Mid-morning, with the rest of the day free for the half hour.
+    await setClock(pinnedAt('10:00'));
     await admin('POST', 'reset', { seed: 'empty' });
     await withPage('home-quick-book', async (page) => {
       await openHome(page);
@@ -218,6 +220,9 @@ describe('the Home page', () => {
   });
 
   it('opens the attendee list, the slot carousel with a free slot to book, and the menu that checks out', async () => {
+    // Mid-morning: the seeded day has a free stretch after its meetings.
+    await setClock(pinnedAt('10:00'));
+    await admin('POST', 'reset', {});
     await withPage('home-attendees-slots-menu', async (page) => {
       await openHome(page);
       await waitForState(page, 'state.session.LED === "red"');
@@ -275,7 +280,7 @@ describe('the Home page', () => {
       const ended = await eventually(async () => {
         const meetings = await admin<AdminMeeting[]>('GET', `meetings?roomId=${ROOM}`);
         const sync = meetings.find((m) => m.title === 'Project sync');
-        return sync && Date.parse(sync.endTime) <= Date.now() + 60_000 ? sync : null;
+        return sync && Date.parse(sync.endTime) <= suiteNow() + 60_000 ? sync : null;
       });
       assert.ok(ended);
       await page.getByTestId('menu').waitFor({ state: 'detached' });

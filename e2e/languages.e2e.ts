@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/de';
 import type { Page } from 'playwright-core';
 
-import { admin, setUpBrowser, withPage } from './harness';
+import { admin, setUpBrowser, suiteNow, withPage } from './harness';
 import { openHome, shownText, swipeToNextPage, waitForState } from './panel';
 
 setUpBrowser();
@@ -14,10 +14,14 @@ const TABLE_CODES = 'ar|bg|cz|de|dk|ee|es|fi|fr|gr|it|lv|nl|no|pl|ro|sk|sv|tr|ua
 // Chunks are named after their module: a table's shares its name with the date locale of that code.
 const CHUNK = new RegExp(`/_expo/static/js/web/(${TABLE_CODES})-[0-9a-f]+\\.js$`);
 
-/** The language chunks the page has fetched so far, by name. */
-async function languageChunks(page: Page): Promise<string[]> {
-  const urls = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
-  return urls.flatMap((url) => CHUNK.exec(url)?.[1] ?? []);
+/** Follows the language chunks the page asks for from now on; the result reads them by name. */
+function languageChunks(page: Page): () => string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const code = CHUNK.exec(request.url())?.[1];
+    if (code) asked.push(code);
+  });
+  return () => [...asked];
 }
 
 async function openLocaleTab(page: Page): Promise<void> {
@@ -38,7 +42,7 @@ describe('languages and dates', () => {
       async (page) => {
         await openHome(page);
         // The room names English for its texts; the dates keep the device's language.
-        const german = dayjs().locale('de');
+        const german = dayjs(suiteNow()).locale('de');
         assert.equal(await shownText(page, 'home.clock.date'), german.format('ddd, MMM D'));
         assert.match(await shownText(page, 'home.clock.status'), /^Busy for /);
 
@@ -78,14 +82,15 @@ describe('languages and dates', () => {
 
   it('fetches a language table only when the panel first switches to it, and shows its texts at once', async () => {
     await withPage('languages-lazy-table', async (page) => {
+      const chunks = languageChunks(page);
       await openHome(page);
-      assert.deepEqual(await languageChunks(page), []);
+      assert.deepEqual(chunks(), []);
 
       await admin('PATCH', 'rooms/room-berlin/display-settings', {
         customLanguage: { id: 'lang-sv', name: 'Swedish', value: 'sv', url: '' },
       });
       await page.getByTestId('home.eventInfo.status').getByText('Upptaget').waitFor({ timeout: 20_000 });
-      assert.deepEqual(await languageChunks(page), ['sv']);
+      assert.deepEqual(chunks(), ['sv']);
     });
   });
 });

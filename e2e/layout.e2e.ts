@@ -1,6 +1,6 @@
 import { beforeEach, describe, it } from 'node:test';
 
-import { setUpBrowser, withPage } from './harness';
+import { setUpBrowser, useClock, withPage } from './harness';
 import {
   busyHome,
   calendar,
@@ -18,6 +18,8 @@ import {
 setUpBrowser();
 
 describe('the layout as a person in front of the panel sees it', () => {
+  // Mid-morning on the pinned day: the seeded day holds a free slot of a quarter hour and more still to come.
+  useClock('10:00');
   beforeEach(resetForTour);
 
   it('English: every screen and overlay keeps its texts and buttons in place, turned either way', async () => {

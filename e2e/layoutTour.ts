@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { en } from '../src/i18n/en';
 import { enterDemo } from './demoPanel';
-import { admin, ARTIFACTS, baseUrl } from './harness';
+import { admin, ARTIFACTS, baseUrl, suiteNow } from './harness';
 import { hooks, sleepingFromNow, swipeToNextPage, waitForState, waitingCode } from './panel';
 import { openFromMenu } from './workplace';
 
@@ -693,12 +693,12 @@ export async function calendar(page: Page, look: Look, full: boolean): Promise<v
 
   // A later day is free from morning to night: the wheels have rows to turn to.
   const days = page.locator('[data-testid^="calendar.day."]');
-  if ((await days.count()) < 2 || new Date().getDay() === 0) {
+  if ((await days.count()) < 2 || new Date(suiteNow()).getDay() === 0) {
     await page.getByTestId('calendar.weeks.right').click();
     await waitForState(page, 'state.calendar.selectedWeek === 1 && !state.calendar.isSlotsLoading');
     await days.nth(1).click();
   } else {
-    const today = new Date();
+    const today = new Date(suiteNow());
     const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
     const id = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
     await page.getByTestId(`calendar.day.${id}`).click();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, it } from 'node:test';
 
-import { baseUrl, setUpBrowser, withPage } from './harness';
+import { baseUrl, setUpBrowser, useClock, withPage } from './harness';
 import {
   busyHome,
   calendar,
@@ -18,6 +18,8 @@ setUpBrowser();
 // The longer German texts and the right-to-left Arabic layout, on the screens with the most text. A file
 // of its own beside the English tour, so the two run in shards at once.
 describe('the layout as a person in front of the panel sees it, translated', () => {
+  // Mid-morning on the pinned day: the seeded day holds a free slot of a quarter hour and more still to come.
+  useClock('10:00');
   beforeEach(resetForTour);
 
   for (const { code, name, busy } of [

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { admin, baseUrl, setUpBrowser, withPage } from './harness';
+import { admin, baseUrl, setUpBrowser, suiteNow, useClock, withPage } from './harness';
 import { hooks, pairPanel, waitForState } from './panel';
 
 setUpBrowser();
@@ -18,6 +18,8 @@ interface AdminMeeting {
 const QUARTER = 15 * 60_000;
 
 describe("today's meetings against the stand-in", () => {
+  // Mid-morning: the seeded day runs on for hours, with free stretches after its last meeting.
+  useClock('10:00');
   beforeEach(async () => {
     await admin('POST', 'reset', {});
   });
@@ -32,7 +34,7 @@ describe("today's meetings against the stand-in", () => {
 
       // The refresh holds what the stand-in lists for today, in order of their start.
       await hooks(page, (h) => h.runMinuteIteration());
-      const now = Date.now();
+      const now = suiteNow();
       const listed = (await admin<AdminMeeting[]>('GET', 'meetings?roomId=room-berlin'))
         .filter(
           (m) =>
@@ -56,7 +58,7 @@ describe("today's meetings against the stand-in", () => {
       const lastEnd = Math.max(...listed.map((m) => Date.parse(m.endTime)), now);
       const start = Math.ceil(lastEnd / QUARTER) * QUARTER + QUARTER;
       const end = start + 2 * QUARTER;
-      if (new Date(end).toDateString() !== new Date(now).toDateString()) return; // too late in the day to book
+      assert.equal(new Date(end).toDateString(), new Date(now).toDateString(), 'the booking falls on today');
       const booking = {
         title: 'Browser booking',
         startTime: new Date(start).toISOString(),

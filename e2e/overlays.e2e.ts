@@ -3,7 +3,16 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { admin, backofficeUrl, baseUrl, eventually, setUpBrowser, withPage } from './harness';
+import {
+  admin,
+  backofficeUrl,
+  baseUrl,
+  eventually,
+  setUpBrowser,
+  skewBackofficeClock,
+  suiteNow,
+  withPage,
+} from './harness';
 import { ledShown, pairPanel, shownText as text, sleepingFromNow, waitForState } from './panel';
 
 setUpBrowser();
@@ -119,7 +128,7 @@ describe('the panel overlays', () => {
       // Another one, past the panel's check-in time: the stand-in's clock runs 10 minutes behind, so it
       // still lists the meeting as open for check-in. The prompt releases it, and only it.
       await admin('DELETE', `meetings?roomId=${ROOM}&notify=false`);
-      await admin('POST', 'clock', { offsetMs: -600_000 });
+      await skewBackofficeClock(-600_000);
       const [kept] = await Promise.all([
         admin<AdminMeeting>('POST', 'meetings', {
           roomId: ROOM,
@@ -180,7 +189,7 @@ describe('the panel overlays', () => {
       await page.getByTestId('eventEdit.confirmation.yes').click();
       await eventually(async () => {
         const now = (await meetings()).find((m) => m.key === meeting.key);
-        return now === undefined || Date.parse(now.endTime) <= Date.now() + 60_000 ? true : null;
+        return now === undefined || Date.parse(now.endTime) <= suiteNow() + 60_000 ? true : null;
       });
       await page.getByTestId('homeEventEdit').waitFor({ state: 'detached', timeout: 20_000 });
     });
@@ -222,7 +231,6 @@ describe('the panel overlays', () => {
   it('puts up the content board after the idle wait, and never loads a javascript: or file: address', async () => {
     await withPage('overlays-content-board', async (page) => {
       await openPanel(page);
-      await page.clock.install();
       const boardPage = `${backofficeUrl()}/storage/content/board.html`;
       for (const refused of ['javascript:alert(1)', 'file:///etc/passwd']) {
         await displaySettings({ contentBoardActivated: true, contentBoardURL: refused });

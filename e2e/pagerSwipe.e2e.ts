@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { enterDemo, morning } from './demoPanel';
-import { setUpBrowser, withPage } from './harness';
+import { setClock, setUpBrowser, withPage } from './harness';
 import { waitForState } from './panel';
 import { storeValue } from './workplace';
 
@@ -10,8 +10,8 @@ setUpBrowser();
 
 describe('the pager', () => {
   it('takes a swipe that begins on a button of a page as a page turn, never as a press of the button', async () => {
+    await setClock(morning());
     await withPage('pager-swipe-over-button', async (page) => {
-      await page.clock.install({ time: morning() });
       await enterDemo(page);
 
       // Home's quick-book button, swiped from towards the Calendar page.

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { admin, baseUrl, eventually } from './harness';
+import { admin, baseUrl, eventually, suiteNow } from './harness';
 
 // What the page's test hooks offer (src/app/testHooks.web.ts), as the suite uses them.
 export interface TestHooks {
@@ -132,7 +132,7 @@ export async function swipeToNextPage(page: Page): Promise<void> {
 export function sleepingFromNow(): Record<string, unknown> {
   const pad = (n: number) => String(n).padStart(2, '0');
   const at = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}:00`;
-  const now = Date.now();
+  const now = suiteNow();
   return {
     energySaveMode: true,
     energySaveModeStart: at(new Date(now - 60_000)),

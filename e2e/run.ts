@@ -8,6 +8,7 @@ import { retargetBuild, TEMPLATE_PORT } from '../scripts/retargetBuild';
 import { serveStatic, type StaticServer } from '../scripts/serveStatic';
 import { exportProductionWeb, PRODUCTION_PREBUILT_ENV } from './productionBuild';
 import { DEFAULT_SHARDS, planShards, wholeNumber } from './shards';
+import { instantOfSetting, SUITE_CLOCK_OFFSET_ENV } from './suiteClock';
 import { tapFailures, tapTotals } from './tapReport';
 
 const root = join(__dirname, '..');
@@ -89,13 +90,24 @@ async function build(shards: Shard[], production: Shard | undefined): Promise<Re
   return env;
 }
 
+/** How far E2E_CLOCK puts the suite's time from the real one (0 when it is not set). */
+function suiteClockOffset(): number {
+  try {
+    const instant = instantOfSetting(process.env.E2E_CLOCK);
+    return instant === null ? 0 : instant - Date.now();
+  } catch (error) {
+    throw new SetupError((error as Error).message);
+  }
+}
+
 /** Starts every shard's stand-in and web server, or none: a shard that cannot start fails the run. */
-async function startServers(shards: Shard[]): Promise<Servers[]> {
+async function startServers(shards: Shard[], clockOffsetMs: number): Promise<Servers[]> {
   const started = await Promise.allSettled(
     shards.map(async (shard): Promise<Servers> => {
       const backoffice = await startBackoffice({ log: false, port: shard.port }).catch((error: Error) => {
         throw new Error(`its stand-in cannot listen on ${HOST}:${shard.port}: ${error.message}`);
       });
+      backoffice.state.clockOffsetMs = clockOffsetMs;
       const web = await serveStatic(shard.buildDir).catch(async (error: Error) => {
         await backoffice.close();
         throw new Error(`its web server did not start: ${error.message}`);
@@ -120,6 +132,7 @@ function runShard(
   servers: Servers,
   env: Record<string, string>,
   count: number,
+  clockOffsetMs: number,
 ): Promise<Outcome> {
   const started = Date.now();
   // Totals left by an earlier run must not stand for this one.
@@ -149,6 +162,7 @@ function runShard(
           E2E_BASE_URL: servers.web.url,
           E2E_BACKOFFICE_URL: servers.backoffice.url,
           E2E_WEB_BUILD_DIR: shard.buildDir,
+          [SUITE_CLOCK_OFFSET_ENV]: String(clockOffsetMs),
         },
       },
     );
@@ -203,6 +217,7 @@ async function main(): Promise<number> {
   const count = setting('E2E_SHARDS', DEFAULT_SHARDS, 1, 16);
   // E2E_BACKOFFICE_PORT lets several checkouts run the suite at once: shard n's stand-in listens on it plus n.
   const base = setting('E2E_BACKOFFICE_PORT', DEFAULT_PORT, 1, 65536 - count);
+  const clockOffsetMs = suiteClockOffset();
   mkdirSync(artifacts, { recursive: true });
   const shards: Shard[] = planShards(files, count).map((shardFiles, index) => ({
     index,
@@ -214,15 +229,25 @@ async function main(): Promise<number> {
   }));
   const production = shards.find((shard) => shard.files.includes(join('e2e', PRODUCTION_FILE)));
   const productionEnv = await build(shards, production);
-  const servers = await startServers(shards);
+  const servers = await startServers(shards, clockOffsetMs);
   console.log(
     `\nRunning ${files.length} files in ${shards.length} shards at once, on ports ${base} to ${base + shards.length - 1}` +
       ` (reports in e2e/artifacts/shard-N.log)`,
   );
+  if (clockOffsetMs !== 0)
+    console.log(
+      `The suite's clock (E2E_CLOCK=${process.env.E2E_CLOCK}) starts at ${new Date(Date.now() + clockOffsetMs).toString()}`,
+    );
   try {
     const outcomes = await Promise.all(
       shards.map((shard, index) =>
-        runShard(shard, servers[index]!, shard === production ? productionEnv : {}, shards.length),
+        runShard(
+          shard,
+          servers[index]!,
+          shard === production ? productionEnv : {},
+          shards.length,
+          clockOffsetMs,
+        ),
       ),
     );
     const failures = outcomes.flatMap((outcome, index) =>
