@@ -217,6 +217,8 @@ describe('the Calendar page', () => {
   });
 
   it('edits a meeting with a one-time PIN: the PIN first, then Extend and Check out change it at the stand-in', async () => {
+    // Mid-morning: the day has room for the extension.
+    await setClock(pinnedAt('10:00'));
     await admin('POST', 'reset', { seed: 'empty' });
     await admin('POST', 'meetings', {
       roomId: 'room-berlin',

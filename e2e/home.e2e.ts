@@ -156,6 +156,8 @@ describe('the Home page', () => {
   });
 
   it('keeps the form open with the slot-busy banner when the stand-in refuses the booking', async () => {
+    // Mid-morning: the quick booking's half hour fits in what is left of the day.
+    await setClock(pinnedAt('10:00'));
     await admin('POST', 'reset', { seed: 'empty' });
     await withPage('home-quick-book-refused', async (page) => {
       await openHome(page);

@@ -8,6 +8,8 @@ import {
   backofficeUrl,
   baseUrl,
   eventually,
+  pinnedAt,
+  setClock,
   setUpBrowser,
   skewBackofficeClock,
   suiteNow,
@@ -162,6 +164,9 @@ describe('the panel overlays', () => {
   });
 
   it('opens the meeting editor from Home; extend and end early reach the stand-in', async () => {
+    // Mid-morning: the day has room for the extension.
+    await setClock(pinnedAt('10:00'));
+    await admin('POST', 'reset', { seed: 'empty' });
     await withPage('overlays-meeting-editor', async (page) => {
       const meeting = await admin<AdminMeeting>('POST', 'meetings', {
         roomId: ROOM,
