@@ -533,27 +533,44 @@ function layoutFaults({ keys, allowed }: RuleInput): string[] {
   return faults;
 }
 
-/** Waits until the drawn boxes stop moving: an animation or a rotation has settled. Polled from here, so
- * that a page on a fake clock settles too. */
+/**
+ * Waits until the drawn boxes stop moving: an animation, a rotation's new layout has settled. Read on the page's
+ * real frames (Playwright polls on them even under a fake clock): a change that a frame's layout brings, such as
+ * the pager taking the new width of a turned screen, shows by the next one, however busy the machine.
+ */
 async function settle(page: Page): Promise<void> {
-  const boxes = () =>
-    page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid]')]
-        .map((e) => {
-          const r = e.getBoundingClientRect();
-          return `${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)},${Math.round(r.height)}`;
-        })
-        .join(';'),
-    );
-  let last = await boxes();
-  for (let same = 0, tries = 0; same < 2 && tries < 40; tries += 1) {
-    await new Promise((ok) => setTimeout(ok, 40));
-    const now = await boxes();
-    same = now === last ? same + 1 : 0;
-    last = now;
-  }
+  await page
+    .waitForFunction(
+      (frames) => {
+        const held = globalThis as unknown as { __layoutSettle?: { boxes: string; same: number } };
+        const boxes = [...document.querySelectorAll('[data-testid]')]
+          .map((e) => {
+            const r = e.getBoundingClientRect();
+            return `${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)},${Math.round(r.height)}`;
+          })
+          .join(';');
+        const last = held.__layoutSettle;
+        if (last?.boxes !== boxes) {
+          held.__layoutSettle = { boxes, same: 0 };
+          return false;
+        }
+        last.same += 1;
+        if (last.same < frames) return false;
+        delete held.__layoutSettle;
+        return true;
+      },
+      SETTLED_FRAMES,
+      { polling: 'raf', timeout: 5_000 },
+    )
+    .catch((error: Error) => {
+      // A box that never rests (a ticker, a spinner) leaves the look to take the page as it stands.
+      if (error.name !== 'TimeoutError') throw error;
+    });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
+
+/** Frames in a row with no box moved that count as at rest. */
+const SETTLED_FRAMES = 6;
 
 export type Look = (name: string) => Promise<void>;
 
