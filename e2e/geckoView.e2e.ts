@@ -87,4 +87,42 @@ describe('the Map screen on a device with a GeckoView', () => {
       await zoomedIn(back);
     });
   });
+
+  it('gives a page that reloads itself and says only "ready" its markers again', async () => {
+    await withPage('map-gecko-view-page-reloads', async (page) => {
+      await page.addInitScript(() => {
+        (globalThis as { __zebDeviceSetup?: unknown }).__zebDeviceSetup = { webViewType: 'gecko_view' };
+      });
+      const frame = await openMap(page);
+      const pageAddress = frame.url();
+      // From now on the page keeps what it knew over a reload and announces itself with "ready" alone.
+      let served = 0;
+      await page.route(pageAddress, async (route) => {
+        const response = await route.fetch();
+        const original = await response.text();
+        const body = original.replace("post('state', 'idle');", '');
+        assert.notEqual(body, original);
+        served += 1;
+        await route.fulfill({ response, body });
+      });
+      await frame.evaluate(() => {
+        (window as { beforeReload?: boolean }).beforeReload = true;
+        location.reload();
+      });
+      const reloaded = await eventually(async () => {
+        const found = page.frames().find((shown) => shown.url() === pageAddress);
+        const isNew = await found
+          ?.evaluate(
+            () => !(window as { beforeReload?: boolean }).beforeReload && document.readyState !== 'loading',
+          )
+          .catch(() => false);
+        return found != null && isNew === true ? found : null;
+      });
+      assert.equal(served, 1);
+      await reloaded.locator('[data-room="room-oslo"]').waitFor();
+      const { rooms, picture } = await shownFloor(reloaded);
+      assert.deepEqual(rooms, ['room-berlin', 'room-oslo', 'room-lisbon', 'room-kyoto']);
+      assert.match(picture, /\/storage\/floormaps\/floor-3\.png$/);
+    });
+  });
 });

@@ -98,7 +98,7 @@ export async function skewBackofficeClock(ms: number): Promise<void> {
 /**
  * Opens a fresh 1280x800 page (with `context` added to its browser context, such as a device locale), runs
  * the body, keeps a screenshot named after the test, and fails the test on any console error or uncaught
- * page error, apart from those the test expects (`expectedErrors`).
+ * page error or failed request, apart from those the test expects (`expectedErrors`).
  */
 export async function withPage(
   name: string,
@@ -126,7 +126,9 @@ export async function withPage(
   page.on('requestfailed', (req) => {
     // A request the page itself gave up (a probe cut short, the page closing) is no failure of the panel's.
     const reason = req.failure()?.errorText ?? '';
-    if (reason !== 'net::ERR_ABORTED') errors.push(`request: ${req.method()} ${req.url()} ${reason}`);
+    const line = `request: ${req.method()} ${req.url()} ${reason}`;
+    if (reason !== 'net::ERR_ABORTED' && !expectedErrors.some((expected) => expected.test(line)))
+      errors.push(line);
   });
   try {
     await body(page);

@@ -1,12 +1,40 @@
 import assert from 'node:assert/strict';
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { beforeEach, describe, it } from 'node:test';
 
 import { admin, backofficeUrl, baseUrl, eventually, launchChromium, setUpBrowser, withPage } from './harness';
-import { pairPanel, waitForState } from './panel';
+import { hooks, pairPanel, waitForState } from './panel';
 
 setUpBrowser();
 
 const FORGED_JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJkZXZpY2UtMSJ9.c2lnbmVk';
+
+/**
+ * Another address on the loopback that would take whatever reached it: it answers preflights as any origin
+ * would like, so that a panel following a redirect there would send its request in full.
+ */
+async function otherAddress() {
+  const seen: { method: string; path: string; headers: IncomingHttpHeaders }[] = [];
+  const server = createServer((req, res) => {
+    seen.push({ method: req.method ?? '', path: req.url ?? '', headers: req.headers });
+    req.resume();
+    res
+      .writeHead(req.method === 'OPTIONS' ? 204 : 200, {
+        'access-control-allow-origin': '*',
+        'access-control-allow-methods': 'POST',
+        'access-control-allow-headers': '*',
+      })
+      .end();
+  });
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    seen,
+    close: () => new Promise<void>((ok) => server.close(() => ok())),
+  };
+}
 
 describe('the panel against a hostile wire', () => {
   beforeEach(async () => {
@@ -101,6 +129,36 @@ describe('the panel against a hostile wire', () => {
       assert.ok(!meetings.some((meeting) => meeting.title === title));
     } finally {
       await browser.close();
+    }
+  });
+
+  it('follows no redirect: the meeting request with its token never reaches the other address, and the panel shows itself offline', async () => {
+    const other = await otherAddress();
+    try {
+      await withPage(
+        'hardening-no-redirect',
+        async (page) => {
+          await pairPanel(page, baseUrl());
+          await waitForState(page, 'state.events.slots.length > 0', 20_000);
+          await admin('POST', 'faults', {
+            target: 'Booking/ListMeetings',
+            redirect: { location: `${other.url}/Booking/ListMeetings`, status: 307 },
+          });
+          await hooks(page, (h) => h.runMinuteIteration());
+          await hooks(page, (h) => h.runMinuteIteration());
+          await waitForState(
+            page,
+            '!state.session.netInfoState.isConnected && state.session.offlineTime >= 2',
+          );
+          await page.getByTestId('home.header.offline').waitFor();
+          assert.deepEqual(other.seen, []);
+          await admin('DELETE', 'faults');
+        },
+        // The browser reports each refused redirect as a failed load and a failed request.
+        { expectedErrors: [/\/Booking\/ListMeetings/, /^Failed to load resource: net::ERR_FAILED$/] },
+      );
+    } finally {
+      await other.close();
     }
   });
 });

@@ -357,5 +357,23 @@ describe('Booking over gRPC-web', () => {
     await admin(bo(), 'POST', 'faults', { target: 'ListMeetings', malformedFrame: true });
     assert.equal((await rpcFailure(client.listMeetings(request, meta()))).code, 'DATA_LOSS');
     await admin(bo(), 'DELETE', 'faults');
+
+    await admin(bo(), 'POST', 'faults', {
+      target: 'Booking/ListMeetings',
+      redirect: { location: 'http://127.0.0.1:9/elsewhere' },
+      times: 1,
+    });
+    const moved = await fetch(`${bo().url}/Booking/ListMeetings`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/grpc-web+proto' },
+      body: new Uint8Array(5),
+      redirect: 'manual',
+    });
+    assert.deepEqual([moved.status, moved.headers.get('location')], [307, 'http://127.0.0.1:9/elsewhere']);
+    const bad = await admin<{ error: string }>(bo(), 'POST', 'faults', {
+      target: 'ListMeetings',
+      redirect: { location: 'javascript:alert(1)' },
+    });
+    assert.equal(bad.status, 400);
   });
 });

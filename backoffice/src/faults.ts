@@ -7,6 +7,8 @@ export interface Fault {
   hang?: boolean;
   /** Answer with a body that cannot be read: a truncated gRPC-web frame, or text that is not JSON. */
   malformedFrame?: boolean;
+  /** Answer with this redirect status (307 unless given) to `location`, as a moved or hostile server would. */
+  redirect?: { location: string; status: number };
   /** Apply to this many requests, then lift the fault; without it the fault stays until removed. */
   times?: number;
 }
@@ -22,7 +24,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Reads a fault from an admin request, or explains why it is not one. */
 export function parseFault(body: unknown): FaultEntry | string {
   if (!isRecord(body)) return 'a fault is a JSON object';
-  const { target, delayMs, refuse, hang, malformedFrame, times } = body;
+  const { target, delayMs, refuse, hang, malformedFrame, redirect, times } = body;
   if (typeof target !== 'string' || target === '')
     return '"target" names a method ("Booking/ListMeetings", "ListMeetings", a GraphQL operation name) or a path starting with "/"';
   const fault: FaultEntry = { target };
@@ -47,13 +49,27 @@ export function parseFault(body: unknown): FaultEntry | string {
     if (typeof malformedFrame !== 'boolean') return '"malformedFrame" is true or false';
     fault.malformedFrame = malformedFrame;
   }
+  if (redirect !== undefined) {
+    const status = isRecord(redirect) ? (redirect.status ?? 307) : null;
+    if (
+      !isRecord(redirect) ||
+      typeof redirect.location !== 'string' ||
+      !/^https?:\/\//.test(redirect.location) ||
+      typeof status !== 'number' ||
+      !Number.isInteger(status) ||
+      status < 300 ||
+      status > 399
+    )
+      return '"redirect" is {location, status}: an http(s) address and a status from 300 to 399 (307 unless given)';
+    fault.redirect = { location: redirect.location, status };
+  }
   if (times !== undefined) {
     if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
       return '"times" is a whole number from 1';
     fault.times = times;
   }
-  if (!fault.delayMs && !fault.refuse && !fault.hang && !fault.malformedFrame)
-    return 'a fault needs delayMs, refuse, hang or malformedFrame';
+  if (!fault.delayMs && !fault.refuse && !fault.hang && !fault.malformedFrame && !fault.redirect)
+    return 'a fault needs delayMs, refuse, hang, malformedFrame or redirect';
   return fault;
 }
 

@@ -74,7 +74,12 @@ describe('HTTP surface', () => {
       ],
       ['PATCH', 'rooms/room-berlin/display-settings', { colour: 'red' }, /unknown field "colour"/],
       ['PATCH', 'rooms/room-berlin', { workingHours: { from: '20:00', to: '07:00' } }, /workingHours/],
-      ['POST', 'faults', { target: 'ListMeetings' }, /needs delayMs, refuse, hang or malformedFrame/],
+      [
+        'POST',
+        'faults',
+        { target: 'ListMeetings' },
+        /needs delayMs, refuse, hang, malformedFrame or redirect/,
+      ],
       ['POST', 'meetings', { start: 'soon' }, /"start"/],
     ];
     for (const [method, path, body, message] of cases) {

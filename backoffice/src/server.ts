@@ -84,6 +84,14 @@ export function createBackofficeServer(app: Backoffice): Server {
       );
       return status;
     }
+    if (fault.redirect) {
+      res.writeHead(fault.redirect.status, {
+        location: fault.redirect.location,
+        'cache-control': 'no-store',
+      });
+      res.end();
+      return fault.redirect.status;
+    }
     if (fault.malformedFrame) {
       sendText(res, 200, '{"data": {', 'application/json');
       return 200;

@@ -7,6 +7,7 @@ import { Dimensions, PixelRatio } from 'react-native';
 
 import { graphqlClient, queryData, type GraphQLClient } from '@/core/clients/apollo';
 import { CURRENT_VERSION } from '@/core/clients/config';
+import { withinSignInLimit } from '@/core/clients/timeLimits';
 import { DeviceUtil } from '@/core/native/DeviceUtil';
 import { getDeviceIpAddress } from './deviceAddress';
 import { readDeviceID } from '@/core/push/deviceId';
@@ -266,7 +267,7 @@ export const getDeviceInfo = createAsyncThunk<void, void, ThunkConfig>(
     try {
       const deps = deviceOperationsDeps(extra);
       const deviceID = await readDeviceID();
-      const jwt = await deps.getJWT();
+      const jwt = await withinSignInLimit(deps.getJWT(), 'The sign-in token request');
       if (deviceID == null || jwt == null) return;
       const devices = await queryDevice(deps, deviceID, { withLEDSwitch: false });
       dispatch(session.actions.setState({ deviceName: text(devices?.[0]?.name) }));

@@ -20,6 +20,7 @@ import {
   cancelSessionCheckRetry,
   isSessionCheckRetryPending,
 } from './sessionCheckRetry';
+import { getDeviceInfo } from './deviceOperations';
 import {
   checkSession,
   ETHERNET_ENTRY,
@@ -679,6 +680,86 @@ describe('session/checkSession: failure and retry', () => {
       expect(office.health.calls).toHaveLength(2);
     },
   );
+
+  type Store = ReturnType<typeof storeFor>['store'];
+  const never = () => new Promise<never>(() => undefined);
+  it.each<{
+    wait: string;
+    hang: (office: BackOffice) => void;
+    session?: Partial<SessionState>;
+    run: (store: Store) => unknown;
+    then: (store: Store, office: BackOffice) => void;
+    retried: boolean;
+  }>([
+    {
+      wait: 'the token at the session check',
+      hang: (office) => (office.deps.getJWT = jest.fn(never)),
+      run: (store) => store.dispatch(checkSession()),
+      then: (store, office) => {
+        expect(store.getState().session.netInfoState.isConnected).toBe(false);
+        expect(office.pusher.removePusher).toHaveBeenCalledTimes(1);
+        expect(warnings()[0]).toMatch(
+          /^Check session - TimeLimitError: The sign-in token request was cancelled/,
+        );
+      },
+      retried: true,
+    },
+    {
+      wait: 'the token at start, under the splash',
+      hang: (office) => (office.deps.getJWT = jest.fn(never)),
+      session: { isSessionChecked: false },
+      // The splash moves on once the first check counts as done.
+      run: (store) => {
+        void store.dispatch(updateNetInfoState({ type: 'wifi', isConnected: true }));
+        return new Promise<void>((resolve) => {
+          const stop = store.subscribe(() => {
+            if (!store.getState().session.isSessionChecked) return;
+            stop();
+            resolve();
+          });
+        });
+      },
+      then: (store) => expect(store.getState().session.netInfoState.isConnected).toBe(false),
+      retried: true,
+    },
+    {
+      wait: 'the token in device info',
+      hang: (office) => (office.deps.getJWT = jest.fn(never)),
+      session: { deviceName: 'Kept' },
+      run: (store) => store.dispatch(getDeviceInfo()),
+      then: (store) => {
+        expect(store.getState().session.deviceName).toBe('Kept');
+        expect(warnings()[0]).toMatch(/^getDeviceInfo - TimeLimitError: The sign-in token request/);
+      },
+      retried: false,
+    },
+    {
+      wait: 'signing out when the check finds no device',
+      hang: (office) => {
+        office.getDevice = devices([]);
+        office.signOut.mockImplementation(never);
+      },
+      session: { currentAppStack: 'Auth', isPaired: true, isConnected: true },
+      run: (store) => store.dispatch(checkSession()),
+      then: (store) => {
+        expect(store.getState().session).toMatchObject({ currentAppStack: 'Unauth', isPaired: false });
+        expect(warnings()[0]).toMatch(/^Firebase.signOut - TimeLimitError: Signing out was cancelled/);
+      },
+      retried: false,
+    },
+  ])('gives up waiting on $wait after 30 s and takes the failure path', async (row) => {
+    const office = fakeBackOffice();
+    row.hang(office);
+    const { store } = storeFor(office, row.session);
+    const ended = jest.fn();
+    void Promise.resolve(row.run(store)).then(ended);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(ended).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(ended).toHaveBeenCalledTimes(1);
+    row.then(store, office);
+    expect(isSessionCheckRetryPending()).toBe(row.retried);
+  });
 
   it('marks down only the connection flag of the reading stored when the check fails', async () => {
     const office = fakeBackOffice();

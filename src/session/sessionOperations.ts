@@ -4,7 +4,7 @@ import { createAsyncThunk, type ThunkDispatch, type UnknownAction } from '@redux
 import type { HealthCheckRequest } from '@/api/gen/booking_pb';
 import { events } from '@/meetings/events/eventsSlice';
 import { bookingClient, callOptions } from '@/core/clients/grpc';
-import { HEALTH_CHECK_TIMEOUT_MS, TimeLimitError } from '@/core/clients/timeLimits';
+import { HEALTH_CHECK_TIMEOUT_MS, TimeLimitError, withinSignInLimit } from '@/core/clients/timeLimits';
 import { LED as nativeLED } from '@/core/native/LED';
 import { readDeviceID } from '@/core/push/deviceId';
 import type { PusherService } from '@/core/push/pushClient';
@@ -89,7 +89,7 @@ function stackAfterSignOut(before: AppStack): Partial<SessionState> {
 
 async function signOutQuietly(signOut: () => Promise<void>): Promise<void> {
   try {
-    await signOut();
+    await withinSignInLimit(signOut(), 'Signing out');
   } catch (error) {
     logFailure('Firebase.signOut')(error);
   }
@@ -225,7 +225,7 @@ export const checkSession = createAsyncThunk<void, SessionCheckArgument | undefi
     const deps = sessionOperationsDeps(extra);
     try {
       const deviceID = await readDeviceID();
-      const jwt = await deps.getJWT();
+      const jwt = await withinSignInLimit(deps.getJWT(), 'The sign-in token request');
       await healthCheck(deps.booking);
       deps.pusher.checkPusher();
 

@@ -87,6 +87,12 @@ export async function handleGrpc(
     return deadlineExceeded();
   }
   if (fault?.refuse) return finish({ status: fault.refuse.status, message: fault.refuse.message });
+  if (fault?.redirect) {
+    // An HTTP redirect, not a gRPC answer: the call has no status of its own.
+    res.writeHead(fault.redirect.status, { location: fault.redirect.location, 'cache-control': 'no-store' });
+    res.end();
+    return null;
+  }
   if (fault?.malformedFrame) {
     res.writeHead(200, { 'content-type': 'application/grpc-web+proto' });
     // A data frame that announces more bytes than follow.

@@ -2,6 +2,7 @@ import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/clien
 import { SetContextLink } from '@apollo/client/link/context';
 import { Observable } from 'rxjs';
 
+import { refusingRedirects } from './refusingRedirects';
 import { GRAPHQL_TIMEOUT_MS, newAbortSignal, TimeLimitError } from './timeLimits';
 
 /**
@@ -47,7 +48,8 @@ export function createGraphQLClient({
     const headers = { ...(previous.headers as Record<string, string> | undefined) };
     return { headers: jwt == null ? headers : { ...headers, jwt } };
   });
-  const httpLink = new HttpLink({ uri, fetch });
+  // Without a fetch of its own the link uses the one in place when it sends, as Apollo does.
+  const httpLink = new HttpLink({ uri, fetch: refusingRedirects(() => fetch ?? globalThis.fetch) });
 
   return new ApolloClient({
     link: ApolloLink.from([timeLimitLink(defaultTimeoutMs), tokenLink, httpLink]),

@@ -312,6 +312,14 @@ describe('answers without a status', () => {
         ]),
     ],
     [
+      'one trailer frame with two status lines, OK then INTERNAL',
+      () =>
+        grpcWebRawAnswer([
+          [0x00, meetings],
+          [0x80, 'grpc-status:0\r\ngrpc-status:13\r\ngrpc-message:failed%20late\r\n'],
+        ]),
+    ],
+    [
       'headers naming OK and INTERNAL',
       () => {
         const answer = grpcWebRawAnswer([

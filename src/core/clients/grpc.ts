@@ -8,6 +8,7 @@ import { getJWT } from '@/core/services/firebase';
 import { GRPC_ENDPOINT } from './config';
 import { DEFAULT_CALL_TIMEOUT_MS, newAbortSignal, timeoutFor, withinTimeLimit } from './timeLimits';
 import { bodyStream } from './bodyStream';
+import { refusingRedirects } from './refusingRedirects';
 import { xhrFetch } from './xhrFetch';
 
 /** Some gRPC servers percent-encode the status message; a text that is not valid encoding is kept as it came. */
@@ -217,7 +218,12 @@ export interface TransportOptions {
 
 /** The one transport shape of the app: gRPC-web in the binary format. */
 export function createTransport({ baseUrl = GRPC_ENDPOINT, fetch = xhrFetch }: TransportOptions = {}) {
-  return new GrpcWebFetchTransport({ baseUrl, format: 'binary', fetch, interceptors: [callInterceptor] });
+  return new GrpcWebFetchTransport({
+    baseUrl,
+    format: 'binary',
+    fetch: refusingRedirects(() => fetch),
+    interceptors: [callInterceptor],
+  });
 }
 
 export function createServiceClients(transport: GrpcWebFetchTransport) {

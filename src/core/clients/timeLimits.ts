@@ -64,3 +64,10 @@ export function withinTimeLimit<T>(work: PromiseLike<T>, label: string, ms: numb
       .finally(() => clearTimeout(timer));
   });
 }
+
+/** How long a wait on the sign-in service may last: a hung SDK must not hold its caller for ever. */
+export const SIGN_IN_TIMEOUT_MS = DEFAULT_CALL_TIMEOUT_MS;
+
+/** The outcome of a sign-in service call, or a `TimeLimitError` once a call's limit has passed. */
+export const withinSignInLimit = <T>(work: PromiseLike<T>, label: string): Promise<T> =>
+  withinTimeLimit(work, label, SIGN_IN_TIMEOUT_MS);

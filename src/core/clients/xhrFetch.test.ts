@@ -122,6 +122,20 @@ describe('the XMLHttpRequest fetch under the gRPC-web transport', () => {
     ).rejects.toThrow(/Network request failed/);
   });
 
+  it('fails an answer that came from another address than asked, as the device followed a redirect', async () => {
+    const answer = ListMeetingsResponse.toBinary(ListMeetingsResponse.create({ roomID: 'room-9' }));
+    FakeXMLHttpRequest.answer = (xhr) => {
+      xhr.responseURL = 'http://elsewhere.test/Booking/ListMeetings';
+      xhr.respond(200, 'Content-Type: application/grpc-web+proto\r\n', grpcWebBody(answer));
+    };
+    await expect(
+      clients().bookingClient.listMeetings(
+        ListMeetingsRequest.create({ customerId: 'c-1' }),
+        callOptions({ jwt: 'id-token', timeoutMs: 30000 }),
+      ).response,
+    ).rejects.toThrow(/answered with a redirect, which is not followed/);
+  });
+
   it('cancels the request when the signal fires and fails as cancelled', async () => {
     const controller = new AbortController();
     const call = clients().bookingClient.healthCheck(

@@ -45,6 +45,15 @@ describe('asyncStorage', () => {
     await expect(asyncStorage.getItem('events')).rejects.toThrow(SyntaxError);
   });
 
+  it('for a record whose every form matters, tells nothing stored from a stored null and refuses an empty text', async () => {
+    expect(await asyncStorage.getStored('adminPinHash')).toEqual({ stored: false });
+    await AsyncStorage.setItem('@ZEB:adminPinHash', 'null');
+    expect(await asyncStorage.getStored('adminPinHash')).toEqual({ stored: true, value: null });
+    // The storage mock hands an empty text back as none; the device's storage hands it back as it is.
+    jest.mocked(AsyncStorage.getItem).mockResolvedValueOnce('');
+    await expect(asyncStorage.getStored('adminPinHash')).rejects.toThrow(SyntaxError);
+  });
+
   it('removes only the prefixed key', async () => {
     await asyncStorage.setItem('events', [1]);
     await asyncStorage.removeItem('events');

@@ -31,6 +31,19 @@ function getText(key: Exclude<StorageKey, 'deviceID'>): Promise<string | null> {
   return storedText(key);
 }
 
+/** What a key holds: nothing, or a value that was stored (JSON `null` included). */
+export type StoredValue = { stored: false } | { stored: true; value: unknown };
+
+/**
+ * For a record whose every stored form matters (a gate's): only an absent key counts as nothing. Whatever
+ * is stored must be JSON, the empty text included, or the read rejects.
+ */
+async function getStored(key: Exclude<StorageKey, 'deviceID'>): Promise<StoredValue> {
+  const raw = await AsyncStorage.getItem(PREFIX + key);
+  if (raw == null) return { stored: false };
+  return { stored: true, value: JSON.parse(raw) as unknown };
+}
+
 async function setItem(key: StorageKey, value: unknown): Promise<void> {
   await AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));
 }
@@ -39,4 +52,4 @@ async function removeItem(key: StorageKey): Promise<void> {
   await AsyncStorage.removeItem(PREFIX + key);
 }
 
-export const asyncStorage = { getItem, getText, setItem, removeItem };
+export const asyncStorage = { getItem, getStored, getText, setItem, removeItem };

@@ -96,6 +96,32 @@ describe('Map screen', () => {
     expect(screen.queryByTestId('map.error')).toBeNull();
   });
 
+  it('gives a page that reloads itself and says "ready" again its floor and markers anew', async () => {
+    const { fromPage, page } = await openMap({ webViewType: 'gecko_view' });
+    await fromPage({ type: 'state', payload: 'ready' });
+    expect(sentOfType('markers-set')).toHaveLength(1);
+
+    // The page's own reload: a new document, which says only "ready".
+    await act(async () => page().props.onLoadingStart?.({ nativeEvent: { url: FLOOR_MAP_PAGE_URL } }));
+    await act(async () => page().props.onLoadingFinish?.({ nativeEvent: { url: FLOOR_MAP_PAGE_URL } }));
+    await fromPage({ type: 'state', payload: 'ready' });
+    expect(
+      sent()
+        .slice(-3)
+        .map((message) => message.type),
+    ).toEqual(['set-bg-color', 'overlay-set', 'markers-set']);
+    expect(markerIds(sentOfType('markers-set')[1])).toEqual({
+      rooms: ['room-oslo', 'room-booked'],
+      desks: [],
+    });
+
+    // A click on a marker of the new document is taken.
+    await fromPage({ type: 'room-click', payload: { roomId: 'room-oslo' } });
+    expect(kit.warn).not.toHaveBeenCalledWith(
+      'Map.onMessage - dropped a click on a room the panel did not send',
+    );
+  });
+
   it('never sends the floor without a floor picture', async () => {
     const { fromPage } = await openMap({ floor: null });
     await fromPage({ type: 'state', payload: 'ready' });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBinding, useBound, useBoundDispatch } from '@/session/binding';
 import type { WebPageMessage, WebViewHandle } from '@/core/components/WebView';
@@ -35,6 +35,9 @@ export function useMapBridge() {
   const floor = useBound('room', (room) => room.displaySettings.floor);
   const webViewType = useBound('session', (session) => session.webViewType);
 
+  // Each "ready" of the page: one that reloads itself says it again with no change of status.
+  const [readyCount, setReadyCount] = useState(0);
+
   const latest = useRef({ rooms, desks, filters, webViewType });
   latest.current = { rooms, desks, filters, webViewType };
   // The markers the page was last given: the only ones a click may name.
@@ -67,7 +70,8 @@ export function useMapBridge() {
     });
   }, [run]);
 
-  // The floor picture, its settings and the markers, whenever any of them or the page's status changes.
+  // The floor picture, its settings and the markers, whenever any of them or the page's status changes,
+  // and at each "ready": a new document knows none of them.
   useEffect(() => {
     if (!mapStatus || floor?.map == null) return;
     send('set-bg-color', COLORS.sealBrown());
@@ -90,6 +94,7 @@ export function useMapBridge() {
   }, [
     isDemo,
     mapStatus,
+    readyCount,
     rooms,
     desks,
     opacity,
@@ -125,6 +130,7 @@ export function useMapBridge() {
       if (message == null) return;
       if (message.type === 'state') {
         run((b) => b.actions.setMap({ mapStatus: message.payload }));
+        if (message.payload === 'ready') setReadyCount((count) => count + 1);
       } else if (message.type === 'room-click') {
         if (!sent.current.rooms.has(message.payload.roomId)) {
           console.warn('Map.onMessage - dropped a click on a room the panel did not send');

@@ -319,6 +319,50 @@ describe('"Unpair"', () => {
   });
 });
 
+describe('a sign-in service that never answers', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+  const never = () => new Promise<never>(() => undefined);
+
+  it.each<
+    [
+      string,
+      'signInWithCustomToken' | 'signOut',
+      () => ReturnType<typeof event>,
+      Record<string, unknown>,
+      RegExp,
+    ]
+  >([
+    [
+      '"Paired" ends in the pairing error',
+      'signInWithCustomToken',
+      () => event('Paired', { token: TOKEN, customerId: 'c-7' }),
+      { isPaired: false },
+      /^Pusher.Paired - TimeLimitError: Signing in was cancelled/,
+    ],
+    [
+      '"Unpair" still resets the panel',
+      'signOut',
+      () => event('Unpair'),
+      { ...signedOutSession, isPaired: false },
+      /^Pusher.Unpair - TimeLimitError: Signing out was cancelled/,
+    ],
+  ])('%s after 30 s', async (_case, call, sent, session, warning) => {
+    const { deps, store } = setUp(pairedOnAuth);
+    if (call === 'signInWithCustomToken')
+      store.dispatch({ type: 'session/setState', payload: { isPaired: false } });
+    deps.auth[call] = jest.fn(never);
+    const ended = jest.fn();
+    void handlePushEvent(sent(), deps).then(ended);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(ended).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(store.getState().session).toMatchObject(session);
+    expect(warned()[0]).toMatch(warning);
+  });
+});
+
 describe('"Disconnect"', () => {
   it('shows the disconnect overlay and moves to the signed-out stack, staying paired', async () => {
     const { deps, store, actionTypes } = setUp(pairedOnAuth);

@@ -1,4 +1,5 @@
 import type { TextKey } from '@/i18n';
+import { withinSignInLimit } from '@/core/clients/timeLimits';
 import type { CrashReporting } from '@/core/services/crashReporting';
 import { flashMessage } from '@/core/services/flashMessage';
 import { toast } from '@/core/services/toast';
@@ -100,7 +101,7 @@ async function paired(event: PushEvent, deps: PushEventDeps): Promise<void> {
   const { dispatch } = deps;
   try {
     const { token, customerId } = parsePairedPayload(event.data);
-    await deps.auth.signInWithCustomToken(token);
+    await withinSignInLimit(deps.auth.signInWithCustomToken(token), 'Signing in');
     await deps.crashReporting.setAttribute('customerID', customerId);
     dispatch(modals.actions.resetState());
     dispatch(session.actions.setState({ isPaired: true, customerID: customerId }));
@@ -115,7 +116,7 @@ async function paired(event: PushEvent, deps: PushEventDeps): Promise<void> {
 async function unpair(deps: PushEventDeps): Promise<void> {
   const { dispatch } = deps;
   try {
-    await deps.auth.signOut();
+    await withinSignInLimit(deps.auth.signOut(), 'Signing out');
   } catch (error) {
     logFailure('Unpair', error);
   }

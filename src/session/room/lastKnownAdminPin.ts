@@ -1,6 +1,6 @@
 import * as Crypto from 'expo-crypto';
 
-import { asyncStorage } from '@/core/services/asyncStorage';
+import { asyncStorage, type StoredValue } from '@/core/services/asyncStorage';
 import { sha256, toHex } from '@/core/utils/sha256';
 
 /** The room's administrator PIN as the panel keeps it for when it is signed out: never the digits. */
@@ -76,21 +76,22 @@ export async function rememberAdminPin(pin: string | null | undefined): Promise<
 }
 
 /**
- * The last known administrator PIN: null only when none is stored; a record that cannot be read or
- * parsed is 'unreadable', which keeps the gate shut.
+ * The last known administrator PIN: null only when nothing is stored (the app removes the record for a
+ * room without a PIN); anything else that is not a record the app wrote (an empty text, JSON null, text
+ * that is not JSON, another form, a failed read) is 'unreadable', which keeps the gate shut.
  */
 export async function readLastKnownAdminPin(): Promise<LastKnownAdminPin> {
-  let stored: unknown;
+  let stored: StoredValue;
   try {
-    stored = await asyncStorage.getItem<unknown>(STORAGE_KEY);
+    stored = await asyncStorage.getStored(STORAGE_KEY);
   } catch (error) {
     console.warn(`getItem adminPinHash - ${String(error)}; the gate stays shut`);
     return 'unreadable';
   }
-  if (stored == null) return null;
-  if (!isRecord(stored)) {
+  if (!stored.stored) return null;
+  if (!isRecord(stored.value)) {
     console.warn('getItem adminPinHash - the stored record is unreadable; the gate stays shut');
     return 'unreadable';
   }
-  return stored;
+  return stored.value;
 }

@@ -112,38 +112,40 @@ describe('GeckoView on the device', () => {
 
   const ELSEWHERE = 'https://elsewhere.test/login';
   type Reported = [
-    event: 'onLoadingStart' | 'onLoadingProgress' | 'onLoadingFinish' | 'onLoadingError',
+    event: 'onLoadingStart' | 'onLoadingProgress' | 'onLoadingFinish' | 'onLoadingError' | 'onMessage',
     url?: string,
   ];
-  it.each<[string, Reported[], boolean]>([
-    ['no address reported yet', [], false],
-    ['a load that starts without an address', [['onLoadingStart', PAGE], ['onLoadingStart']], false],
-    ['the page loading', [['onLoadingStart', PAGE]], true],
+  const LOADED: Reported[] = [
+    ['onLoadingStart', PAGE],
+    ['onLoadingFinish', PAGE],
+  ];
+  it.each<[string, Reported[], { messages: boolean; texts: boolean }]>([
+    ['no address reported yet', [], { messages: false, texts: false }],
     [
-      'the page loaded',
+      'a load that starts without an address',
+      [['onLoadingStart', PAGE], ['onLoadingStart']],
+      { messages: false, texts: false },
+    ],
+    // The load may still end on another origin: a message naming no address is not yet the page's.
+    ['the page loading', [['onLoadingStart', PAGE]], { messages: false, texts: true }],
+    ['the page loaded', LOADED, { messages: true, texts: true }],
+    [
+      'a load whose redirect is reported at its end',
       [
         ['onLoadingStart', PAGE],
-        ['onLoadingFinish', PAGE],
+        ['onLoadingFinish', ELSEWHERE],
       ],
-      true,
+      { messages: false, texts: false },
     ],
-    ['a foreign address', [['onLoadingStart', ELSEWHERE]], false],
-    [
-      'navigation away',
-      [
-        ['onLoadingStart', PAGE],
-        ['onLoadingFinish', PAGE],
-        ['onLoadingStart', ELSEWHERE],
-      ],
-      false,
-    ],
+    ['a foreign address', [['onLoadingStart', ELSEWHERE]], { messages: false, texts: false }],
+    ['navigation away', [...LOADED, ['onLoadingStart', ELSEWHERE]], { messages: false, texts: false }],
     [
       'progress on another origin',
       [
         ['onLoadingStart', PAGE],
         ['onLoadingProgress', ELSEWHERE],
       ],
-      false,
+      { messages: false, texts: false },
     ],
     [
       'a failed load',
@@ -151,30 +153,42 @@ describe('GeckoView on the device', () => {
         ['onLoadingStart', PAGE],
         ['onLoadingError', PAGE],
       ],
-      false,
+      { messages: false, texts: false },
     ],
     [
       'navigation away and back',
-      [
-        ['onLoadingStart', PAGE],
-        ['onLoadingStart', ELSEWHERE],
-        ['onLoadingStart', PAGE],
-        ['onLoadingFinish', PAGE],
-      ],
-      true,
+      [['onLoadingStart', PAGE], ['onLoadingStart', ELSEWHERE], ...LOADED],
+      { messages: true, texts: true },
+    ],
+    [
+      'a message naming a foreign address',
+      [...LOADED, ['onMessage', ELSEWHERE]],
+      { messages: false, texts: false },
+    ],
+    [
+      'a message naming a foreign address, then one naming the page',
+      [...LOADED, ['onMessage', ELSEWHERE], ['onMessage', PAGE]],
+      { messages: true, texts: true },
     ],
   ])('after %s, messages and texts pass only while the page is shown', async (_, reported, passes) => {
     const { ref, view, onMessage } = await renderView();
-    for (const [event, url] of reported) await act(() => view().props[event]({ nativeEvent: { url } }));
+    for (const [event, url] of reported) {
+      const nativeEvent =
+        event === 'onMessage' ? { url, data: '{"type":"state","payload":"idle"}' } : { url };
+      await act(() => view().props[event]({ nativeEvent }));
+    }
     // A navigation to another origin is stopped by the view's own command.
     const stops = commands.mock.calls.filter((sent) => sent[1] === 'stopLoading');
-    expect(stops).toHaveLength(reported.filter(([, url]) => url === ELSEWHERE).length);
+    expect(stops).toHaveLength(
+      reported.filter(([event, url]) => event !== 'onMessage' && url === ELSEWHERE).length,
+    );
 
     commands.mockClear();
+    onMessage.mockClear();
     await act(() => view().props.onMessage({ nativeEvent: { data: '{"type":"state","payload":"ready"}' } }));
     ref.current!.postMessage('{"type":"zoom-set","payload":"zoomIn"}');
-    expect(onMessage).toHaveBeenCalledTimes(passes ? 1 : 0);
-    expect(commands).toHaveBeenCalledTimes(passes ? 1 : 0);
+    expect(onMessage).toHaveBeenCalledTimes(passes.messages ? 1 : 0);
+    expect(commands).toHaveBeenCalledTimes(passes.texts ? 1 : 0);
   });
 
   it('refuses to load another origin by its command', async () => {

@@ -39,6 +39,9 @@ export function GeckoView({
   );
   const pageOrigin = useMemo(() => createDocumentOrigin(allowed), [allowed]);
   const viewRef = useRef<NativeView>(null);
+  // A load may end on another origin (a redirect reported only at its end): until it ends, a message that
+  // names no address cannot be told from a foreign document's.
+  const isLoading = useRef(false);
 
   const send = (name: GeckoCommand, args: readonly unknown[] = []) => {
     const view = viewRef.current;
@@ -90,6 +93,10 @@ export function GeckoView({
       console.warn('GeckoView - dropped a message that is not text');
       return;
     }
+    if (url == null && isLoading.current) {
+      console.warn('GeckoView - dropped a message that names no address while the page was still loading');
+      return;
+    }
     if (pageOrigin.messageOrigin(url) == null) {
       console.warn(`GeckoView - dropped a message from "${url ?? 'an address not reported yet'}"`);
       return;
@@ -103,6 +110,7 @@ export function GeckoView({
       ref={viewRef}
       source={source}
       onLoadingStart={(event: GeckoViewEvent) => {
+        isLoading.current = true;
         follow(event.nativeEvent.url, true);
         onLoadingStart?.(event);
       }}
@@ -111,10 +119,12 @@ export function GeckoView({
         onLoadingProgress?.(event);
       }}
       onLoadingFinish={(event: GeckoViewEvent) => {
+        isLoading.current = false;
         follow(event.nativeEvent.url);
         onLoadingFinish?.(event);
       }}
       onLoadingError={(event: GeckoViewEvent<{ url?: string; description?: string }>) => {
+        isLoading.current = false;
         pageOrigin.forget();
         onLoadingError?.(event);
       }}

@@ -10,7 +10,10 @@ export interface DocumentOrigin {
   follow(address: unknown): boolean;
   /** The view lost its document (a failed load): nothing passes until an event reports one again. */
   forget(): void;
-  /** The origin a message comes from (the address it names, else the document's), or null when foreign. */
+  /**
+   * The origin a message comes from (the address it names, else the document's), or null when foreign. A
+   * message that names a foreign document makes the view's document foreign too.
+   */
   messageOrigin(address: unknown): string | null;
   mayPost(): boolean;
 }
@@ -32,8 +35,9 @@ export function createDocumentOrigin(allowed: ReadonlySet<string>): DocumentOrig
     messageOrigin(address) {
       if (address == null) return current;
       const origin = allowedOrigin(address);
-      // The view names the message's document: that is the one shown now.
-      if (origin != null) current = origin;
+      // The view names the message's document: that is the one shown now. A foreign one gets no texts
+      // until the view reports an allowed document again.
+      if (origin != null || (typeof address === 'string' && address !== '')) current = origin;
       return origin;
     },
     mayPost: () => current != null,

@@ -3,6 +3,8 @@ import { withNodeFetchGlobally } from '@test/nodeFetch';
 import { createCrashReporting } from '@/core/services/crashReporting/layer';
 import { createFirebaseService } from '@/core/services/firebase';
 import { RpcError } from '@protobuf-ts/runtime-rpc';
+import { Console } from 'node:console';
+import { Writable } from 'node:stream';
 import { inspect } from 'node:util';
 
 import {
@@ -197,6 +199,184 @@ describe('hostile log arguments through the console', () => {
   });
 });
 
+// A token of the size a hostile "Paired" event or sign-in answer may carry, with a character patterns treat specially.
+const HUGE_TOKEN = `ct+${'a1'.repeat(22_500)}`;
+const base64 = (text: string) => Buffer.from(text).toString('base64');
+
+function revokedProxy(): object {
+  const { proxy, revoke } = Proxy.revocable({}, {});
+  revoke();
+  return proxy;
+}
+
+function errorWithUnreadableMessage(): Error {
+  const error = new Error('never read');
+  Object.defineProperty(error, 'message', {
+    get() {
+      throw new Error('no message');
+    },
+  });
+  return error;
+}
+
+const manyHeaders = () =>
+  new RpcError(
+    'refused',
+    'UNAVAILABLE',
+    Object.fromEntries(
+      Array.from({ length: 1000 }, (_, i) => [`x-echo-${i}`, `${TOKEN} ${'v'.repeat(1000)}`]),
+    ),
+  );
+
+interface HostileRow {
+  case: string;
+  args: () => unknown[];
+  /** What the line still shows: the error's message, the plain part of the text. */
+  kept: string;
+  remember?: string;
+}
+
+const HOSTILE_LINES: HostileRow[] = [
+  {
+    case: 'tokens as keys of an RPC error',
+    args: () => [
+      'getEvents - ',
+      new RpcError('refused', 'UNAUTHENTICATED', { [SOME_JWT]: 'x', [TOKEN]: ['y'] }),
+    ],
+    kept: 'RpcError: refused (UNAUTHENTICATED)',
+  },
+  {
+    case: "a token split between a text and an error's message",
+    args: () => ['signIn - token ct/sec', new Error('ret+777 refused')],
+    kept: 'refused',
+  },
+  {
+    case: 'a token base64-encoded in JSON',
+    args: () => [JSON.stringify({ data: base64(TOKEN) })],
+    kept: '{"data":',
+  },
+  {
+    case: 'a token inside base64-encoded JSON',
+    args: () => [`Pusher - frame ${base64(JSON.stringify({ event: 'Paired', token: TOKEN }))}`],
+    kept: 'Pusher - frame',
+  },
+  {
+    case: 'a 45,000-character token',
+    remember: HUGE_TOKEN,
+    args: () => [`Pusher.Paired - refused ${HUGE_TOKEN}`, new Error(`sign-in refused ${HUGE_TOKEN}`)],
+    kept: 'sign-in refused',
+  },
+  {
+    case: 'a throwing getter',
+    args: () => [
+      {
+        shown: 'yes',
+        get token(): string {
+          throw new Error('not readable');
+        },
+      },
+    ],
+    kept: 'shown',
+  },
+  { case: 'a revoked proxy', args: () => ['state', revokedProxy()], kept: 'state' },
+  {
+    case: 'an error whose message getter throws',
+    args: () => [errorWithUnreadableMessage()],
+    kept: 'Error: [unreadable]',
+  },
+  {
+    case: 'a URL',
+    args: () => [new URL(`https://auth.test/?token=${encodeURIComponent(TOKEN)}`)],
+    kept: 'https://auth.test/?token=',
+  },
+  { case: 'a RegExp', args: () => [new RegExp(`jwt=${SOME_JWT}`)], kept: '/jwt=' },
+  {
+    case: '1,000 texts',
+    args: () => Array.from({ length: 1000 }, (_, i) => `part ${i} ${TOKEN} ${'x'.repeat(990)}`),
+    kept: 'part 0',
+  },
+  {
+    case: 'a refusal with 1,000 headers',
+    args: () => ['bookMeeting - ', manyHeaders()],
+    kept: 'refused (UNAVAILABLE)',
+  },
+  {
+    case: 'a million records',
+    args: () => [Array.from({ length: 1_000_000 }, (_, i) => ({ i, token: TOKEN }))],
+    kept: `token: '${REDACTED}'`,
+  },
+  {
+    case: 'CR LF in a push event name',
+    args: () => ['Pusher.onEvent - device-1: Paired\r\nPusher.onEvent - device-1: Forged'],
+    kept: 'Paired\\r\\nPusher.onEvent',
+  },
+];
+
+describe('hostile log arguments through a real console', () => {
+  let printed: string;
+  let uninstall: () => void;
+  let real: Console;
+
+  beforeEach(() => {
+    printed = '';
+    const sink = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        printed += chunk.toString();
+        done();
+      },
+    });
+    real = new Console({ stdout: sink, stderr: sink });
+    rememberSecret('customToken', TOKEN);
+    uninstall = installLogRedaction(real);
+  });
+  afterEach(() => uninstall());
+
+  it.each(HOSTILE_LINES)('$case: the call returns, bounded, with no token and its message', (row) => {
+    if (row.remember != null) rememberSecret('idToken', row.remember);
+    expect(() => real.warn(...row.args())).not.toThrow();
+    // Bounded, whatever came in.
+    expect(printed.length).toBeLessThan(60_000);
+    expect(printed).not.toMatch(/secret|ct\/secr|et\+777|c2lnbmF0dXJl|eyJzdWIi|(a1){20}/);
+    // Nothing of the token's base64 text is left either.
+    for (const word of printed.match(/[A-Za-z0-9+/=_-]{12,}/g) ?? []) {
+      for (const offset of [0, 1, 2, 3])
+        expect(Buffer.from(word.slice(offset), 'base64').toString()).not.toContain('secret');
+    }
+    expect(printed).toContain(row.kept);
+    // The next line prints as ever.
+    printed = '';
+    real.warn('getEvents - ', new Error('back office down'));
+    expect(printed).toContain('back office down');
+  });
+
+  it('prints a forged second line as part of the first', () => {
+    real.warn('Pusher.onEvent - device-1: Paired\r\nPusher.onEvent - device-1: Forged');
+    expect(printed.trimEnd().split('\n')).toHaveLength(1);
+  });
+
+  it.each(['timeLog', 'count', 'countReset', 'time', 'timeEnd', 'table', 'dirxml'] as const)(
+    'redacts console.%s, which a device prints on its own',
+    (method) => {
+      const native = { [method]: jest.fn() };
+      const undo = installLogRedaction(native);
+      native[method]!(`poll ${TOKEN}`, SOME_JWT);
+      undo();
+      expect(native[method]).toHaveBeenCalledWith(`poll ${REDACTED}`, REDACTED);
+    },
+  );
+
+  it('never throws at its caller, even when the console itself does', () => {
+    const throwing = {
+      warn: () => {
+        throw new Error('console gone');
+      },
+    };
+    const undo = installLogRedaction(throwing);
+    expect(() => throwing.warn()).not.toThrow();
+    undo();
+  });
+});
+
 describe('redact', () => {
   it.each([
     ['a JWT the app never saw', `Bearer ${SOME_JWT} refused`, `Bearer ${REDACTED} refused`],
@@ -219,6 +399,13 @@ describe('redact', () => {
     expect(redact('short-custom next-custom')).toBe(`${REDACTED} ${REDACTED}`);
   });
 
+  it('walks no more than a thousand records of an argument with a million', () => {
+    const records = Array.from({ length: 1_000_000 }, (_, i) => [i]);
+    const copy = redactValue(records) as unknown[];
+    expect(copy.length).toBeLessThanOrEqual(1001);
+    expect(copy.at(-1)).toMatch(/^\[… \d+ more\]$/);
+  });
+
   it('goes into records and lists, stops at cycles and leaves dates alone', () => {
     const cyclic: Record<string, unknown> = { token: SOME_JWT };
     cyclic.self = cyclic;
@@ -234,9 +421,10 @@ describe('crash reports', () => {
     const native = { setUserId: jest.fn(async () => null), setAttribute: jest.fn(async () => null) };
     const reporting = createCrashReporting(() => native);
     rememberSecret('customToken', 'ct-secret');
-    await reporting.setUserId('device-1');
+    await reporting.setUserId(`device-1 ${SOME_JWT} ct-secret`);
     await reporting.setAttribute('lastError', `sign-in refused for ct-secret and ${SOME_JWT}`);
-    expect(native.setUserId).toHaveBeenCalledWith('device-1');
+    expect(native.setUserId).toHaveBeenCalledWith(`device-1 ${REDACTED} ${REDACTED}`);
+    expect(reporting.reported().userId).toBe(`device-1 ${REDACTED} ${REDACTED}`);
     expect(native.setAttribute).toHaveBeenCalledWith(
       'lastError',
       `sign-in refused for ${REDACTED} and ${REDACTED}`,

@@ -6,7 +6,12 @@ import { simulatedDevice } from '@/core/native/simulatedDevice';
 import { pinAttempts } from '@/overlays/PinPad';
 import { renderSettings } from '@test/settingsTestStack';
 
+// The storage mock's read is a `jest.fn` of its own, which `restoreAllMocks` leaves as a row set it.
+const storedRead = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+
 beforeEach(async () => {
+  // Each test starts with a storage of its own: empty, and reading as storage reads.
+  jest.mocked(AsyncStorage.getItem).mockImplementation(storedRead);
   await AsyncStorage.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -85,17 +90,27 @@ const STORED_RECORDS: [string, () => Promise<unknown>, boolean][] = [
   [
     'a record that cannot be read',
     async () => {
-      const read = AsyncStorage.getItem.bind(AsyncStorage);
       jest
-        .spyOn(AsyncStorage, 'getItem')
+        .mocked(AsyncStorage.getItem)
         .mockImplementation((key) =>
-          key === RECORD_KEY ? Promise.reject(new Error('I/O error')) : read(key),
+          key === RECORD_KEY ? Promise.reject(new Error('I/O error')) : storedRead(key),
         );
     },
     true,
   ],
   ['a record that is not JSON', () => AsyncStorage.setItem(RECORD_KEY, '{"salt":"ab'), true],
   ['a record of the wrong form', () => AsyncStorage.setItem(RECORD_KEY, '{"salt":1}'), true],
+  [
+    'an empty text',
+    // The storage mock gives an empty text back as none; the device's storage gives it back as it is.
+    async () => {
+      jest
+        .mocked(AsyncStorage.getItem)
+        .mockImplementation((key) => (key === RECORD_KEY ? Promise.resolve('') : storedRead(key)));
+    },
+    true,
+  ],
+  ['JSON null', () => AsyncStorage.setItem(RECORD_KEY, 'null'), true],
 ];
 
 // Each route opened on its own, first thing in the visit.
