@@ -311,6 +311,24 @@ describe('an offline check-in', () => {
     expect(store.getState().events.eventToCheckIn).toBeNull();
   });
 
+  it('is not sent again once the service refuses its replay', async () => {
+    service.on('ListMeetings', { meetings: [waiting()] });
+    const store = makeEventsStore();
+    await store.dispatch(getEvents());
+    service.on('ConfirmCheckIn', { unreachable: true });
+    await store.dispatch(confirmCheckIn());
+
+    service.on('ConfirmCheckIn', { refuse: 'check-in closed', status: 9 });
+    await store.dispatch(getEvents({ error: true }));
+    await settle();
+    expect(service.calls.ConfirmCheckIn).toHaveLength(2);
+    for (const args of [{ error: true }, undefined, { error: true }, undefined]) {
+      await store.dispatch(getEvents(args));
+      await settle();
+    }
+    expect(service.calls.ConfirmCheckIn).toHaveLength(2);
+  });
+
   it('is sent once by fetches that overlap', async () => {
     const listed = waiting();
     await AsyncStorage.setItem('@ZEB:events', JSON.stringify([marked(listed)]));
