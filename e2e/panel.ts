@@ -140,3 +140,46 @@ export function sleepingFromNow(): Record<string, unknown> {
     workingWeekDays: [0, 1, 2, 3, 4, 5, 6],
   };
 }
+
+/** Ten in the morning today, for the page's clock and the stand-in's both. */
+export function pinnedMorning(): number {
+  const at = new Date();
+  at.setHours(10, 0, 0, 0);
+  return at.getTime();
+}
+
+/**
+ * Puts the stand-in's clock on the pinned time and books a meeting in the paired room that began a
+ * minute before it and waits for check-in, released five minutes after its start. The stand-in lists
+ * a released meeting for `laggingListings` more listings.
+ */
+export async function noShowAt(
+  pinned: number,
+  title: string,
+  { laggingListings = 0, roomId = 'room-berlin' }: { laggingListings?: number; roomId?: string } = {},
+): Promise<{ key: string; title: string }> {
+  await admin('POST', 'clock', { offsetMs: pinned - Date.now() });
+  await admin('PATCH', `rooms/${roomId}/display-settings`, {
+    pendingTimeBeforeMeeting: 5,
+    pendingTimeAfterMeeting: 5,
+    checkinReminder: false,
+    notify: false,
+  });
+  await admin('PATCH', 'settings', { deletedMeetingListings: laggingListings });
+  return admin('POST', 'meetings', {
+    roomId,
+    title,
+    startInMinutes: -1,
+    durationMinutes: 45,
+    checkInRequired: true,
+    organizer: 'anna',
+    notify: false,
+  });
+}
+
+/** Pairs the panel under a clock installed at the pinned time and waits for its check-in prompt. */
+export async function pairWithPrompt(page: Page, pinned: number): Promise<void> {
+  await page.clock.install({ time: pinned });
+  await pairPanel(page, baseUrl());
+  await page.getByTestId('checkIn').waitFor({ timeout: 20_000 });
+}
