@@ -52,6 +52,12 @@ export function setUpDomRoot() {
       await act(async () => created.render(element));
       return container;
     },
+    /** Renders the element again in the last container, as a change of its properties would. */
+    async update(element: ReactElement): Promise<void> {
+      const shown = root;
+      if (shown === null) throw new Error('nothing is mounted to update');
+      await act(async () => shown.render(element));
+    },
     warn(): jest.SpyInstance {
       if (warn === null) throw new Error('warnings are caught during a test only');
       return warn;
