@@ -3,8 +3,8 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { admin, baseUrl, eventually, setUpBrowser, withPage } from './harness';
-import { hooks, ledShown, pairPanel } from './panel';
+import { admin, baseUrl, eventually, pinnedAt, setUpBrowser, withPage } from './harness';
+import { hooks, ledShown, noShowAt, pairPanel, pairWithPrompt } from './panel';
 
 setUpBrowser();
 
@@ -64,6 +64,23 @@ async function minutesPass(page: Page, count: number): Promise<void> {
     await page.clock.fastForward(20_000);
     await page.waitForTimeout(250);
   }
+}
+
+/**
+ * Counts the times the text comes into view on the page, over reloads too (the count lives in the
+ * tab's session storage).
+ */
+async function countShown(page: Page, text: string): Promise<() => Promise<number>> {
+  await page.addInitScript((wanted) => {
+    const KEY = 'e2e.shownCount';
+    let shown = false;
+    new MutationObserver(() => {
+      const now = document.body?.textContent?.includes(wanted) ?? false;
+      if (now && !shown) sessionStorage.setItem(KEY, String(Number(sessionStorage.getItem(KEY) ?? 0) + 1));
+      shown = now;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, text);
+  return () => page.evaluate(() => Number(sessionStorage.getItem('e2e.shownCount') ?? 0));
 }
 
 /** Counts the calls of a booking method the page sends from now on. */
@@ -176,6 +193,71 @@ describe('check-in and release against the stand-in', () => {
         (await releases()).map((r) => [r.key, r.systemDelete]),
         [[meeting.key, true]],
       );
+      assert.equal(await page.getByTestId('checkInModal').count(), 0);
+      assert.equal(await ledShown(page), 'green');
+    });
+  });
+
+  it('releases a no-show shown on two panels of the room with at most one delete each, and no error', async () => {
+    const pinned = pinnedAt('10:00').getTime();
+    const meeting = await noShowAt(pinned, 'No-show on two panels', { laggingListings: 4 });
+    await withPage('check-in-release-two-panels-a', async (first) => {
+      await withPage('check-in-release-two-panels-b', async (second) => {
+        const panels = [first, second];
+        const errors = await Promise.all(panels.map((page) => countShown(page, 'Something went wrong!')));
+        const deletes = panels.map((page) => countCalls(page, 'DeleteMeeting'));
+        for (const page of panels) await pairWithPrompt(page);
+
+        // Both clocks past the deadline together and on for four minutes, each panel fetching every minute.
+        for (let minute = 0; minute < 8; minute += 1) {
+          for (let step = 0; step < 3; step += 1) {
+            for (const page of panels) await page.clock.fastForward(20_000);
+            await first.waitForTimeout(250);
+          }
+          if (minute >= 5) for (const page of panels) await hooks(page, (h) => h.runMinuteIteration());
+        }
+
+        assert.deepEqual(
+          (await releases()).map((r) => [r.key, r.systemDelete]),
+          [[meeting.key, true]],
+        );
+        const sent = deletes.map((count) => count());
+        assert.ok(sent.every((count) => count <= 1) && sent.some((count) => count === 1), `deletes ${sent}`);
+        for (const [index, page] of panels.entries()) {
+          assert.equal(await errors[index]!(), 0);
+          await page.getByTestId('checkInModal').waitFor({ state: 'detached', timeout: 10_000 });
+          assert.equal(await page.getByTestId('modal.loading').count(), 0);
+          assert.equal(await ledShown(page), 'green');
+        }
+      });
+    });
+  });
+
+  it('sends no second delete after a reload right after the release', async () => {
+    const pinned = pinnedAt('10:00').getTime();
+    const meeting = await noShowAt(pinned, 'No-show before a reload', { laggingListings: 4 });
+    await withPage('check-in-release-reload', async (page) => {
+      const errors = await countShown(page, 'Something went wrong!');
+      const deletes = countCalls(page, 'DeleteMeeting');
+      await pairWithPrompt(page);
+      await minutesPass(page, 5);
+      await eventually(async () => ((await releases()).length > 0 ? true : null));
+
+      await page.reload();
+      await page.getByTestId('tabs.scene.Home').waitFor({ timeout: 20_000 });
+      // The page's clock stays past the deadline over the reload, so the listing shows the meeting due.
+      assert.ok((await page.evaluate(() => Date.now())) >= pinned + 5 * 60_000);
+      for (let minute = 0; minute < 3; minute += 1) {
+        await hooks(page, (h) => h.runMinuteIteration());
+        await minutesPass(page, 1);
+      }
+
+      assert.equal(deletes(), 1);
+      assert.deepEqual(
+        (await releases()).map((r) => [r.key, r.systemDelete]),
+        [[meeting.key, true]],
+      );
+      assert.equal(await errors(), 0);
       assert.equal(await page.getByTestId('checkInModal').count(), 0);
       assert.equal(await ledShown(page), 'green');
     });

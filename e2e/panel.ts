@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { admin, baseUrl, eventually, suiteNow } from './harness';
+import { admin, baseUrl, eventually, setClock, suiteNow } from './harness';
 
 // What the page's test hooks offer (src/app/testHooks.web.ts), as the suite uses them.
 export interface TestHooks {
@@ -139,4 +139,39 @@ export function sleepingFromNow(): Record<string, unknown> {
     energySaveModeEnd: at(new Date(now + 3_600_000)),
     workingWeekDays: [0, 1, 2, 3, 4, 5, 6],
   };
+}
+
+/**
+ * Puts the suite's clock on the pinned time (the stand-in's, and the pages opened after it) and books a meeting in the paired room that began a
+ * minute before it and waits for check-in, released five minutes after its start. The stand-in lists
+ * a released meeting for `laggingListings` more listings.
+ */
+export async function noShowAt(
+  pinned: number,
+  title: string,
+  { laggingListings = 0, roomId = 'room-berlin' }: { laggingListings?: number; roomId?: string } = {},
+): Promise<{ key: string; title: string }> {
+  await setClock(pinned);
+  await admin('PATCH', `rooms/${roomId}/display-settings`, {
+    pendingTimeBeforeMeeting: 5,
+    pendingTimeAfterMeeting: 5,
+    checkinReminder: false,
+    notify: false,
+  });
+  await admin('PATCH', 'settings', { deletedMeetingListings: laggingListings });
+  return admin('POST', 'meetings', {
+    roomId,
+    title,
+    startInMinutes: -1,
+    durationMinutes: 45,
+    checkInRequired: true,
+    organizer: 'anna',
+    notify: false,
+  });
+}
+
+/** Pairs a panel opened after `noShowAt` and waits for its check-in prompt. */
+export async function pairWithPrompt(page: Page): Promise<void> {
+  await pairPanel(page, baseUrl());
+  await page.getByTestId('checkIn').waitFor({ timeout: 20_000 });
 }

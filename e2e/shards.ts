@@ -10,7 +10,7 @@
  */
 export const FILE_SECONDS: Readonly<Record<string, number>> = {
   'calendar.e2e.ts': 31,
-  'checkInRelease.e2e.ts': 33,
+  'checkInRelease.e2e.ts': 60,
   'demo.e2e.ts': 13,
   'demoCalendar.e2e.ts': 20,
   'demoMap.e2e.ts': 6,
@@ -25,7 +25,7 @@ export const FILE_SECONDS: Readonly<Record<string, number>> = {
   'map.e2e.ts': 9,
   'meetings.e2e.ts': 7,
   'overlays.e2e.ts': 30,
-  'pagerSwipe.e2e.ts': 5,
+  'pagerSwipe.e2e.ts': 30,
   'production.e2e.ts': 3,
   'rooms.e2e.ts': 11,
   'settings.e2e.ts': 33,

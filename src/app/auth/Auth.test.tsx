@@ -102,6 +102,7 @@ describe('Auth', () => {
     await i18n.changeLanguage('de');
     const { unmount } = await mountAuth();
     await advance(0);
+    await asyncStorage.setItem('releasedMeetings', [{ tag: 'key:gone', at: Date.now() }]);
     const before = fetches();
 
     await act(async () => {
@@ -112,6 +113,7 @@ describe('Auth', () => {
     expect(Brightness.setBrightnessAsync).toHaveBeenCalledWith(1);
     expect(simulatedDevice.led().color).toBe(color);
     expect(await asyncStorage.getItem('events')).toBeNull();
+    expect(await asyncStorage.getItem('releasedMeetings')).toBeNull();
     expect(i18n.language).toBe('en');
     await advance(3 * 3_600_000);
     expect(fetches()).toBe(before);

@@ -49,6 +49,7 @@ export function Auth() {
       clearBackgroundInterval(updateJob.current);
       updateJob.current = null;
       asyncStorage.removeItem('events').catch(logFailure('removeItem events'));
+      asyncStorage.removeItem('releasedMeetings').catch(logFailure('removeItem releasedMeetings'));
       void changeLanguage('en');
     };
   }, [dispatch, led]);

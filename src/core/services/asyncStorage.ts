@@ -5,7 +5,14 @@ const PREFIX = '@ZEB:';
 const LEGACY_DEVICE_ID_KEY = '@ZEB_UUID';
 
 export type StorageKey =
-  'deviceID' | 'isLEDEnabled' | 'events' | 'offlineTime' | 'customNTPServer' | 'lastCleaned' | 'adminPinHash';
+  | 'deviceID'
+  | 'isLEDEnabled'
+  | 'events'
+  | 'offlineTime'
+  | 'releasedMeetings'
+  | 'customNTPServer'
+  | 'lastCleaned'
+  | 'adminPinHash';
 
 /**
  * Reads a stored value back with its JSON type. Absent or empty gives null; text that is not JSON

@@ -20,6 +20,11 @@ export function isUnreachable(error: unknown): boolean {
   return !answeredFailures.has(error as object);
 }
 
+/** Whether the service answered that it has no such meeting (any more). */
+export function isNotFound(error: unknown): boolean {
+  return error instanceof RpcError && error.code === 'NOT_FOUND' && answeredFailures.has(error);
+}
+
 /** The failure's text as the service sent it; "" when there is none. */
 export function failureMessage(error: unknown): string {
   if (error instanceof Error) return error.message;

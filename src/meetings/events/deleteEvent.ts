@@ -2,9 +2,11 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { DeleteMeetingRequest } from '@/api/gen/booking_pb';
 import { flashMessage } from '@/core/services/flashMessage';
+import { currentSignedInStay } from '@/core/signedInStay';
 import type { AppThunkConfig } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
 import type { BusySlot } from '@/meetings/slots/types';
+import { isNotFound } from './callFailure';
 import { checkInLedger } from './checkInLedger';
 import { callBooking } from './clients';
 import { tagOfSlot } from './meetingTag';
@@ -29,6 +31,7 @@ export const deleteEvent = createAsyncThunk<void, DeleteEventArgs | undefined, A
         isModalLoadingVisible: true,
       }),
     );
+    const stay = currentSignedInStay();
     let releaseTag: string | null = null;
     try {
       const { session, room, events } = getState();
@@ -53,6 +56,14 @@ export const deleteEvent = createAsyncThunk<void, DeleteEventArgs | undefined, A
         }),
       );
     } catch (error) {
+      // Another panel of the room, or this one before a restart, released it first: the room is free
+      // as the release wanted, and a release is sent once.
+      if (releaseTag !== null && isNotFound(error)) {
+        console.warn('removeEvent - the meeting was released already: ', error);
+        if (!stay.isOver()) await checkInLedger.released(releaseTag);
+        onSuccess?.();
+        return;
+      }
       console.warn('removeEvent - ', error);
       if (releaseTag !== null) checkInLedger.releaseFailed(releaseTag);
       flashMessage.defaultError();
@@ -61,7 +72,7 @@ export const deleteEvent = createAsyncThunk<void, DeleteEventArgs | undefined, A
       return;
     }
     // Until a listing drops it, the released meeting is left out of what the panel shows.
-    if (releaseTag !== null) checkInLedger.released(releaseTag);
+    if (releaseTag !== null && !stay.isOver()) await checkInLedger.released(releaseTag);
     flashMessage.defaultSuccess();
     onSuccess?.();
   },

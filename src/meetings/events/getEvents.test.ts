@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Interval } from '@/api/gen/booking_pb';
+import { endSignedInStay } from '@/core/signedInStay';
 import { CheckInRequiredStatus, EventCheckInStatus, type Event } from '@/api/gen/qxevent_pb';
 import { isoAt, localTime, makeAttendee, makeMeeting, meetingOnTestDay } from '@test/factories';
 import { checkInLedger } from './checkInLedger';
 import { restoreBookingApi } from './clients';
 import { confirmCheckIn } from './confirmCheckIn';
+import { deleteEvent } from './deleteEvent';
 import { installFakeBookingService, type FakeBookingService } from '@test/fakeBookingService';
 import { getEvents } from './getEvents';
 import { CUSTOMER_ID, makeEventsStore, ROOM, type TestStoreOptions } from '@test/testStore';
@@ -309,6 +311,24 @@ describe('an offline check-in', () => {
     expect(store.getState().events.eventToCheckIn).toBeNull();
   });
 
+  it('is not sent again once the service refuses its replay', async () => {
+    service.on('ListMeetings', { meetings: [waiting()] });
+    const store = makeEventsStore();
+    await store.dispatch(getEvents());
+    service.on('ConfirmCheckIn', { unreachable: true });
+    await store.dispatch(confirmCheckIn());
+
+    service.on('ConfirmCheckIn', { refuse: 'check-in closed', status: 9 });
+    await store.dispatch(getEvents({ error: true }));
+    await settle();
+    expect(service.calls.ConfirmCheckIn).toHaveLength(2);
+    for (const args of [{ error: true }, undefined, { error: true }, undefined]) {
+      await store.dispatch(getEvents(args));
+      await settle();
+    }
+    expect(service.calls.ConfirmCheckIn).toHaveLength(2);
+  });
+
   it('is sent once by fetches that overlap', async () => {
     const listed = waiting();
     await AsyncStorage.setItem('@ZEB:events', JSON.stringify([marked(listed)]));
@@ -365,6 +385,63 @@ describe('an offline check-in', () => {
     const { store } = await refresh();
     expect(service.calls.ConfirmCheckIn).toHaveLength(0);
     expect(store.getState().modals.isCheckInModalVisible).toBe(true);
+  });
+});
+
+describe('a released meeting', () => {
+  const noShow = () =>
+    meeting('09:50', '10:30', { ...awaitingCheckIn, metaData: { O365_ITEMID: 'no-show' } });
+
+  /** Lists the meeting past its check-in time and releases it, as the check-in prompt does. */
+  async function release() {
+    service.on('ListMeetings', { meetings: [noShow()] });
+    const store = makeEventsStore();
+    await store.dispatch(getEvents());
+    expect(store.getState().events.isCheckInExpired).toBe(true);
+    await store.dispatch(deleteEvent({ onSuccess: jest.fn() }));
+    expect(service.requests('DeleteMeeting')).toEqual([expect.objectContaining({ systemDelete: true })]);
+  }
+
+  const expiredShown = (store: ReturnType<typeof makeEventsStore>) =>
+    store.getState().events.isCheckInExpired;
+
+  it('stays out of a lagging listing after a restart, and is forgotten once the listing drops it', async () => {
+    await release();
+    checkInLedger.clear();
+    const { store } = await refresh();
+    expect(store.getState().events).toMatchObject({
+      events: [],
+      eventToCheckIn: null,
+      isCheckInExpired: false,
+    });
+    expect(store.getState().modals.isCheckInModalVisible).toBe(false);
+
+    service.on('ListMeetings', { meetings: [] });
+    await store.dispatch(getEvents());
+    await settle();
+    expect(await stored('releasedMeetings')).toBeNull();
+  });
+
+  it('belongs to the signed-in stay it was made in, also after a restart', async () => {
+    await release();
+    endSignedInStay();
+    const { store } = await refresh();
+    expect(expiredShown(store)).toBe(true);
+    await settle();
+    checkInLedger.clear();
+    expect(expiredShown((await refresh()).store)).toBe(true);
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json', true],
+    ['a value that is not a list', '{"tag":"key:no-show"}', true],
+    ['a list of other entries', '["key:no-show",{"tag":"key:no-show"},null]', false],
+  ])('is not read from stored releases that are %s', async (_case, raw, logged) => {
+    await AsyncStorage.setItem('@ZEB:releasedMeetings', raw);
+    service.on('ListMeetings', { meetings: [noShow()] });
+    const { store } = await refresh();
+    expect(expiredShown(store)).toBe(true);
+    expect(warn.mock.calls.some(([line]) => String(line).startsWith('checkInLedger - '))).toBe(logged);
   });
 });
 

@@ -95,6 +95,7 @@ export const getEvents = createAsyncThunk<EventsRefreshResult, GetEventsArgs | u
 
     /** Lays out and shows the records; gives the status and whether this run's state was applied. */
     async function show({ records, isFetched, claim }: ShowArgs) {
+      await checkInLedger.ready();
       if (isFetched) {
         checkInLedger.settle(records);
         // A kept check-in that the listing still shows waiting is confirmed before the listing is shown.

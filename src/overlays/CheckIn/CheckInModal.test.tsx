@@ -8,6 +8,7 @@ import type { DisplaySettings } from '@/core/roomTypes';
 import { modals } from '@/core/store/modalsSlice';
 import type { AppStore } from '@/app/store';
 import type { FakeAnswer, FakeBookingService } from '@test/fakeBookingService';
+import { checkInLedger } from '@/meetings/events/checkInLedger';
 import { getEvents } from '@/meetings/events/getEvents';
 import { makeEventsStore } from '@test/testStore';
 import { bannersShown, settle, setUpFakeBookingService } from '@test/bookingServiceTest';
@@ -47,9 +48,13 @@ async function showPrompt(meetings: Event[]) {
   const store = makeEventsStore({ displaySettings: SETTINGS, room: { name: 'blue room' } });
   await store.dispatch(getEvents());
   expect(store.getState().modals.isCheckInModalVisible).toBe(true);
-  await renderWithStore(<CheckInModal />, { store });
+  const { unmount } = await renderWithStore(<CheckInModal />, { store });
+  shownPrompt = { unmount };
   return store;
 }
+
+// The prompt's render, for a restart to take down.
+let shownPrompt: { unmount: () => unknown } | null = null;
 
 const flags = (store: AppStore) => {
   const { isCheckInModalVisible, isModalLoadingVisible } = store.getState().modals;
@@ -173,14 +178,18 @@ describe('CheckInModal', () => {
 
 describe('the release under each answer of the booking service', () => {
   // The meeting started at 09:58 and is released from 10:03. After the check-in the panel refreshes
-  // three times past that deadline; "unreachable" is how the service answers those refreshes.
+  // three times past that deadline; "unreachable" is how the service answers those refreshes. A
+  // restart comes right after the first of them, while a lagging listing still shows the meeting.
   interface Row {
     label: string;
     checkIn: FakeAnswer | null;
+    release?: FakeAnswer;
     listing: 'unreachable' | 'lagging';
+    restart?: boolean;
     deletes: number;
     light: string;
   }
+  const ALREADY_RELEASED: FakeAnswer = { refuse: 'meeting not found', status: 5 };
   it.each<Row>([
     {
       label: 'an accepted check-in',
@@ -217,13 +226,38 @@ describe('the release under each answer of the booking service', () => {
       deletes: 1,
       light: 'green',
     },
+    {
+      label: 'no check-in, a lagging listing and a restart',
+      checkIn: null,
+      listing: 'lagging',
+      restart: true,
+      deletes: 1,
+      light: 'green',
+    },
+    {
+      label: 'the back office already released it, with a lagging listing',
+      checkIn: null,
+      release: ALREADY_RELEASED,
+      listing: 'lagging',
+      deletes: 1,
+      light: 'green',
+    },
+    {
+      label: 'the back office already released it, with a lagging listing and a restart',
+      checkIn: null,
+      release: ALREADY_RELEASED,
+      listing: 'lagging',
+      restart: true,
+      deletes: 1,
+      light: 'green',
+    },
   ])(
-    '$label: $deletes system deletes, then no prompt and the light $light',
-    async ({ checkIn, listing, deletes, light }) => {
+    '$label: $deletes system deletes, then no prompt, no error and the light $light',
+    async ({ checkIn, release = { ok: true }, listing, restart = false, deletes, light }) => {
       // The listing shows the released meeting for three more refreshes, as a slow back office would.
       let lagging = 3;
-      service.on('DeleteMeeting', { ok: true });
-      const store = await showPrompt([waiting()]);
+      service.on('DeleteMeeting', release);
+      let store = await showPrompt([waiting()]);
       service.on('ListMeetings', () => {
         if (listing === 'unreachable') return { unreachable: true };
         if (service.calls.DeleteMeeting.length > 0 && lagging-- <= 0) return { meetings: [] };
@@ -237,6 +271,7 @@ describe('the release under each answer of the booking service', () => {
         });
         await settle();
       }
+      const bannersBefore = bannersShown().length;
       for (const minute of ['10:04', '10:05', '10:06']) {
         jest.setSystemTime(localTime(`2026-03-27 ${minute}`));
         await act(async () => {
@@ -244,6 +279,7 @@ describe('the release under each answer of the booking service', () => {
           await store.dispatch(onMinuteIterationEndUI());
         });
         await settle();
+        if (restart && minute === '10:04') store = await restartPanel();
       }
 
       expect(service.requests('DeleteMeeting')).toEqual(
@@ -251,8 +287,22 @@ describe('the release under each answer of the booking service', () => {
           expect.objectContaining({ metaData: { O365_ITEMID: 'waiting' }, systemDelete: true }),
         ),
       );
+      expect(bannersShown().slice(bannersBefore)).not.toContain('Something went wrong!');
       expect(flags(store)).toEqual(closed);
       expect(simulatedDevice.led().color).toBe(light);
     },
   );
 });
+
+/** What a restart leaves: storage and the device; a new store, the prompt mounted again, nothing in memory. */
+async function restartPanel(): Promise<AppStore> {
+  await act(async () => {
+    await shownPrompt?.unmount();
+  });
+  checkInLedger.clear();
+  checkInsInFlight.clear();
+  const store = makeEventsStore({ displaySettings: SETTINGS, room: { name: 'blue room' } });
+  const { unmount } = await renderWithStore(<CheckInModal />, { store });
+  shownPrompt = { unmount };
+  return store;
+}

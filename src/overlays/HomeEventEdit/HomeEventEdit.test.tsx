@@ -225,6 +225,37 @@ describe('HomeEventEdit', () => {
     expect(isEditorOpen(store)).toBe(staysOpen);
   });
 
+  // A refresh that lists the open meeting changed keeps the editor open; what it sends starts from the
+  // meeting it opened with and the edit, so the listing's change stands.
+  it.each([
+    {
+      action: 'check-out',
+      change: { startTime: isoAt('2026-03-27 09:35') },
+      steps: ['homeEventEdit.checkOut'],
+      sent: { startTime: isoAt('2026-03-27 09:35'), title: 'Standup' },
+    },
+    {
+      action: 'update',
+      change: { title: 'Board review' },
+      steps: ['eventEdit.extend', 'eventEdit.picker.done', 'eventEdit.update'],
+      sent: { startTime: isoAt('2026-03-27 09:30'), title: 'Board review' },
+    },
+  ])('its $action acts on the meeting it opened with', async ({ change, steps, sent }) => {
+    const opened = meeting('09:30', '11:00', { title: 'Standup', metaData: { O365_ITEMID: 'standup' } });
+    const store = await openEditor([opened]);
+    service.on('ListMeetings', { meetings: [{ ...opened, ...change }] });
+    await act(async () => {
+      await store.dispatch(getEvents());
+    });
+    expect(isEditorOpen(store)).toBe(true);
+    for (const step of steps) await press(step);
+    await press('eventEdit.confirmation.yes');
+    await settle();
+    expect(service.requests('UpdateMeeting')).toEqual([
+      expect.objectContaining({ meeting: expect.objectContaining(sent) }),
+    ]);
+  });
+
   it('closes with its confirmation and the spinner when no meeting is current any more', async () => {
     const store = await openEditor([meeting('09:30', '11:00')]);
     await act(async () => {

@@ -7,7 +7,7 @@ import { eventBus, type TabScreen } from '@/core/utils/eventBus';
 import { Pagination } from './Pagination';
 import { HOME_INDEX, indexOfScreen, LAST_INDEX, SCENES, TAB_ROUTES } from '@/screens/shell/pager/scenes';
 import { SideGradient } from './SideGradient';
-import { useSwipeClickGuard } from './swipeClickGuard';
+import { usePagerElement } from './pagerElement';
 import { styles } from './TabView.styles';
 
 type Route = (typeof TAB_ROUTES)[number];
@@ -31,7 +31,7 @@ export function TabView({ scenes = SCENES }: { scenes?: Scenes }) {
   const { width } = useWindowDimensions();
   const [animationEnabled, setAnimationEnabled] = useState(true);
   const index = pageIndex(storedIndex);
-  const pager = useSwipeClickGuard();
+  const pager = usePagerElement();
 
   const renderScene = useMemo(
     () =>

@@ -1,6 +1,3 @@
-import { useEffect, useRef } from 'react';
-import type { View } from 'react-native';
-
 /** How far a pointer may travel between going down and the click for the click to count as a tap. */
 export const CLICK_SLOP = 10;
 
@@ -31,15 +28,4 @@ export function installSwipeClickGuard(node: EventTarget): () => void {
     node.removeEventListener('pointerdown', onPointerDown, true);
     node.removeEventListener('click', onClick, true);
   };
-}
-
-/** A ref for the pager's view that keeps the guard on its element while it is mounted. */
-export function useSwipeClickGuard() {
-  const ref = useRef<View>(null);
-  useEffect(() => {
-    const node = ref.current as unknown as EventTarget | null;
-    if (node == null || typeof node.addEventListener !== 'function') return undefined;
-    return installSwipeClickGuard(node);
-  }, []);
-  return ref;
 }
