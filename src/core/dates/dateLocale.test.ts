@@ -122,6 +122,13 @@ describe('dates in the device language', () => {
     expect((await datesShown()).calendarMonth).toBe('Dezember 2026');
   });
 
+  it('keeps the device date language when the panel changes its language later', async () => {
+    deviceSetTo('de-DE');
+    await applyDeviceDateLocale();
+    await changeLanguage('fr');
+    expect(dayjs(INSTANT).format('MMMM YYYY')).toBe('Dezember 2026');
+  });
+
   it.each([
     ['de', 'de'],
     ['zh', 'zh-cn'],
