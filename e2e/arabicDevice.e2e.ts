@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { admin, setUpBrowser, withPage } from './harness';
+import { admin, eventually, setUpBrowser, withPage } from './harness';
 import { hooks, swipeToNextPage, waitForState } from './panel';
 import { openFromMenu, openPairedHome } from './workplace';
 
@@ -142,7 +142,7 @@ describe('an Arabic device', () => {
     await admin('POST', 'clock', { offsetMs: 0 });
   });
 
-  it('with the 12-hour clock at 12:29 shows the afternoon marker on Home and in the booking form', async () => {
+  it('with the 12-hour clock at 12:29 shows the afternoon marker on Home and in the booking form, which books a required headcount of "1e1"', async () => {
     await atNoonInArabic('arabic-noon', async (page) => {
       await useTwelveHourClock(page);
       const home = (await page.getByTestId('home').textContent()) ?? '';
@@ -160,6 +160,21 @@ describe('an Arabic device', () => {
       assert.ok(name && headcount);
       assert.equal(headcount.height, name.height);
       assert.ok(headcount.height > 60, `the fields are ${headcount.height} px high`);
+
+      // A required headcount written with an exponent books as the number it reads as.
+      await admin('PATCH', 'rooms/room-berlin/display-settings', { requireHeadcount: true, notify: false });
+      await hooks(page, (h) => h.getRoom());
+      await page.getByTestId('calendar.eventCreate.subject').fill('Headcount check');
+      await page.getByTestId('calendar.eventCreate.headcount').fill('1e1');
+      await page.getByTestId('calendar.eventCreate.book').click();
+      const booked = await eventually(async () => {
+        const meetings = await admin<{ title: string; headcount: number }[]>(
+          'GET',
+          'meetings?roomId=room-berlin',
+        );
+        return meetings.find((meeting) => meeting.title === 'Headcount check') ?? null;
+      });
+      assert.equal(booked.headcount, 10);
     });
   });
 
