@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { admin, baseUrl, eventually, pinnedAt, setClock, setUpBrowser, suiteNow, withPage } from './harness';
 import { hooks, pairPanel, swipeToNextPage, waitForState } from './panel';
+import { storeValue } from './workplace';
 
 setUpBrowser();
 
@@ -202,6 +203,12 @@ describe('the Calendar page', () => {
       await admin('PATCH', 'rooms/room-berlin', { location: 'Ground floor', notify: false });
       await admin('POST', 'push', { channel: deviceID, event: 'UpdateCalendarResource' });
       await waitForState(page, 'state.room.location === "Ground floor"');
+      // The reload leaves the chosen room chosen: the page behind the form still shows its calendar.
+      assert.equal(await storeValue<string>(page, 'state.room.selectedRoom.id'), chosen);
+      assert.match(
+        (await page.getByTestId('calendar.roomPicker').textContent()) ?? '',
+        new RegExp(name.slice(0, 4)),
+      );
       await page.getByTestId('calendar.eventCreate.book').click();
       const booked = await eventually(async () => {
         const meetings = await admin<AdminMeeting[]>('GET', `meetings?roomId=${chosen}`);

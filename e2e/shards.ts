@@ -9,6 +9,7 @@
  * UNKNOWN_FILE_SECONDS until it is measured.
  */
 export const FILE_SECONDS: Readonly<Record<string, number>> = {
+  'arabicDevice.e2e.ts': 19,
   'calendar.e2e.ts': 31,
   'checkInRelease.e2e.ts': 60,
   'demo.e2e.ts': 13,

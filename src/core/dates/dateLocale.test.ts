@@ -3,7 +3,7 @@ import * as Localization from 'expo-localization';
 
 import { changeLanguage } from '@/i18n';
 import { getDate, getTimeFromDate } from '@/meetings/date';
-import { applyDeviceDateLocale, dateLocaleOf } from './dateLocale';
+import { applyDeviceDateLocale, dateLocaleOf, dateLocaleResources } from './dateLocale';
 
 const DAY = 24 * 60 * 60 * 1000;
 // Monday 28 December 2026, 14:05 in the zone the tests run in.
@@ -122,14 +122,64 @@ describe('dates in the device language', () => {
     expect((await datesShown()).calendarMonth).toBe('Dezember 2026');
   });
 
+  it('keeps the device date language when the panel changes its language later', async () => {
+    deviceSetTo('de-DE');
+    await applyDeviceDateLocale();
+    await changeLanguage('fr');
+    expect(dayjs(INSTANT).format('MMMM YYYY')).toBe('Dezember 2026');
+  });
+
   it.each([
     ['de', 'de'],
     ['zh', 'zh-cn'],
     ['no', 'nb'],
     ['fil', 'tl-ph'],
+    ['tl', 'tl-ph'],
     ['', 'en'],
     [null, 'en'],
   ])('takes the date locale of the language code %j as %j', (code, locale) => {
     expect(dateLocaleOf(code)).toBe(locale);
+  });
+});
+
+describe('the 12-hour clock in every date locale', () => {
+  /** The clock text of an hour and minute of the test day, with the 12-hour setting. */
+  const clockAt = (hour: number, minute: number) =>
+    getTimeFromDate({ is24HourFormat: false, time: new Date(2026, 11, 28, hour, minute).getTime() });
+  const shownAt = (times: readonly string[]) =>
+    times.map((time) => {
+      const [hour = 0, minute = 0] = time.split(':').map(Number);
+      return clockAt(hour, minute);
+    });
+  const TIMES = ['00:30', '11:59', '12:00', '12:30', '13:00', '23:59'];
+
+  async function deviceReads(locale: string): Promise<void> {
+    jest
+      .spyOn(Localization, 'getLocales')
+      .mockReturnValue([{ languageTag: locale, languageCode: locale } as Localization.Locale]);
+    await applyDeviceDateLocale();
+    expect(dayjs.locale()).toBe(locale);
+  }
+
+  it.each(['en', ...Object.keys(dateLocaleResources)])(
+    '%s tells each time from the one twelve hours away',
+    async (locale) => {
+      await deviceReads(locale);
+      // Each morning time beside its afternoon twin: the same hour digits, another marker.
+      const morning = shownAt(['00:00', '00:30', '01:00', '11:59']);
+      const afternoon = shownAt(['12:00', '12:30', '13:00', '23:59']);
+      afternoon.forEach((text, index) => expect(text).not.toBe(morning[index]));
+    },
+  );
+
+  it.each([
+    ['en', ['12:30am', '11:59am', '12:00pm', '12:30pm', '01:00pm', '11:59pm']],
+    ['ar', ['12:30ص', '11:59ص', '12:00م', '12:30م', '01:00م', '11:59م']],
+    ['ja', ['12:30午前', '11:59午前', '12:00午後', '12:30午後', '01:00午後', '11:59午後']],
+    ['ru', ['12:30ночи', '11:59утра', '12:00дня', '12:30дня', '01:00дня', '11:59вечера']],
+    ['zh-cn', ['12:30凌晨', '11:59中午', '12:00中午', '12:30中午', '01:00下午', '11:59晚上']],
+  ])('%s reads 00:30, 11:59, 12:00, 12:30, 13:00 and 23:59 as %j', async (locale, expected) => {
+    await deviceReads(locale);
+    expect(shownAt(TIMES)).toEqual(expected);
   });
 });

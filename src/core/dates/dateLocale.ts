@@ -1,9 +1,11 @@
 import dayjs from 'dayjs';
 import { getLocales } from 'expo-localization';
 
-// The date library's locales of the table languages and of the common device languages, each fetched when
-// the device asks for it (on web each is a chunk of its own); English is built in.
-const DATE_LOCALES: Readonly<Record<string, () => Promise<unknown>>> = {
+/**
+ * The date library's locales of the table languages and of the common device languages, each fetched when
+ * the device asks for it (on web each is a chunk of its own); English is built in.
+ */
+export const dateLocaleResources: Readonly<Record<string, () => Promise<unknown>>> = {
   ar: () => import('dayjs/locale/ar'),
   bg: () => import('dayjs/locale/bg'),
   cs: () => import('dayjs/locale/cs'),
@@ -64,13 +66,57 @@ const DATE_LOCALES: Readonly<Record<string, () => Promise<unknown>>> = {
 };
 
 // Codes that devices give in an older or a wider form than the date library's locale.
-const ALIASES: Readonly<Record<string, string>> = { no: 'nb', iw: 'he', in: 'id', fil: 'tl-ph', zh: 'zh-cn' };
+const ALIASES: Readonly<Record<string, string>> = {
+  no: 'nb',
+  iw: 'he',
+  in: 'id',
+  fil: 'tl-ph',
+  tl: 'tl-ph',
+  zh: 'zh-cn',
+};
 
 /** The date library's locale for the device's first language: Chinese is "zh-cn", none is "en". */
 export function dateLocaleOf(languageCode: string | null | undefined): string {
   if (languageCode == null || languageCode === '') return 'en';
   const code = languageCode.toLowerCase();
   return ALIASES[code] ?? code;
+}
+
+type Meridiem = (hour: number, minute: number, isLowercase: boolean) => string;
+
+const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
+const MINUTES = Array.from({ length: 60 }, (_, minute) => minute);
+
+/** Whether a 12-hour clock text of this marker reads the same at some hour and twelve hours later. */
+function confusesHalfDays(meridiem: Meridiem): boolean {
+  return HOURS.slice(0, 12).some((hour) =>
+    MINUTES.some((minute) =>
+      [false, true].some(
+        (isLowercase) => meridiem(hour, minute, isLowercase) === meridiem(hour + 12, minute, isLowercase),
+      ),
+    ),
+  );
+}
+
+/**
+ * Some locales give the afternoon marker only from 13:00, so that 12:30 would read as half past midnight.
+ * Such a locale is registered again with hours 12 to 23 taking, where the locale's own marker is the
+ * morning one, the marker of the next afternoon hour the locale does tell apart.
+ */
+function withAfternoonFromNoon(name: string): void {
+  const locale = dayjs.Ls[name] as (ILocale & { meridiem?: Meridiem }) | undefined;
+  const own = locale?.meridiem;
+  if (locale == null || own == null || !confusesHalfDays(own)) return;
+  const meridiem: Meridiem = (hour, minute, isLowercase) => {
+    const marker = own(hour, minute, isLowercase);
+    if (hour < 12) return marker;
+    for (let later = hour; later < 24; later += 1) {
+      const afternoon = own(later, minute, isLowercase);
+      if (afternoon !== own(later - 12, minute, isLowercase)) return afternoon;
+    }
+    return isLowercase ? 'pm' : 'PM';
+  };
+  dayjs.locale({ ...locale, meridiem } as ILocale, undefined, true);
 }
 
 const loads = new Map<string, Promise<boolean>>([['en', Promise.resolve(true)]]);
@@ -80,10 +126,13 @@ const loaded = new Set(['en']);
 function loadDateLocale(locale: string): Promise<boolean> {
   const known = loads.get(locale);
   if (known != null) return known;
-  const load = Object.prototype.hasOwnProperty.call(DATE_LOCALES, locale) ? DATE_LOCALES[locale] : undefined;
+  const load = Object.prototype.hasOwnProperty.call(dateLocaleResources, locale)
+    ? dateLocaleResources[locale]
+    : undefined;
   if (load == null) return Promise.resolve(false);
   const loading = load().then(
     () => {
+      withAfternoonFromNoon(locale);
       loaded.add(locale);
       return true;
     },

@@ -8,8 +8,8 @@ export const MAX_HEADCOUNT = 9999;
 export type HeadcountReading =
   { status: 'empty' } | { status: 'notANumber' } | { status: 'number'; value: number };
 
-// Decimal notation only: "1e3", "0x10" or "Infinity" are no headcount a person types.
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+// Decimal notation, an exponent allowed: "0x10" or "Infinity" are no headcount a person types.
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A headcount as typed: nothing, a text that does not read as a number, or the number it reads as. */
 export function readHeadcount(text: string): HeadcountReading {

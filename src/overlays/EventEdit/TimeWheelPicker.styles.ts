@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, LAYOUT_START } from '@/core/theme';
 import { scale, scaleFont } from '@/core/utils/dimensions';
 
 export const ROW_HEIGHT = scale(40);
@@ -20,7 +20,12 @@ export const styles = StyleSheet.create({
     fontSize: scaleFont(16),
   },
   wheel: { width: '100%' },
-  row: { color: COLORS.white(), fontFamily: FONTS.book, fontSize: scaleFont(22) },
-  selectedRow: { color: COLORS.mediumSpringGreen(), fontFamily: FONTS.bold, fontSize: scaleFont(25) },
+  row: { ...LAYOUT_START, color: COLORS.white(), fontFamily: FONTS.book, fontSize: scaleFont(22) },
+  selectedRow: {
+    ...LAYOUT_START,
+    color: COLORS.mediumSpringGreen(),
+    fontFamily: FONTS.bold,
+    fontSize: scaleFont(25),
+  },
   buttons: { gap: scale(12) },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, LAYOUT_START } from '@/core/theme';
 import { scale, scaleFont } from '@/core/utils/dimensions';
 
 export const ICON_SIZE = scale(24);
@@ -25,6 +25,7 @@ export const styles = StyleSheet.create({
     fontSize: scaleFont(20),
   },
   today: {
+    ...LAYOUT_START,
     marginTop: scale(16),
     color: COLORS.white(0.6),
     fontFamily: FONTS.book,

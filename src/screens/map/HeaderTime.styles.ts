@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, LAYOUT_START } from '@/core/theme';
 import { scaleFont } from '@/core/utils/dimensions';
 
 export const styles = StyleSheet.create({
-  time: { color: COLORS.white(0.6), fontSize: scaleFont(14), fontFamily: FONTS.book },
+  time: { ...LAYOUT_START, color: COLORS.white(0.6), fontSize: scaleFont(14), fontFamily: FONTS.book },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, LAYOUT_START } from '@/core/theme';
 import { closeButtonFrame } from '@/core/theme/frames';
 import { scale, scaleFont } from '@/core/utils/dimensions';
 
@@ -17,7 +17,7 @@ export const styles = StyleSheet.create({
     gap: scale(16),
   },
   titles: { flex: 1 },
-  title: { color: COLORS.white(), fontSize: scaleFont(28), fontFamily: FONTS.medium },
+  title: { ...LAYOUT_START, color: COLORS.white(), fontSize: scaleFont(28), fontFamily: FONTS.medium },
   rooms: {
     width: scale(46),
     height: scale(46),

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, LAYOUT_START } from '@/core/theme';
 import { closeButtonFrame } from '@/core/theme/frames';
 import { scale, scaleFont } from '@/core/utils/dimensions';
 
@@ -16,7 +16,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: scale(30),
   },
   titles: { flex: 1 },
-  title: { color: COLORS.white(), fontSize: scaleFont(28), fontFamily: FONTS.medium },
+  title: { ...LAYOUT_START, color: COLORS.white(), fontSize: scaleFont(28), fontFamily: FONTS.medium },
   close: closeButtonFrame,
   pressed: { opacity: 0.3 },
 });

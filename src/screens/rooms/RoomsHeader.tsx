@@ -11,7 +11,7 @@ export function RoomsHeader() {
   return (
     <View style={styles.header}>
       <View style={styles.titles}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} testID="rooms.title">
           {t('nearbyRooms.headerTitle')}
         </Text>
         <HeaderTime />

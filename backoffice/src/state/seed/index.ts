@@ -107,7 +107,7 @@ export function seedState(state: BackofficeState, kind: SeedKind, timeZone: stri
         pairing: { ready: 'All set' },
       },
     },
-    // A global language whose name is also a usable language code, so the panel offers it.
+    // A second global language, with a name of one word beside the one of two.
     {
       id: 'lang-pirate',
       name: 'Pirate',

@@ -7,8 +7,6 @@ import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Font
  */
 export const MATERIAL_GLYPHS = {
   'info-outline': 59535,
-  'keyboard-arrow-down': 58131,
-  'keyboard-arrow-up': 58134,
 };
 
 /** `@expo/vector-icons`' MaterialIcons, with the same font and font name, over the glyphs in use. */

@@ -2,6 +2,8 @@ import { forwardRef, memo, type ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import TextTicker, { type TextTickerProps } from 'react-native-text-ticker';
 
+import { LAYOUT_START } from '@/core/theme';
+
 export interface TickerProps extends Omit<TextTickerProps, 'children' | 'duration' | 'style'> {
   text: string;
   /** Runs of text in their own styles, drawn in place of `text` (which still sets the pass per character). */
@@ -33,7 +35,7 @@ export const Ticker = memo(
     return (
       <TextTicker
         ref={ref as never}
-        style={style}
+        style={[LAYOUT_START, style]}
         duration={pass}
         loop
         bounce={false}

@@ -9,7 +9,6 @@ export const HEADCOUNT_ICON = scale(28);
 
 export const styles = StyleSheet.create({
   input: {
-    flex: 1,
     height: scale(70),
     paddingHorizontal: scale(20),
     borderWidth: 1,
@@ -19,13 +18,14 @@ export const styles = StyleSheet.create({
     fontFamily: FONTS.book,
     fontSize: scaleFont(24),
   },
+  // The subject and the name take the row's free width; the headcount keeps its own.
+  wide: { flex: 1 },
   headcount: {
     width: scale(92),
     height: scale(70),
     justifyContent: 'center',
   },
   headcountInput: {
-    flex: 0,
     width: scale(92),
     textAlign: 'center',
     paddingHorizontal: scale(8),

@@ -31,7 +31,7 @@ function BookingInput({ field }: Props) {
       placeholder={requiredPlaceholder(t(TEXTS[field].placeholder), isRequired, t('calendar.required'))}
       placeholderTextColor={PLACEHOLDER_COLOR}
       numberOfLines={1}
-      style={[styles.input, { borderColor: borderColour(hasError, isFocused) }]}
+      style={[styles.input, styles.wide, { borderColor: borderColour(hasError, isFocused) }]}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, LAYOUT_START } from '@/core/theme';
 import { scale, scaleFont } from '@/core/utils/dimensions';
 
 export const CLOSE_ICON = scale(22);
@@ -60,6 +60,7 @@ export const styles = StyleSheet.create({
     fontSize: scaleFont(20),
   },
   dateLine: {
+    ...LAYOUT_START,
     color: COLORS.white(0.6),
     fontFamily: FONTS.book,
     fontSize: scaleFont(16),

@@ -261,6 +261,31 @@ describe('All day', () => {
     });
   });
 
+  it.each([
+    ['day', 'calendar.dayView.slot.1'],
+    ['week', 'calendar.weekView.day.25.slot.1'],
+  ])('shows on a form left open in the %s view while the running meeting ends', async (view, freeSlot) => {
+    // Wednesday 25 March: a meeting until 10:30; the form opens on the rest of the day just before.
+    answerWeeks(kit.service, { 0: [meetingAt('2026-03-25 09:30-10:30')] });
+    const { store, enter } = await renderCalendar();
+    await enter();
+    if (view === 'week') await press('calendar.viewSwitcher.week');
+    await settle(29 * 60_000 + 50_000);
+    await press(freeSlot);
+    expect(screen.queryByTestId('calendar.eventCreate.allDay')).toBeNull();
+    // Within the form's inactivity period the meeting ends and the minute turns.
+    await settle(15_000);
+    await act(async () => {
+      store.dispatch(session.actions.setState({ currentTime: '10:30' }));
+    });
+    await press('calendar.eventCreate.allDay');
+    expect(store.getState().calendar.form).toMatchObject({
+      allDay: true,
+      start: localTime('2026-03-25 10:30'),
+      end: localTime('2026-03-26 00:00'),
+    });
+  });
+
   it('turned off after a later start was chosen, ends after that start', async () => {
     const { store } = await openFreeDay();
     await settleWheel('start', 40);

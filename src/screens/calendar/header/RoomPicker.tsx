@@ -1,10 +1,9 @@
 import { Pressable, View } from 'react-native';
 
 import { useBound, useBoundDispatch } from '@/session/binding';
-import { Icon } from '@/core/components/Icon';
+import { ChevronGlyph, Icon } from '@/core/components/Icon';
 import { Ticker } from '@/core/components/Ticker';
 import { dimWhenPressed } from '../pressed';
-import { ChevronGlyph } from './ChevronGlyph';
 import { CHEVRON_COLOR, CHEVRON_SIZE, HIT_SLOP, LOCATION_SIZE, styles } from './RoomPicker.styles';
 
 /** The name of the room whose calendar shows; it opens the room list while nearby rooms are offered. */

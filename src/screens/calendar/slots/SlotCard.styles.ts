@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, FONTS } from '@/core/theme';
+import { COLORS, FONTS, LAYOUT_START } from '@/core/theme';
 import { scale, scaleFont } from '@/core/utils/dimensions';
 
 export const CARD_HEIGHT = scale(110);
@@ -37,6 +37,7 @@ export const styles = StyleSheet.create({
     backgroundColor: COLORS.mediumSpringGreen(0.3),
   },
   caption: {
+    ...LAYOUT_START,
     color: COLORS.white(),
     fontFamily: FONTS.book,
     fontSize: scaleFont(14),
@@ -49,6 +50,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: {
+    ...LAYOUT_START,
     flexGrow: 1,
     flexShrink: 1,
     minWidth: '33%',
@@ -57,6 +59,7 @@ export const styles = StyleSheet.create({
     fontSize: scaleFont(24),
   },
   weekTitle: {
+    ...LAYOUT_START,
     color: COLORS.white(),
     fontFamily: FONTS.medium,
     fontSize: scaleFont(14),

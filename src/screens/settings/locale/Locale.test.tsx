@@ -64,9 +64,12 @@ describe('Locale tab and the language list', () => {
     const told = jest.fn();
     const stop = eventBus.on('i18n.setLanguage', told);
     const { store } = await openLocale();
+    const chevron = () => screen.getByTestId('settings.locale.chevron').props.accessibilityLabel as string;
     expect(screen.getByTestId('settings.locale.language')).toHaveTextContent('English');
+    expect(chevron()).toBe('chevron-down');
     await openList();
     expect(rowNames()).toHaveLength(getLanguages().length);
+    expect(chevron()).toBe('chevron-up');
 
     await fireEvent.press(screen.getByTestId('languagesList.de'));
     await act(async () => {
@@ -77,6 +80,7 @@ describe('Locale tab and the language list', () => {
     expect(screen.getByTestId('settings.locale.language')).toHaveTextContent('German');
     expect(store.getState().modals.isLanguagesListModalVisible).toBe(false);
     expect(screen.queryByTestId('languagesList')).toBeNull();
+    expect(chevron()).toBe('chevron-down');
     // The tab labels keep the language of app start.
     expect(screen.getByTestId('settings.tab.3')).toHaveTextContent('Locale');
     stop();

@@ -1,9 +1,8 @@
-import MaterialIcons from '@/core/components/Icon/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Icon } from '@/core/components/Icon';
+import { ChevronGlyph, Icon } from '@/core/components/Icon';
 import { SettingsModule } from '@/core/native/SettingsModule';
 import { modals } from '@/core/store/modalsSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -45,8 +44,9 @@ export function Locale() {
           <Text testID="settings.locale.language" numberOfLines={1} style={styles.pickerName}>
             {shownName}
           </Text>
-          <MaterialIcons
-            name={isListVisible ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+          <ChevronGlyph
+            testID="settings.locale.chevron"
+            name={isListVisible ? 'chevron-up' : 'chevron-down'}
             size={scaleFont(24)}
             color={COLORS.white()}
           />

@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { mdiChevronDown, mdiChevronUp } from '@/core/components/Icon/iconPaths';
-import { GLYPH_VIEW_BOX } from '@/core/components/Icon/iconDrawing';
+import { mdiChevronDown, mdiChevronUp } from './iconPaths';
+import { GLYPH_VIEW_BOX } from './iconDrawing';
 
 const GLYPHS = { 'chevron-up': mdiChevronUp, 'chevron-down': mdiChevronDown } as const;
 
