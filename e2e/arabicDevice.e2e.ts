@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { admin, eventually, setUpBrowser, withPage } from './harness';
+import { admin, eventually, setClock, setUpBrowser, withPage } from './harness';
 import { hooks, swipeToNextPage, waitForState } from './panel';
 import { openFromMenu, openPairedHome } from './workplace';
 
 setUpBrowser();
 
-// Wednesday 13 January 2027 in the machine's zone, which the page and the stand-in share.
+// Wednesday 13 January 2027 in the machine's zone, the suite's time for the page and the stand-in alike.
 const at = (hour: number, minute: number) => new Date(2027, 0, 13, hour, minute);
 const NOON = at(12, 29).getTime();
-
-/** Pins the stand-in and the page on `time`; both run on from there. */
-async function pinClock(page: Page, time: number): Promise<void> {
-  await admin('POST', 'reset', { clockOffsetMs: time - Date.now() });
-  await page.clock.install({ time });
-}
 
 /** The panel room's day: a short meeting at one, and one from the evening into the next morning. */
 async function seedDay(): Promise<void> {
@@ -114,11 +108,12 @@ async function expectClockBelowTitle(page: Page, screen: 'rooms' | 'map'): Promi
 }
 
 /** Runs `body` on the paired panel's Home in an Arabic browser, at 12:29 of the seeded day. */
-function atNoonInArabic(name: string, body: (page: Page) => Promise<void>): Promise<void> {
-  return withPage(
+async function atNoonInArabic(name: string, body: (page: Page) => Promise<void>): Promise<void> {
+  await setClock(NOON);
+  await admin('POST', 'reset', {});
+  await withPage(
     name,
     async (page) => {
-      await pinClock(page, NOON);
       await seedDay();
       await openPairedHome(page);
       await body(page);
@@ -137,9 +132,6 @@ async function swipeToCalendar(page: Page): Promise<void> {
 describe('an Arabic device', () => {
   beforeEach(async () => {
     await admin('POST', 'reset', {});
-  });
-  afterEach(async () => {
-    await admin('POST', 'clock', { offsetMs: 0 });
   });
 
   it('with the 12-hour clock at 12:29 shows the afternoon marker on Home and in the booking form, which books a required headcount of "1e1"', async () => {
