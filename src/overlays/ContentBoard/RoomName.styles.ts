@@ -8,6 +8,6 @@ export const MIN_WIDTH_PORTRAIT = scale(198);
 
 export const styles = StyleSheet.create({
   box: { flexGrow: 1, justifyContent: 'center', overflow: 'hidden' },
-  text: { fontFamily: FONTS.medium, fontSize: scaleFont(20) },
-  centred: { textAlign: 'center' },
+  // A name that fits stands in the middle; a wider one scrolls from the left, where the ticker puts it.
+  text: { fontFamily: FONTS.medium, fontSize: scaleFont(20), textAlign: 'center' },
 });
