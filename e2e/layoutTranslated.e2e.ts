@@ -4,8 +4,10 @@ import { baseUrl, setUpBrowser, withPage } from './harness';
 import {
   busyHome,
   calendar,
+  contentBoard,
   displaySettings,
   lobbyAndDisconnect,
+  longNames,
   resetForTour,
   rooms,
   settings,
@@ -24,7 +26,7 @@ describe('the layout as a person in front of the panel sees it, translated', () 
     { code: 'de', name: 'German', busy: 'Besetzt' },
     { code: 'ar', name: 'Arabic', busy: 'مشغول' },
   ]) {
-    it(`${name}: the Home page and its overlays, the Calendar page, the settings and the lobby`, async () => {
+    it(`${name}: the Home page and its overlays, the Calendar page, the settings, the lobby and the disconnect overlay`, async () => {
       await displaySettings({
         customLanguage: { id: `lang-${code}`, name, value: code, url: '' },
         notify: false,
@@ -38,10 +40,12 @@ describe('the layout as a person in front of the panel sees it, translated', () 
             .waitFor({ timeout: 20_000 });
           await waitForState(page, 'state.events.slots.length > 0');
           await busyHome(page, look, false);
+          await longNames(page, look);
           await calendar(page, look, false);
           await rooms(page, look);
           await settings(page, look, false);
-          await lobbyAndDisconnect(page, look, false);
+          await contentBoard(page, look);
+          await lobbyAndDisconnect(page, look);
         }),
       );
     });
