@@ -245,10 +245,12 @@ function layoutFaults({ keys, allowed, mayCut, faces }: RuleInput): string[] {
     if (!shown(owner) || opacityOf(owner) < 0.05) continue;
     const range = document.createRange();
     let text: Box | null = null;
+    const lineTops = new Set<number>();
     for (const node of nodes) {
       range.selectNodeContents(node);
       for (const r of range.getClientRects()) {
         if (r.width < 0.5 || r.height < 0.5) continue;
+        lineTops.add(Math.round(r.top));
         text = text
           ? {
               left: Math.min(text.left, r.left),
@@ -298,6 +300,13 @@ function layoutFaults({ keys, allowed, mayCut, faces }: RuleInput): string[] {
       const b = e.getBoundingClientRect();
       const r = Math.min(radius, (b.right - b.left) / 2, (b.bottom - b.top) / 2);
       const shape = intersect(letters, intersect(scroll, fixed));
+      // A pill holds its label on one line: a second one fills it from end to end.
+      if (r >= (b.bottom - b.top) / 2 - 1 && lineTops.size > 1)
+        fault(
+          'text-rounded',
+          owner,
+          `wraps onto ${lineTops.size} lines in the pill ${describe(e)} ${round(b)}`,
+        );
       const within = (x: number, y: number) => {
         const cx = Math.min(Math.max(x, b.left + r), b.right - r);
         const cy = Math.min(Math.max(y, b.top + r), b.bottom - r);

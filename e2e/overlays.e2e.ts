@@ -238,7 +238,14 @@ describe('the panel overlays', () => {
         '[data-testid="contentBoard.webView"] iframe, iframe[data-testid="contentBoard.webView"]',
       );
       await frame.locator('#welcome').waitFor({ timeout: 20_000 });
-      await page.clock.fastForward(2000);
+      // The fade runs on animation frames: the clock moves in frame-sized steps until it has ended.
+      const opacity = () =>
+        page.evaluate(() => {
+          const layer = document.querySelector('[data-testid="contentBoard.page"]');
+          return layer === null ? '' : getComputedStyle(layer).opacity;
+        });
+      for (let step = 0; step < 100 && (await opacity()) !== '1'; step += 1) await page.clock.runFor(50);
+      assert.equal(await opacity(), '1');
       await page.screenshot({ path: 'e2e/artifacts/overlays-content-board-up.png' });
 
       // The pill names the room, centred, in the colour of its status: free, so green.
