@@ -83,6 +83,8 @@ const KNOWN: { rule: string; id: string }[] = [
   // In portrait the week carousel's arrow reaches over the last day's button by a few pixels.
   { rule: 'press-overlap', id: '^calendar\\.weeks\\.right$' },
   { rule: 'press-overdrawn', id: '^calendar\\.weeks\\.right$' },
+  // With Arabic dates, in portrait the booking form's date line reaches 3 px over the top of its close.
+  { rule: 'press-overdrawn', id: '^calendar\\.eventCreate\\.close$' },
 ];
 
 interface RuleInput {

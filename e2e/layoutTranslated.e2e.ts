@@ -31,22 +31,26 @@ describe('the layout as a person in front of the panel sees it, translated', () 
         customLanguage: { id: `lang-${code}`, name, value: code, url: '' },
         notify: false,
       });
-      await withPage(`layout-${code}`, (page) =>
-        tour(page, code, async (look) => {
-          await pairPanel(page, baseUrl());
-          await page
-            .getByTestId('home.clock.status')
-            .getByText(busy, { exact: false })
-            .waitFor({ timeout: 20_000 });
-          await waitForState(page, 'state.events.slots.length > 0');
-          await busyHome(page, look, false);
-          await longNames(page, look);
-          await calendar(page, look, false);
-          await rooms(page, look);
-          await settings(page, look, false);
-          await contentBoard(page, look);
-          await lobbyAndDisconnect(page, look);
-        }),
+      await withPage(
+        `layout-${code}`,
+        (page) =>
+          tour(page, code, async (look) => {
+            await pairPanel(page, baseUrl());
+            await page
+              .getByTestId('home.clock.status')
+              .getByText(busy, { exact: false })
+              .waitFor({ timeout: 20_000 });
+            await waitForState(page, 'state.events.slots.length > 0');
+            await busyHome(page, look, false);
+            await longNames(page, look);
+            await calendar(page, look, false);
+            await rooms(page, look);
+            await settings(page, look, false);
+            await contentBoard(page, look);
+            await lobbyAndDisconnect(page, look);
+          }),
+        // The device speaks the language too, so the dates are written in it as well.
+        { context: { locale: code } },
       );
     });
   }

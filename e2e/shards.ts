@@ -21,7 +21,7 @@ export const FILE_SECONDS: Readonly<Record<string, number>> = {
   'hostileWire.e2e.ts': 6,
   'languages.e2e.ts': 11,
   'layout.e2e.ts': 87,
-  'layoutTranslated.e2e.ts': 58,
+  'layoutTranslated.e2e.ts': 66,
   'map.e2e.ts': 9,
   'meetings.e2e.ts': 7,
   'overlays.e2e.ts': 30,
