@@ -763,14 +763,28 @@ export async function busyHome(page: Page, look: Look, full: boolean): Promise<v
 /** The current meeting's organizer with a long name: the footer in portrait and the attendee list. */
 export async function longNames(page: Page, look: Look): Promise<void> {
   const now = Date.now();
-  const meetings = await admin<{ key: string; startTime: string; endTime: string }[]>(
+  const meetings = await admin<{ key: string; title: string; startTime: string; endTime: string }[]>(
     'GET',
     `meetings?roomId=${ROOM}`,
   );
   const current = meetings.find((m) => Date.parse(m.startTime) <= now && now < Date.parse(m.endTime));
   assert.ok(current, 'the tour starts with a meeting under way');
-  const organizer = { displayName: LONG_NAME, email: 'maximilian.schwarzenberger@example.com' };
-  await admin('PATCH', `meetings/${current.key}`, { organizer });
+  // The same meeting again, with a long organizer name and a guest known only by an address.
+  await admin('DELETE', `meetings/${current.key}?notify=false`);
+  await admin('POST', 'meetings', {
+    roomId: ROOM,
+    title: current.title,
+    start: current.startTime,
+    end: current.endTime,
+    organizer: { displayName: LONG_NAME, email: 'maximilian.schwarzenberger@example.com' },
+    attendees: [
+      'jonas',
+      {
+        displayName: 'konstantin.alexandropoulos@example.com',
+        email: 'konstantin.alexandropoulos@example.com',
+      },
+    ],
+  });
   await hooks(page, (h) => h.getEvents());
   await waitForState(page, `state.events.event?.organizer?.displayName === ${JSON.stringify(LONG_NAME)}`);
   await look('home-long-organizer');
