@@ -4,9 +4,11 @@ import { setUpBrowser, useClock, withPage } from './harness';
 import {
   busyHome,
   calendar,
+  contentBoard,
   demoPages,
   floorMap,
   lobbyAndDisconnect,
+  longNames,
   resetForTour,
   roomStates,
   rooms,
@@ -28,12 +30,14 @@ describe('the layout as a person in front of the panel sees it', () => {
         await demoPages(page, look);
         await signedOut(page, look);
         await busyHome(page, look, true);
+        await longNames(page, look);
         await calendar(page, look, true);
         await rooms(page, look);
         await floorMap(page, look);
         await settings(page, look, true);
         await roomStates(page, look);
-        await lobbyAndDisconnect(page, look, true);
+        await contentBoard(page, look);
+        await lobbyAndDisconnect(page, look);
       }),
     );
   });

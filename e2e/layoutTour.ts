@@ -5,9 +5,10 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { FONTS } from '../src/core/theme/fonts';
 import { en } from '../src/i18n/en';
 import { enterDemo } from './demoPanel';
-import { admin, ARTIFACTS, baseUrl, suiteNow } from './harness';
+import { admin, ARTIFACTS, backofficeUrl, baseUrl, suiteNow } from './harness';
 import { hooks, sleepingFromNow, swipeToNextPage, waitForState, waitingCode } from './panel';
 import { openFromMenu } from './workplace';
 
@@ -44,7 +45,33 @@ const ALLOWED: { rule: string; id: string }[] = [
   // Demo mode's leave button floats over every page, whatever lies beneath.
   { rule: 'press-overlap', id: '^demo\\.leave$' },
   { rule: 'press-overdrawn', id: '^demo\\.leave$' },
+  // A slot's date keeps its place in the line, drawn clear, when the slot lies within today.
+  { rule: 'text-unseen', id: '^home\\.slots\\.slot\\.\\d+\\.(start|end)Date$' },
 ];
+
+/**
+ * The texts a layout lets be cut short with "…" or held to a number of lines, each with why: the test ID
+ * (a pattern) of the text itself or of the nearest element around it that has one. Any other text that
+ * does not fit its box is a fault, whether the browser cuts it or not.
+ */
+const MAY_CUT: { id: string; why: string }[] = [
+  {
+    id: '^home\\.eventInfo\\.organizer$',
+    why: "the organizer's name is one line, at most as wide as the footer leaves it beside the page dots",
+  },
+  {
+    id: '^report\\.(title|description)$',
+    why: "the fault report's title and description are each cut to one line",
+  },
+  { id: '^calendar\\.roomPicker\\.name$', why: "the room picker's name is a ticker: a wider name scrolls" },
+  {
+    id: '^calendar\\.(dayView|weekView)\\..*\\.title$',
+    why: "a slot card's title is one line, in the day and the week view",
+  },
+];
+
+/** The faces the panel draws its texts in; the icon font draws glyphs, not text. */
+const FACES = [...Object.values(FONTS), 'material'];
 
 /**
  * Faults these checks found that lie outside this file's mends, each left to the work on its page and
@@ -56,18 +83,22 @@ const KNOWN: { rule: string; id: string }[] = [
   // In portrait the week carousel's arrow reaches over the last day's button by a few pixels.
   { rule: 'press-overlap', id: '^calendar\\.weeks\\.right$' },
   { rule: 'press-overdrawn', id: '^calendar\\.weeks\\.right$' },
+  // With Arabic dates, in portrait the booking form's date line reaches 3 px over the top of its close.
+  { rule: 'press-overdrawn', id: '^calendar\\.eventCreate\\.close$' },
 ];
 
 interface RuleInput {
   keys: string[];
   allowed: { rule: string; id: string }[];
+  mayCut: string[];
+  faces: string[];
 }
 
 /**
  * The layout rules, read from the page's DOM as it is drawn. Runs in the page: everything it uses is
  * defined inside it.
  */
-function layoutFaults({ keys, allowed }: RuleInput): string[] {
+function layoutFaults({ keys, allowed, mayCut, faces }: RuleInput): string[] {
   const W = window.innerWidth;
   const H = window.innerHeight;
   const faults: string[] = [];
@@ -216,10 +247,12 @@ function layoutFaults({ keys, allowed }: RuleInput): string[] {
     if (!shown(owner) || opacityOf(owner) < 0.05) continue;
     const range = document.createRange();
     let text: Box | null = null;
+    const lineTops = new Set<number>();
     for (const node of nodes) {
       range.selectNodeContents(node);
       for (const r of range.getClientRects()) {
         if (r.width < 0.5 || r.height < 0.5) continue;
+        lineTops.add(Math.round(r.top));
         text = text
           ? {
               left: Math.min(text.left, r.left),
@@ -232,8 +265,10 @@ function layoutFaults({ keys, allowed }: RuleInput): string[] {
     }
     if (!text) continue;
     const style = getComputedStyle(owner);
-    // A text cut short with an ellipsis is cut by its own box, on purpose.
-    const truncated = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+    // A text cut short with an ellipsis is cut by its own box, on purpose where its layout lets it.
+    const truncated =
+      (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') &&
+      mayCut.some((id) => new RegExp(id).test(idOf(owner)));
     const { scroll, fixed } = clipping(owner, truncated);
     const seen = intersect(intersect(text, scroll), fixed);
     if (isEmpty(seen) || inBanner(owner)) continue;
@@ -251,6 +286,49 @@ function layoutFaults({ keys, allowed }: RuleInput): string[] {
         );
       else if (!inside(intersect(letters, scroll), fixed))
         fault('text-cut', owner, `is cut by the box around it ${round(fixed)}: ${round(text)}`);
+    }
+    // A text is drawn in a colour that shows, and in one of the panel's faces.
+    if (colourOf(style.color) === null)
+      fault('text-unseen', owner, `is drawn in a colour that does not show: ${style.color}`);
+    if (!faces.some((face) => style.fontFamily.toLowerCase().includes(face.toLowerCase())))
+      fault('text-face', owner, `is drawn in ${style.fontFamily}, not in one of the panel's faces`);
+    // A label inside a rounded button stays clear of the button's rounded ends.
+    const button = owner.closest('[role="button"], [tabindex="0"]');
+    for (let e: Element | null = owner; button && e && button.contains(e); e = e.parentElement) {
+      const look = getComputedStyle(e);
+      const radius = parseFloat(look.borderTopLeftRadius);
+      const painted = colourOf(look.backgroundColor) !== null || parseFloat(look.borderTopWidth) > 0;
+      if (!(radius > 0) || !painted) continue;
+      const b = e.getBoundingClientRect();
+      const r = Math.min(radius, (b.right - b.left) / 2, (b.bottom - b.top) / 2);
+      const shape = intersect(letters, intersect(scroll, fixed));
+      // A pill holds its label on one line: a second one fills it from end to end.
+      if (r >= (b.bottom - b.top) / 2 - 1 && lineTops.size > 1)
+        fault(
+          'text-rounded',
+          owner,
+          `wraps onto ${lineTops.size} lines in the pill ${describe(e)} ${round(b)}`,
+        );
+      const within = (x: number, y: number) => {
+        const cx = Math.min(Math.max(x, b.left + r), b.right - r);
+        const cy = Math.min(Math.max(y, b.top + r), b.bottom - r);
+        return Math.hypot(x - cx, y - cy) <= r + 0.5;
+      };
+      if (
+        !isEmpty(shape) &&
+        ![
+          [shape.left, shape.top],
+          [shape.right, shape.top],
+          [shape.left, shape.bottom],
+          [shape.right, shape.bottom],
+        ].every(([x, y]) => within(x!, y!))
+      )
+        fault(
+          'text-rounded',
+          owner,
+          `runs into the rounded end of ${describe(e)} ${round(b)}: ${round(shape)}`,
+        );
+      break;
     }
     // The panel's bezel covers the outermost pixels: a text keeps clear of the edge.
     if (
@@ -395,6 +473,21 @@ function layoutFaults({ keys, allowed }: RuleInput): string[] {
     const centre = (r.left + r.right) / 2;
     if (Math.abs(centre - W / 2) > 1.5)
       faults.push(`dots-centred: the page dots stand at x ${Math.round(centre)} of ${W}`);
+    // An overlay covers the whole screen, the dots included.
+    for (const backdrop of document.querySelectorAll('[data-testid="modal.backdrop"]')) {
+      const layer = backdrop.parentElement;
+      if (!layer || layer.contains(dots) || !shown(layer) || !coversWindow(layer.getBoundingClientRect()))
+        continue;
+      if (layer.compareDocumentPosition(dots) & Node.DOCUMENT_POSITION_FOLLOWING)
+        faults.push(`dots-covered: the page dots are drawn over the overlay ${idOf(layer)}`);
+    }
+    // Nothing to press lies under the dots, except what a list scrolls past them.
+    for (const { element, box } of reachable) {
+      const overlap = intersect(box, r);
+      if (isEmpty(overlap) || floatsOver(dots, element)) continue;
+      if ((overlap.right - overlap.left) * (overlap.bottom - overlap.top) > 4)
+        fault('dots-clear', element, `lies under the page dots at ${round(overlap)}`);
+    }
   }
 
   // A drawing in the very colour of the box it lies on cannot be seen.
@@ -584,7 +677,12 @@ async function looker(page: Page, language: string): Promise<{ look: Look; found
       await page.setViewportSize(size);
       await settle(page);
       await page.screenshot({ path: join(ARTIFACTS, `layout-${language}-${name}-${orientation}.png`) });
-      const found = await page.evaluate(layoutFaults, { keys: KEYS, allowed: [...ALLOWED, ...KNOWN] });
+      const found = await page.evaluate(layoutFaults, {
+        keys: KEYS,
+        allowed: [...ALLOWED, ...KNOWN],
+        mayCut: MAY_CUT.map((entry) => entry.id),
+        faces: FACES,
+      });
       for (const f of found) {
         const key = `${name}: ${f}`;
         faults.set(key, [...(faults.get(key) ?? []), orientation]);
@@ -677,6 +775,76 @@ export async function busyHome(page: Page, look: Look, full: boolean): Promise<v
   await look('quick-book');
   await page.getByTestId('quickBook.close').click();
   await page.getByTestId('quickBook').waitFor({ state: 'detached' });
+}
+
+/** The current meeting's organizer with a long name: the footer in portrait and the attendee list. */
+export async function longNames(page: Page, look: Look): Promise<void> {
+  const now = suiteNow();
+  const meetings = await admin<{ key: string; title: string; startTime: string; endTime: string }[]>(
+    'GET',
+    `meetings?roomId=${ROOM}`,
+  );
+  const current = meetings.find((m) => Date.parse(m.startTime) <= now && now < Date.parse(m.endTime));
+  assert.ok(current, 'the tour starts with a meeting under way');
+  // The same meeting again, with a long organizer name and a guest known only by an address.
+  await admin('DELETE', `meetings/${current.key}?notify=false`);
+  await admin('POST', 'meetings', {
+    roomId: ROOM,
+    title: current.title,
+    start: current.startTime,
+    end: current.endTime,
+    organizer: { displayName: LONG_NAME, email: 'maximilian.schwarzenberger@example.com' },
+    attendees: [
+      'jonas',
+      {
+        displayName: 'konstantin.alexandropoulos@example.com',
+        email: 'konstantin.alexandropoulos@example.com',
+      },
+    ],
+  });
+  await hooks(page, (h) => h.getEvents());
+  await waitForState(page, `state.events.event?.organizer?.displayName === ${JSON.stringify(LONG_NAME)}`);
+  await look('home-long-organizer');
+  // In portrait the name gives way: the attendee count stands clear of the page dots.
+  await page.setViewportSize(PORTRAIT);
+  await settle(page);
+  const button = await page.getByTestId('home.eventInfo.attendees').boundingBox();
+  const dots = await page.getByTestId('tabs.pagination').boundingBox();
+  assert.ok(
+    button && dots && button.x + button.width <= dots.x,
+    `attendees ${JSON.stringify(button)}, dots ${JSON.stringify(dots)}`,
+  );
+  await page.setViewportSize(LANDSCAPE);
+  await settle(page);
+  await page.getByTestId('home.eventInfo.attendees').click();
+  await page.getByTestId('attendees').waitFor();
+  await look('attendees-long-names');
+  await page.getByTestId('attendees.close').click();
+  await page.getByTestId('attendees').waitFor({ state: 'detached' });
+}
+
+export const LONG_NAME = 'Maximilian Schwarzenberger';
+
+/** The content board over a free Home (a meeting near holds it off), its page loaded and faded in. */
+export async function contentBoard(page: Page, look: Look): Promise<void> {
+  await admin('DELETE', `meetings?roomId=${ROOM}`);
+  await hooks(page, (h) => h.getEvents());
+  await waitForState(page, 'state.events.event === null');
+  const board = `${backofficeUrl()}/storage/content/board.html`;
+  await displaySettings({ contentBoardActivated: true, contentBoardURL: board });
+  await waitForState(page, `state.room.displaySettings.contentBoardURL === ${JSON.stringify(board)}`);
+  // How it looks, not the idle wait that raises it (the overlay checks prove that).
+  await hooks(page, (h) => h.setModals({ isContentBoardModalVisible: true }));
+  await page.frameLocator('iframe[data-testid="contentBoard.webView.frame"]').locator('#welcome').waitFor();
+  await page.waitForFunction(() => {
+    const layer = document.querySelector('[data-testid="contentBoard.page"]');
+    return layer !== null && getComputedStyle(layer).opacity === '1';
+  });
+  await look('content-board');
+  await page.getByTestId('contentBoard.close').click();
+  await page.getByTestId('contentBoardModal').waitFor({ state: 'detached' });
+  await displaySettings({ contentBoardActivated: false });
+  await waitForState(page, 'state.room.displaySettings.contentBoardActivated === false');
 }
 
 /** The Calendar page: day and week, the room list, the booking form with its wheels and the editor. */
@@ -842,8 +1010,8 @@ export async function roomStates(page: Page, look: Look): Promise<void> {
   await waitForState(page, 'state.room.displaySettings.enableScreenLock === false');
 }
 
-/** The lobby of a room without a calendar, its unpair confirmation, then the disconnect overlay. */
-export async function lobbyAndDisconnect(page: Page, look: Look, full: boolean): Promise<void> {
+/** The lobby of a room without a calendar, then the disconnect overlay, each with its unpair confirmation. */
+export async function lobbyAndDisconnect(page: Page, look: Look): Promise<void> {
   await admin('PATCH', `rooms/${ROOM}`, { calendarProviderActive: false });
   await page.getByTestId('lobbyMode').waitFor({ timeout: 20_000 });
   await look('lobby');
@@ -858,13 +1026,17 @@ export async function lobbyAndDisconnect(page: Page, look: Look, full: boolean):
     .click({ timeout: 5_000 })
     .catch(() => undefined);
   await page.getByTestId('unpairConfirmation').waitFor({ state: 'detached' });
-  if (!full) return;
   await admin('PATCH', `rooms/${ROOM}`, { calendarProviderActive: true });
   await page.getByTestId('lobbyMode').waitFor({ state: 'detached', timeout: 20_000 });
   const deviceID = await hooks(page, (h) => h.deviceID());
   await admin('POST', `devices/${deviceID}/unbind`);
   await page.getByTestId('disconnect').waitFor({ timeout: 20_000 });
   await look('disconnect');
+  await page.getByTestId('disconnect.unpair').click();
+  await page.getByTestId('unpairConfirmation').waitFor();
+  await look('disconnect-unpair-confirmation');
+  await page.getByTestId('unpairConfirmation.cancel').click();
+  await page.getByTestId('unpairConfirmation').waitFor({ state: 'detached' });
 }
 
 /** Demo mode's Home, Calendar and Rooms pages, from the intro and back to it. */

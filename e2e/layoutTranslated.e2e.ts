@@ -4,8 +4,10 @@ import { baseUrl, setUpBrowser, useClock, withPage } from './harness';
 import {
   busyHome,
   calendar,
+  contentBoard,
   displaySettings,
   lobbyAndDisconnect,
+  longNames,
   resetForTour,
   rooms,
   settings,
@@ -26,25 +28,31 @@ describe('the layout as a person in front of the panel sees it, translated', () 
     { code: 'de', name: 'German', busy: 'Besetzt' },
     { code: 'ar', name: 'Arabic', busy: 'مشغول' },
   ]) {
-    it(`${name}: the Home page and its overlays, the Calendar page, the settings and the lobby`, async () => {
+    it(`${name}: the Home page and its overlays, the Calendar page, the settings, the lobby and the disconnect overlay`, async () => {
       await displaySettings({
         customLanguage: { id: `lang-${code}`, name, value: code, url: '' },
         notify: false,
       });
-      await withPage(`layout-${code}`, (page) =>
-        tour(page, code, async (look) => {
-          await pairPanel(page, baseUrl());
-          await page
-            .getByTestId('home.clock.status')
-            .getByText(busy, { exact: false })
-            .waitFor({ timeout: 20_000 });
-          await waitForState(page, 'state.events.slots.length > 0');
-          await busyHome(page, look, false);
-          await calendar(page, look, false);
-          await rooms(page, look);
-          await settings(page, look, false);
-          await lobbyAndDisconnect(page, look, false);
-        }),
+      await withPage(
+        `layout-${code}`,
+        (page) =>
+          tour(page, code, async (look) => {
+            await pairPanel(page, baseUrl());
+            await page
+              .getByTestId('home.clock.status')
+              .getByText(busy, { exact: false })
+              .waitFor({ timeout: 20_000 });
+            await waitForState(page, 'state.events.slots.length > 0');
+            await busyHome(page, look, false);
+            await longNames(page, look);
+            await calendar(page, look, false);
+            await rooms(page, look);
+            await settings(page, look, false);
+            await contentBoard(page, look);
+            await lobbyAndDisconnect(page, look);
+          }),
+        // The device speaks the language too, so the dates are written in it as well.
+        { context: { locale: code } },
       );
     });
   }

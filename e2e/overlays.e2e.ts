@@ -251,8 +251,65 @@ describe('the panel overlays', () => {
         '[data-testid="contentBoard.webView"] iframe, iframe[data-testid="contentBoard.webView"]',
       );
       await frame.locator('#welcome').waitFor({ timeout: 20_000 });
-      await page.clock.fastForward(2000);
+      // The fade runs on animation frames: the clock moves in frame-sized steps until it has ended.
+      const opacity = () =>
+        page.evaluate(() => {
+          const layer = document.querySelector('[data-testid="contentBoard.page"]');
+          return layer === null ? '' : getComputedStyle(layer).opacity;
+        });
+      for (let step = 0; step < 100 && (await opacity()) !== '1'; step += 1) await page.clock.runFor(50);
+      assert.equal(await opacity(), '1');
       await page.screenshot({ path: 'e2e/artifacts/overlays-content-board-up.png' });
+
+      // The pill names the room, centred, in the colour of its status: free, so green.
+      const name = await page.evaluate(() => {
+        const box = document.querySelector('[data-testid^="contentBoard.name"]');
+        // The ticker keeps a still copy and a scrolling one; the one shown counts.
+        const text = [...(box?.querySelectorAll('div') ?? [])].find(
+          (e) =>
+            e.textContent?.trim() &&
+            e.children.length === 0 &&
+            e.getBoundingClientRect().width > 0 &&
+            e.checkVisibility({ opacityProperty: true }),
+        );
+        const pill = document.querySelector('[data-testid="contentBoard.close"]')?.getBoundingClientRect();
+        const r = text?.getBoundingClientRect();
+        return {
+          text: text?.textContent?.trim() ?? '',
+          colour: text ? getComputedStyle(text).color : '',
+          centred:
+            pill !== undefined &&
+            r !== undefined &&
+            Math.abs(r.x + r.width / 2 - (pill.x + pill.width / 2)) < 2,
+        };
+      });
+      assert.deepEqual(name, { text: 'Berlin', colour: 'rgb(1, 236, 150)', centred: true });
+      // The board covers the screen where its page draws nothing: none of Home shows around the page
+      // (the points keep clear of the banners at the foot).
+      const picture = await page.screenshot();
+      const pixels = await page.evaluate(
+        async ({ data, points }) => {
+          const image = new Image();
+          image.src = `data:image/png;base64,${data}`;
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = image.width;
+          canvas.height = image.height;
+          const context = canvas.getContext('2d');
+          context?.drawImage(image, 0, 0);
+          return points.map(([x, y]) => [...(context?.getImageData(x!, y!, 1, 1).data.slice(0, 3) ?? [])]);
+        },
+        {
+          data: picture.toString('base64'),
+          points: [
+            [1236, 62],
+            [1200, 400],
+            [640, 705],
+            [1260, 705],
+          ],
+        },
+      );
+      for (const pixel of pixels) assert.deepEqual(pixel, [255, 255, 255]);
       await page.getByTestId('contentBoard.close').click();
       await page.clock.fastForward(1000);
       await page.getByTestId('contentBoardModal').waitFor({ state: 'detached' });

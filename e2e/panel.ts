@@ -30,6 +30,7 @@ export interface TestHooks {
   runMinuteIteration(): Promise<void>;
   readNetwork(): Promise<void>;
   book(event: { title: string; startTime: string; endTime: string }): Promise<boolean>;
+  setModals(fields: Record<string, boolean>): void;
 }
 
 type WithHooks = { __zebTest: TestHooks };

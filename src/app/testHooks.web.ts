@@ -12,6 +12,7 @@ import { checkSession, updateNetInfoState } from '@/session/sessionOperations';
 import NetInfo from '@react-native-community/netinfo';
 import { panelReading } from './navigation/networkReading';
 import { store } from './store';
+import { modals, type ModalsState } from '@/core/store/modalsSlice';
 
 /**
  * The browser suite drives the operations of the parts whose screens come later through these hooks and
@@ -56,6 +57,10 @@ export function exposeTestHooks(): void {
     withToken,
     /** The display minute between fetches: the clock and the day's slots recomputed from the stored meetings. */
     displayMinute: () => store.dispatch(onMinuteIterationEndUI()).then(() => undefined),
+    /** Puts overlays up or away at once, for checks of how they look rather than of what raises them. */
+    setModals: (fields: Partial<ModalsState>) => {
+      store.dispatch(modals.actions.setState(fields));
+    },
   };
   (globalThis as { __zebTest?: typeof hooks }).__zebTest = hooks;
 }

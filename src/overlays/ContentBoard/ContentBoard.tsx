@@ -44,7 +44,7 @@ export function ContentBoard({ contentBoardURL }: Props) {
             testID="contentBoard.webView"
             source={{ uri: contentBoardURL }}
             allowedOrigins={[origin]}
-            style={styles.page}
+            style={styles.webView}
             injectedJavaScript={FIT_PICTURE_SCRIPT}
             androidLayerType="software"
             onLoadEnd={fadeIn}

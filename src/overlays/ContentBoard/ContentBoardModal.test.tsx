@@ -176,5 +176,8 @@ describe('ContentBoardModal', () => {
     });
     await advance(120_000);
     expect(screen.getByTestId('contentBoard.close').props.accessibilityValue.text).toBe(colour);
+    // Drawn at once: no text layout is reported first (the web build never reports one).
+    const name = within(screen.getByTestId(/^contentBoard\.name/)).getAllByText('Room 1')[0];
+    expect(name).toHaveStyle({ color: colour });
   });
 });

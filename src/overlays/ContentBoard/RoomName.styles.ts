@@ -7,7 +7,8 @@ export const MIN_WIDTH_LANDSCAPE = scale(286);
 export const MIN_WIDTH_PORTRAIT = scale(198);
 
 export const styles = StyleSheet.create({
-  box: { flexGrow: 1, justifyContent: 'center', overflow: 'hidden' },
+  // The ticker takes the name's own width while it fits, so it stands in the middle; a wider name gets
+  // the whole box and scrolls from the left.
+  box: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
   text: { fontFamily: FONTS.medium, fontSize: scaleFont(20) },
-  centred: { textAlign: 'center' },
 });

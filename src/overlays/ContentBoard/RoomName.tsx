@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { Ticker } from '@/core/components/Ticker';
-import { COLORS } from '@/core/theme';
 import { MIN_WIDTH_LANDSCAPE, MIN_WIDTH_PORTRAIT, styles } from './RoomName.styles';
 
 interface Props {
@@ -14,30 +12,17 @@ interface Props {
 const MS_PER_CHARACTER = 350;
 
 /**
- * The room's name on one line, scrolling when it is wider than the pill allows; drawn only once its width
- * is known, so that it never shows in the wrong place first.
+ * The room's name on one line, centred while it fits and scrolling when it is wider than the pill allows.
+ * It is drawn from the first frame: the web build reports no text layout to wait for, and the ticker
+ * measures the name itself before it scrolls.
  */
 export function RoomName({ name, color, isPortrait }: Props) {
-  const [widest, setWidest] = useState(0);
-  const minWidth = isPortrait ? MIN_WIDTH_PORTRAIT : MIN_WIDTH_LANDSCAPE;
   return (
     <View
-      style={[styles.box, { minWidth }]}
+      style={[styles.box, { minWidth: isPortrait ? MIN_WIDTH_PORTRAIT : MIN_WIDTH_LANDSCAPE }]}
       testID={isPortrait ? 'contentBoard.namePortrait' : 'contentBoard.nameLandscape'}
     >
-      <Ticker
-        text={name}
-        msPerCharacter={MS_PER_CHARACTER}
-        style={[
-          styles.text,
-          widest <= minWidth && styles.centred,
-          { color: widest > 0 ? color : COLORS.transparent },
-        ]}
-        onTextLayout={(event) => {
-          const width = Math.max(0, ...event.nativeEvent.lines.map((line) => line.width));
-          if (width > widest) setWidest(width);
-        }}
-      />
+      <Ticker text={name} msPerCharacter={MS_PER_CHARACTER} style={[styles.text, { color }]} />
     </View>
   );
 }

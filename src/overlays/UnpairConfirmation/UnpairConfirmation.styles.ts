@@ -33,10 +33,12 @@ export const styles = StyleSheet.create({
     fontSize: scaleFont(15),
   },
   cancelHint: { color: COLORS.mediumSpringGreen() },
-  buttons: { flexDirection: 'row', marginTop: scale(24), gap: scale(12) },
+  // Across the card's inner width, so that each label has half of it.
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: scale(24), gap: scale(12) },
   button: {
     flex: 1,
     height: scale(48),
+    paddingHorizontal: scale(12),
     borderRadius: scale(24),
     alignItems: 'center',
     justifyContent: 'center',
@@ -44,6 +46,16 @@ export const styles = StyleSheet.create({
   cancelButton: { backgroundColor: COLORS.mediumSpringGreen() },
   confirmButton: { backgroundColor: COLORS.cinnabar() },
   pressed: { opacity: 0.3 },
-  cancelLabel: { color: COLORS.watercourse(), fontFamily: FONTS.medium, fontSize: scaleFont(16) },
-  confirmLabel: { color: COLORS.maroon(), fontFamily: FONTS.medium, fontSize: scaleFont(16) },
+  cancelLabel: {
+    color: COLORS.watercourse(),
+    fontFamily: FONTS.medium,
+    fontSize: scaleFont(16),
+    textAlign: 'center',
+  },
+  confirmLabel: {
+    color: COLORS.maroon(),
+    fontFamily: FONTS.medium,
+    fontSize: scaleFont(16),
+    textAlign: 'center',
+  },
 });

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '@/core/components/Icon';
+import { PressableArea } from '@/core/components/PressableArea';
 import { ImageBackground } from '@/screens/shell/ImageBackground';
 import { checkRequiredPermissions } from '@/core/services/permissions';
 import { session } from '@/session/sessionSlice';
@@ -59,15 +60,15 @@ function DemoLink({ onOpenDemo }: Pick<IntroProps, 'onOpenDemo'>) {
   const isStarted = useAppSelector((state) => state.session.isStarted);
   if (isStarted) return null;
   return (
-    <Pressable
+    <PressableArea
       testID="intro.demo"
-      hitSlop={DEMO_LINK_SLOP}
+      touchArea={DEMO_LINK_SLOP}
       style={({ pressed }) => [styles.demoLink, pressed && styles.pressed]}
       onPress={onOpenDemo}
     >
       <Icon name="open-demo" width={scale(24)} height={scale(24)} />
       <Text style={styles.demoLabel}>Demo mode</Text>
-    </Pressable>
+    </PressableArea>
   );
 }
 

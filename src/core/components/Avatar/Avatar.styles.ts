@@ -4,6 +4,8 @@ import { COLORS, FONTS } from '@/core/theme';
 import { scale, scaleFont } from '@/core/utils/dimensions';
 
 const BOX = scale(45);
+/** The avatar's side, ring included. */
+export const AVATAR_SIZE = BOX;
 const RING_WIDTH = scale(3);
 const DISC = BOX - 2 * RING_WIDTH;
 const PICTURE = scale(37);

@@ -1,7 +1,8 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useBound, useBoundDispatch } from '@/session/binding';
 import { ChevronGlyph, Icon } from '@/core/components/Icon';
+import { PressableArea } from '@/core/components/PressableArea';
 import { Ticker } from '@/core/components/Ticker';
 import { dimWhenPressed } from '../pressed';
 import { CHEVRON_COLOR, CHEVRON_SIZE, HIT_SLOP, LOCATION_SIZE, styles } from './RoomPicker.styles';
@@ -13,11 +14,11 @@ export function RoomPicker() {
   const nearbyEnabled = useBound('room', (room) => room.displaySettings.nearbyEnabled) === true;
   const isOpen = useBound('calendar', (calendar) => calendar.isModalRoomsListVisible);
   return (
-    <Pressable
+    <PressableArea
       testID="calendar.roomPicker"
       disabled={!nearbyEnabled}
       accessibilityState={{ disabled: !nearbyEnabled }}
-      hitSlop={HIT_SLOP}
+      touchArea={HIT_SLOP}
       style={(state) => [styles.row, nearbyEnabled && dimWhenPressed(state)]}
       onPress={() => run((b) => b.actions.setCalendar({ isModalRoomsListVisible: true }))}
     >
@@ -33,6 +34,6 @@ export function RoomPicker() {
           color={CHEVRON_COLOR}
         />
       )}
-    </Pressable>
+    </PressableArea>
   );
 }

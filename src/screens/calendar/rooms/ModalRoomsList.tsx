@@ -1,5 +1,6 @@
 import { useBound, useBoundDispatch } from '@/session/binding';
 import { Modal } from '@/core/components/Modal';
+import { FullScreenOverlay } from '@/overlays/host';
 import { useOrientation } from '@/core/utils/useOrientation';
 import { styles } from './ModalRoomsList.styles';
 import { RoomsList } from './RoomsList';
@@ -11,15 +12,17 @@ export function ModalRoomsList() {
   const isVisible = useBound('calendar', (calendar) => calendar.isModalRoomsListVisible);
   if (!isVisible) return null;
   return (
-    <Modal
-      testID="calendar.roomsList.modal"
-      onClose={() => run((b) => b.actions.setCalendar({ isModalRoomsListVisible: false }))}
-      modalStyle={styles.box}
-      backdropStyle={[styles.backdrop, isPortrait && styles.backdropPortrait]}
-      withUserInactivity
-      blurAmount={5}
-    >
-      <RoomsList />
-    </Modal>
+    <FullScreenOverlay>
+      <Modal
+        testID="calendar.roomsList.modal"
+        onClose={() => run((b) => b.actions.setCalendar({ isModalRoomsListVisible: false }))}
+        modalStyle={styles.box}
+        backdropStyle={[styles.backdrop, isPortrait && styles.backdropPortrait]}
+        withUserInactivity
+        blurAmount={5}
+      >
+        <RoomsList />
+      </Modal>
+    </FullScreenOverlay>
   );
 }

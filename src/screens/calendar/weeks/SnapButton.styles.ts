@@ -1,9 +1,15 @@
 import { StyleSheet } from 'react-native';
 
+import { touchAreaFor } from '@/core/components/PressableArea';
 import { scale } from '@/core/utils/dimensions';
 
 export const ICON = scale(24);
-export const HIT_SLOP = { left: scale(40), right: scale(20), top: scale(10), bottom: scale(10) };
+export const HIT_SLOP = touchAreaFor(ICON, ICON, {
+  left: scale(40),
+  right: scale(20),
+  top: scale(10),
+  bottom: scale(10),
+});
 
 export const styles = StyleSheet.create({
   button: {

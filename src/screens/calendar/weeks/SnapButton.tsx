@@ -1,7 +1,6 @@
-import { Pressable } from 'react-native';
-
 import { useBinding, useBound } from '@/session/binding';
 import { Icon } from '@/core/components/Icon';
+import { PressableArea } from '@/core/components/PressableArea';
 import { useOrientation } from '@/core/utils/useOrientation';
 import { dimWhenPressed } from '../pressed';
 import { HIT_SLOP, ICON, styles } from './SnapButton.styles';
@@ -35,11 +34,11 @@ export function SnapButton({
   const isAtEnd = selectedWeek === (isLeft ? FIRST_WEEK : LAST_WEEK);
   const isHidden = isAtEnd || isSlotsLoading || isSnapDisabled;
   return (
-    <Pressable
+    <PressableArea
       testID={`calendar.weeks.${position}`}
       disabled={isHidden}
       accessibilityState={{ disabled: isHidden }}
-      hitSlop={isDemo ? undefined : HIT_SLOP}
+      touchArea={isDemo ? undefined : HIT_SLOP}
       style={(state) => [
         styles.button,
         isLeft ? styles.left : styles.right,
@@ -52,6 +51,6 @@ export function SnapButton({
       }}
     >
       <Icon name={isLeft ? 'chevron-left-double' : 'chevron-right-double'} width={ICON} height={ICON} />
-    </Pressable>
+    </PressableArea>
   );
 }

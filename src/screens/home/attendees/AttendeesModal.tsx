@@ -1,4 +1,5 @@
 import { Modal } from '@/core/components/Modal';
+import { FullScreenOverlay } from '@/overlays/host';
 import { modals } from '@/core/store/modalsSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { Attendees } from './Attendees';
@@ -12,15 +13,17 @@ export function AttendeesModal() {
   const isVisible = useAppSelector((state) => state.modals.isAttendeesModalVisible);
   if (!isVisible) return null;
   return (
-    <Modal
-      testID="attendees.modal"
-      withUserInactivity
-      blurAmount={BLUR_AMOUNT}
-      onClose={() => dispatch(modals.actions.setState({ isAttendeesModalVisible: false }))}
-      backdropStyle={styles.backdrop}
-      modalStyle={styles.box}
-    >
-      <Attendees />
-    </Modal>
+    <FullScreenOverlay>
+      <Modal
+        testID="attendees.modal"
+        withUserInactivity
+        blurAmount={BLUR_AMOUNT}
+        onClose={() => dispatch(modals.actions.setState({ isAttendeesModalVisible: false }))}
+        backdropStyle={styles.backdrop}
+        modalStyle={styles.box}
+      >
+        <Attendees />
+      </Modal>
+    </FullScreenOverlay>
   );
 }

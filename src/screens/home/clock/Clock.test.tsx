@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { isoAt, localTime, makeMeeting } from '@test/factories';
 import { renderWithStore } from '@test/renderWithStore';
@@ -9,6 +10,7 @@ import type { MeetingStatus } from '@/meetings/slots/types';
 import { Clock } from './Clock';
 import { makeHomeStore, type HomeTestStoreOptions } from '@test/homeStore';
 import { CROSSFADE_FADE_MS, CROSSFADE_HOLD_MS } from './useCrossfade';
+import { FACE_DIAMETER, RING_SIZE } from './clockSize';
 
 const DAY = '2026-03-25';
 const at = (time: string) => isoAt(`${DAY} ${time}`);
@@ -173,5 +175,16 @@ describe('Clock', () => {
     await fireEvent.press(screen.getByTestId('home.clock.dial'));
     expect(store.getState().events.isSlotsVisible).toBe(true);
     expect(screen.getByTestId('home.slots.list')).toBeOnTheScreen();
+  });
+});
+
+describe('Clock minute labels', () => {
+  // Lengths from the top of the ring's square: the face is centred in it, the button hangs below it.
+  it('keeps the dial\'s "30" above the quick-book button on the ring\'s foot', async () => {
+    await renderClock({ displaySettings: { onScreenReservation: true } });
+    const dial = StyleSheet.flatten(screen.getByTestId('home.clock.dial').props.style);
+    const labelBottom = RING_SIZE / 2 + FACE_DIAMETER / 2 - Number(dial.paddingBottom);
+    const button = StyleSheet.flatten(screen.getByTestId('home.quickBook.button').props.style);
+    expect(labelBottom).toBeLessThan(RING_SIZE - Number(button.bottom) - Number(button.height));
   });
 });

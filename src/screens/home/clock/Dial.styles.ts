@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { COLORS, FONTS } from '@/core/theme';
 import { scale, scaleFont } from '@/core/utils/dimensions';
-import { FACE_DIAMETER } from './clockSize';
+import { DIAL_BOTTOM_PADDING_OVER_BUTTON, FACE_DIAMETER } from './clockSize';
 
 export const styles = StyleSheet.create({
   dial: {
@@ -13,6 +13,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: scale(8),
   },
+  overButton: { paddingBottom: DIAL_BOTTOM_PADDING_OVER_BUTTON },
   pressed: {
     opacity: 0.3,
   },

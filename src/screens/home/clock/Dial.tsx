@@ -14,10 +14,12 @@ export function Dial() {
   const run = useBoundDispatch();
   const glowId = useSvgId('dialGlow');
   const glow = DIAL_GLOW[colour];
+  // The quick-book button sits on the ring's foot: the "30" stands above it.
+  const hasButton = useBound('room', (r) => r.displaySettings.onScreenReservation);
   return (
     <Pressable
       testID="home.clock.dial"
-      style={({ pressed }) => [styles.dial, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.dial, hasButton && styles.overButton, pressed && styles.pressed]}
       onPress={() => run((b) => b.actions.setEvents({ isSlotsVisible: true }))}
     >
       <View style={styles.backdrop}>

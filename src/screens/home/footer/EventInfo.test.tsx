@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { localTime, makeAttendee } from '@test/factories';
 import { renderWithStore } from '@test/renderWithStore';
@@ -164,6 +165,27 @@ describe('EventInfo title and people', () => {
     // Whatever is hidden, the pill and the times stay.
     expect(shown('home.eventInfo.status')).toBe(true);
     expect(shown('home.eventTime')).toBe(true);
+  });
+
+  // The people line, from the block's left padding to the attendee button, ends where the page dots
+  // begin (74 wide, centred): a long name gives way. Avatar 45, attendee button 45 tucked 3 under it.
+  it.each([
+    ['with an avatar and a tucked attendee button', 'Design review', 45 + 45 - 3],
+    ['booked on the panel: no avatar, the button in its own place', 'On-screen reservation', 45],
+  ])('in portrait, %s, keeps clear of the page dots', async (_case, title, trailing) => {
+    await setWindowSize(800, 1280);
+    await renderFooter({
+      event: currentMeeting('busy', {
+        title,
+        organizer: makeAttendee({ displayName: 'Maximilian Schwarzenberger' }),
+        attendees: GUESTS,
+      }),
+      displaySettings: SHOW_ALL,
+    });
+    const { maxWidth } = StyleSheet.flatten(screen.getByTestId('home.eventInfo.organizer').props.style);
+    const lineEnd = scale(45) + Number(maxWidth) + scale(15) + scale(trailing);
+    expect(lineEnd).toBeLessThanOrEqual((800 - scale(74)) / 2);
+    expect(lineEnd).toBeGreaterThan((800 - scale(74)) / 2 - 1);
   });
 
   describe('a booking made on the panel', () => {

@@ -4,6 +4,8 @@ import { COLORS, FONTS } from '@/core/theme';
 import { scale, scaleFont } from '@/core/utils/dimensions';
 
 const BUTTON = scale(45);
+export const ATTENDEES_SIZE = BUTTON;
+export const TUCK = scale(3);
 
 export const styles = StyleSheet.create({
   line: {
@@ -31,7 +33,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 0,
   },
-  tucked: { marginLeft: scale(-3) },
+  tucked: { marginLeft: -TUCK },
   attendeesLabel: {
     color: COLORS.white(0.5),
     fontSize: scaleFont(18),

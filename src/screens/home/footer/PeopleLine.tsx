@@ -1,12 +1,12 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { useBinding, useBound } from '@/session/binding';
-import { Avatar } from '@/core/components/Avatar';
+import { Avatar, AVATAR_SIZE } from '@/core/components/Avatar';
 import { modals } from '@/core/store/modalsSlice';
 import { useAppDispatch } from '@/core/store';
 import { scale } from '@/core/utils/dimensions';
 import { useOrientation } from '@/core/utils/useOrientation';
-import { styles } from './PeopleLine.styles';
+import { ATTENDEES_SIZE, styles, TUCK } from './PeopleLine.styles';
 
 export interface PeopleLineProps {
   organizerName: string;
@@ -16,10 +16,12 @@ export interface PeopleLineProps {
   isOnScreenReservation: boolean;
 }
 
-// The organizer's name may take what is left of the meeting's half of the screen beside the avatar,
-// the attendee button and the paddings; in landscape the clock's dial also reaches into that half.
-function organizerNameWidth(width: number, isPortrait: boolean): number {
-  if (isPortrait) return (width - scale(45) - scale(25)) / 2 - scale(45) - scale(45) - scale(15);
+// The organizer's name may take what is left of the meeting's half of the screen beside what follows it
+// on the line and the paddings; in landscape the clock's dial also reaches into that half. In portrait
+// the half ends where the page dots begin, so the attendee button stays clear of them: the name gives
+// way, not the gap.
+export function organizerNameWidth(width: number, isPortrait: boolean, trailing: number): number {
+  if (isPortrait) return (width - scale(74)) / 2 - scale(45) - scale(15) - trailing;
   return (width - scale(74)) / 2 - scale(45) - scale(25) - scale(0.87 * 320) / 2;
 }
 
@@ -35,6 +37,11 @@ export function PeopleLine({
   const showOrganizer = useBound('room', (room) => room.displaySettings.showOrganizer);
   const showAttendees = useBound('room', (room) => room.displaySettings.showAttendees);
   const { width, isPortrait } = useOrientation();
+  const showsAvatar = showOrganizer && !isOnScreenReservation;
+  const showsAttendees = showAttendees && attendeeCount > 0;
+  const trailing =
+    (showsAvatar ? AVATAR_SIZE : 0) +
+    (showsAttendees ? ATTENDEES_SIZE - (isOnScreenReservation ? 0 : TUCK) : 0);
 
   return (
     <View testID="home.eventInfo.people" style={styles.line}>
@@ -43,18 +50,18 @@ export function PeopleLine({
           <Text
             testID="home.eventInfo.organizer"
             numberOfLines={1}
-            style={[styles.organizerName, { maxWidth: organizerNameWidth(width, isPortrait) }]}
+            style={[styles.organizerName, { maxWidth: organizerNameWidth(width, isPortrait, trailing) }]}
           >
             {organizerName}
           </Text>
-          {!isOnScreenReservation && (
+          {showsAvatar && (
             <View testID="home.eventInfo.organizerAvatar" style={styles.avatar}>
               <Avatar url={organizerPicture} name={organizerName} isDemoUser={isDemo} />
             </View>
           )}
         </>
       )}
-      {showAttendees && attendeeCount > 0 && (
+      {showsAttendees && (
         <Pressable
           testID="home.eventInfo.attendees"
           onPress={() => dispatch(modals.actions.setState({ isAttendeesModalVisible: true }))}

@@ -1,7 +1,8 @@
-import { Image, Pressable, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { useBinding, useBound } from '@/session/binding';
 import { Icon } from '@/core/components/Icon';
+import { PressableArea } from '@/core/components/PressableArea';
 import { modals } from '@/core/store/modalsSlice';
 import { useAppDispatch } from '@/core/store';
 import { scale } from '@/core/utils/dimensions';
@@ -47,14 +48,14 @@ export function HomeHeader() {
         {/* Keyed by the name, so a new name is measured afresh. */}
         {isLandscape && hasName && <TitleLandscape key={name} />}
         <View style={styles.menuBox}>
-          <Pressable
+          <PressableArea
             testID="home.header.menu"
-            hitSlop={MENU_SLOP}
+            touchArea={MENU_SLOP}
             style={({ pressed }) => pressed && styles.pressed}
             onPress={() => dispatch(modals.actions.setState({ isMenuModalVisible: true }))}
           >
             <Icon name="hamburger" width={scale(26)} height={scale(23)} />
-          </Pressable>
+          </PressableArea>
           {!isDemo && <NoNetworkConnectionIcon />}
         </View>
       </View>

@@ -1,4 +1,5 @@
 import { Modal } from '@/core/components/Modal';
+import { FullScreenOverlay } from '@/overlays/host';
 import { modals } from '@/core/store/modalsSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { Menu } from './Menu';
@@ -11,14 +12,16 @@ export function MenuModal() {
   if (!isVisible) return null;
 
   return (
-    <Modal
-      testID="menu"
-      withUserInactivity
-      onClose={() => dispatch(modals.actions.setState({ isMenuModalVisible: false }))}
-      modalStyle={styles.box}
-      backdropStyle={styles.backdrop}
-    >
-      <Menu />
-    </Modal>
+    <FullScreenOverlay>
+      <Modal
+        testID="menu"
+        withUserInactivity
+        onClose={() => dispatch(modals.actions.setState({ isMenuModalVisible: false }))}
+        modalStyle={styles.box}
+        backdropStyle={styles.backdrop}
+      >
+        <Menu />
+      </Modal>
+    </FullScreenOverlay>
   );
 }

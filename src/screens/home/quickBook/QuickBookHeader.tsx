@@ -1,10 +1,17 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useBound } from '@/session/binding';
 import { Icon } from '@/core/components/Icon';
+import { PressableArea } from '@/core/components/PressableArea';
 import { Shimmer } from '@/core/components/Shimmer';
-import { CLOSE_ICON_SIZE, styles, TIME_LINE_HEIGHT, TIME_PLACEHOLDER_WIDTH } from './QuickBookHeader.styles';
+import {
+  CLOSE_ICON_SIZE,
+  CLOSE_TOUCH_AREA,
+  styles,
+  TIME_LINE_HEIGHT,
+  TIME_PLACEHOLDER_WIDTH,
+} from './QuickBookHeader.styles';
 import { useCloseQuickBook } from '../useCloseQuickBook';
 
 export function QuickBookHeader() {
@@ -18,13 +25,14 @@ export function QuickBookHeader() {
     <View style={styles.header}>
       <View style={styles.titleRow}>
         <Text style={styles.title}>{t('modalQuickBook.title')}</Text>
-        <Pressable
+        <PressableArea
           testID="quickBook.close"
+          touchArea={CLOSE_TOUCH_AREA}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
           onPress={close}
         >
           <Icon name="cross-white" width={CLOSE_ICON_SIZE} height={CLOSE_ICON_SIZE} />
-        </Pressable>
+        </PressableArea>
       </View>
       <View style={styles.timeLine}>
         {isModalLoading ? (

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { useBound, useBoundDispatch } from '@/session/binding';
 import { Modal } from '@/core/components/Modal';
+import { FullScreenOverlay } from '@/overlays/host';
 import { useAppSelector } from '@/core/store';
 import { QuickBookDraftProvider } from './QuickBookDraftProvider';
 import { QuickBookFooter } from './QuickBookFooter';
@@ -26,19 +27,21 @@ export function QuickBookModal() {
 
   if (!isVisible) return null;
   return (
-    <Modal
-      testID="quickBook"
-      onClose={close}
-      withUserInactivity
-      blurAmount={5}
-      modalStyle={styles.panel}
-      containerStyle={styles.container}
-    >
-      <QuickBookDraftProvider>
-        <QuickBookHeader />
-        {isModalLoading || isFormLoading ? <QuickBookPlaceholder /> : <QuickBookForm />}
-        <QuickBookFooter />
-      </QuickBookDraftProvider>
-    </Modal>
+    <FullScreenOverlay>
+      <Modal
+        testID="quickBook"
+        onClose={close}
+        withUserInactivity
+        blurAmount={5}
+        modalStyle={styles.panel}
+        containerStyle={styles.container}
+      >
+        <QuickBookDraftProvider>
+          <QuickBookHeader />
+          {isModalLoading || isFormLoading ? <QuickBookPlaceholder /> : <QuickBookForm />}
+          <QuickBookFooter />
+        </QuickBookDraftProvider>
+      </Modal>
+    </FullScreenOverlay>
   );
 }

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { useBound } from '@/session/binding';
 import { Modal } from '@/core/components/Modal';
+import { FullScreenOverlay } from '@/overlays/host';
 import { modals } from '@/core/store/modalsSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { useOrientation } from '@/core/utils/useOrientation';
@@ -27,16 +28,18 @@ export function ReportAmenitiesModal() {
   if (!isVisible) return null;
 
   return (
-    <Modal
-      testID="report"
-      withUserInactivity
-      onClose={() => dispatch(modals.actions.setState({ isReportAmenitiesModalVisible: false }))}
-      modalStyle={styles.box}
-      backdropStyle={backdropStyle}
-    >
-      {/* Drawn first: its upper corner reaches into the panel, under the Report button's edge. */}
-      <View testID="report.pointer" style={styles.pointer} />
-      <ReportAmenitiesPanel />
-    </Modal>
+    <FullScreenOverlay>
+      <Modal
+        testID="report"
+        withUserInactivity
+        onClose={() => dispatch(modals.actions.setState({ isReportAmenitiesModalVisible: false }))}
+        modalStyle={styles.box}
+        backdropStyle={backdropStyle}
+      >
+        {/* Drawn first: its upper corner reaches into the panel, under the Report button's edge. */}
+        <View testID="report.pointer" style={styles.pointer} />
+        <ReportAmenitiesPanel />
+      </Modal>
+    </FullScreenOverlay>
   );
 }

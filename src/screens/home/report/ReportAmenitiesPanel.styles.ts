@@ -1,9 +1,15 @@
 import { StyleSheet } from 'react-native';
 
+import { touchAreaFor } from '@/core/components/PressableArea';
 import { COLORS, FONTS } from '@/core/theme';
 import { scale, scaleFont } from '@/core/utils/dimensions';
 
 export const CLOSE_ICON_SIZE = scale(24);
+const CLOSE_PADDING = scale(4);
+export const CLOSE_TOUCH_AREA = touchAreaFor(
+  CLOSE_ICON_SIZE + 2 * CLOSE_PADDING,
+  CLOSE_ICON_SIZE + 2 * CLOSE_PADDING,
+);
 
 export const styles = StyleSheet.create({
   panel: {
@@ -28,7 +34,7 @@ export const styles = StyleSheet.create({
   },
   close: {
     marginLeft: scale(12),
-    padding: scale(4),
+    padding: CLOSE_PADDING,
   },
   pressed: { opacity: 0.3 },
   grid: {

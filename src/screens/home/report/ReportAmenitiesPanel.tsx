@@ -5,11 +5,12 @@ import { useTranslation } from 'react-i18next';
 import { ErrorReportType } from '@/api/gen/workplaces_pb';
 import { useBound, useBoundDispatch } from '@/session/binding';
 import { Icon } from '@/core/components/Icon';
+import { PressableArea } from '@/core/components/PressableArea';
 import type { RoomAmenity } from '@/core/roomTypes';
 import { modals } from '@/core/store/modalsSlice';
 import { useAppDispatch } from '@/core/store';
 import { AmenityCell } from './AmenityCell';
-import { CLOSE_ICON_SIZE, styles } from './ReportAmenitiesPanel.styles';
+import { CLOSE_ICON_SIZE, CLOSE_TOUCH_AREA, styles } from './ReportAmenitiesPanel.styles';
 import { ReportInput } from './ReportInput';
 
 /**
@@ -60,14 +61,15 @@ export function ReportAmenitiesPanel() {
             {isResolving ? t('modalReport.descriptionResolve') : t('modalReport.descriptionReport')}
           </Text>
         </View>
-        <Pressable
+        <PressableArea
           testID="report.close"
+          touchArea={CLOSE_TOUCH_AREA}
           accessibilityRole="button"
           onPress={() => dispatch(modals.actions.setState({ isReportAmenitiesModalVisible: false }))}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
         >
           <Icon name="cross-white" width={CLOSE_ICON_SIZE} height={CLOSE_ICON_SIZE} />
-        </Pressable>
+        </PressableArea>
       </View>
 
       <View testID="report.grid" style={styles.grid}>

@@ -2,8 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { COLORS } from '@/core/theme';
 import { scale } from '@/core/utils/dimensions';
+import { QUICK_BOOK_BUTTON_DROP, QUICK_BOOK_BUTTON_SIZE } from '../clock/clockSize';
 
-const SIZE = scale(67);
+const SIZE = QUICK_BOOK_BUTTON_SIZE;
 
 export const RETURN_ICON = { width: scale(19), height: scale(20) };
 export const PLUS_ICON = { width: scale(18), height: scale(18) };
@@ -11,7 +12,7 @@ export const PLUS_ICON = { width: scale(18), height: scale(18) };
 export const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    bottom: -scale(27.5),
+    bottom: -QUICK_BOOK_BUTTON_DROP,
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,

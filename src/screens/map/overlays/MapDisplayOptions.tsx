@@ -4,8 +4,9 @@ import { useTranslation } from 'react-i18next';
 
 import { useBound, useBoundDispatch } from '@/session/binding';
 import { Icon } from '@/core/components/Icon';
+import { PressableArea } from '@/core/components/PressableArea';
 import type { MapDisplayOptions as Options, MapDisplayValue } from '@/map/types';
-import { SMALL_ICON_SIZE, styles } from './cards.styles';
+import { SMALL_ICON_SIZE, SMALL_ICON_TOUCH_AREA, styles } from './cards.styles';
 import { optionStyles } from './options.styles';
 
 const KEYS = ['rooms', 'desks', 'free'] as const;
@@ -36,13 +37,14 @@ export function MapDisplayOptions({ applySettings }: { applySettings: (values: M
         <Text style={styles.title} numberOfLines={1}>
           {t('map.modalSettings.title')}
         </Text>
-        <Pressable
+        <PressableArea
           testID="mapOptions.close"
+          touchArea={SMALL_ICON_TOUCH_AREA}
           style={({ pressed }) => pressed && styles.pressed}
           onPress={() => run((b) => b.actions.setMap({ isModalSettingsVisible: false }))}
         >
           <Icon name="cross-white" width={SMALL_ICON_SIZE} height={SMALL_ICON_SIZE} />
-        </Pressable>
+        </PressableArea>
       </View>
       {KEYS.map((key) => (
         <Pressable

@@ -1,10 +1,12 @@
 import { StyleSheet } from 'react-native';
 
+import { touchAreaFor } from '@/core/components/PressableArea';
 import { COLORS, FONTS } from '@/core/theme';
 import { scale, scaleFont } from '@/core/utils/dimensions';
 
 export const HEADER_ICON_SIZE = scale(24);
 export const SMALL_ICON_SIZE = scale(16);
+export const SMALL_ICON_TOUCH_AREA = touchAreaFor(SMALL_ICON_SIZE, SMALL_ICON_SIZE);
 
 const panel = {
   borderWidth: 1,

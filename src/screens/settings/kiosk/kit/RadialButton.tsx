@@ -1,17 +1,11 @@
-import {
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type TouchableOpacityProps,
-  type ViewStyle,
-} from 'react-native';
+import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { PressableArea, type PressableAreaProps } from '@/core/components/PressableArea';
 import { styles } from './controls.styles';
 import { KitIcon } from './KitIcon';
 import { widthScale } from './scaling';
 
-interface Props extends Omit<TouchableOpacityProps, 'style' | 'onPress' | 'hitSlop' | 'activeOpacity'> {
+interface Props extends Omit<PressableAreaProps, 'style' | 'onPress' | 'touchArea' | 'children'> {
   text?: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -23,7 +17,7 @@ interface Props extends Omit<TouchableOpacityProps, 'style' | 'onPress' | 'hitSl
   cropText?: boolean;
 }
 
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const TOUCH_AREA = { top: 10, bottom: 10, left: 10, right: 10 };
 const CROP_AT = 12;
 
 export function croppedText(text: string, cropText: boolean): string {
@@ -43,13 +37,17 @@ export function RadialButton({
   ...touchable
 }: Props) {
   return (
-    <TouchableOpacity
+    <PressableArea
       {...touchable}
-      hitSlop={HIT_SLOP}
-      activeOpacity={0.8}
+      touchArea={TOUCH_AREA}
       disabled={disabled}
       accessibilityState={{ disabled }}
-      style={[styles.radial, style, disabled && styles.disabled]}
+      style={({ pressed }) => [
+        styles.radial,
+        style,
+        disabled && styles.disabled,
+        pressed && styles.radialPressed,
+      ]}
       onPress={() => {
         if (!disabled) onPress?.();
       }}
@@ -67,6 +65,6 @@ export function RadialButton({
           {croppedText(text, cropText)}
         </Text>
       ) : null}
-    </TouchableOpacity>
+    </PressableArea>
   );
 }

@@ -31,6 +31,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   radialLabel: { color: 'white', fontSize: fontScale(14), fontFamily: kitFonts.medium },
+  radialPressed: { opacity: 0.8 },
   disabled: { borderColor: kitColors.border },
   disabledLabel: { color: kitColors.border },
   checkbox: { width: momentScale(30), height: momentScale(30), marginRight: momentScale(7) },
@@ -45,6 +46,6 @@ export const styles = StyleSheet.create({
   pillOnLabel: { color: kitColors.primary },
   pillOff: { borderColor: kitColors.error, backgroundColor: 'rgba(226, 74, 26, 0.1)' },
   pillOffLabel: { color: kitColors.error },
-  tabLabel: { color: kitColors.light, fontSize: fontScaleImproved(18) },
+  tabLabel: { color: kitColors.light, fontFamily: kitFonts.medium, fontSize: fontScaleImproved(18) },
   marker: { position: 'absolute', backgroundColor: kitColors.primary },
 });
