@@ -1,10 +1,26 @@
-// One rule per layer of scripts/layers.cjs: a folder imports nothing of a layer above its own.
+// The import rules of `npm run lint` (scripts/lintDeps.ts): one rule per layer of scripts/layers.cjs (a folder
+// imports nothing of a layer above its own), and the rules that leave no way round them. The lint cruises
+// twice, resolving imports as the Android build does and, with DEPCRUISE_PLATFORM=web, as the web build does.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS config reads a CommonJS list
 const LAYERS = require('./scripts/layers.cjs');
 
 const TESTS = '\\.test\\.tsx?$';
+const TOOLING = '^(backoffice|e2e|bench|scripts)/';
+// The packages only tests run on; app code that imports one is a test kit under another name.
+const TEST_TOOLS = 'node_modules/(@testing-library|test-renderer|jest|jest-expo|@jest)/';
+const APP = '^(src/|index\\.ts$)';
+// The services' index modules stay as the named way in, although the app imports each service directly.
+const NAMED_INDEXES = '^src/session/(ServicesIndex|services)\\.ts$';
+// Folder indexes that list a folder's exports for the reader; nothing imports through them.
+const READERS_INDEXES = '^src/(meetings/calendar|meetings/quickBook|screens/home/slots)/index\\.ts$';
+// A platform's own file (`x.web.ts`) comes first where that build resolves the import.
+const PLATFORM_FIRST =
+  process.env.DEPCRUISE_PLATFORM === 'web'
+    ? ['.web.ts', '.web.tsx']
+    : ['.android.ts', '.android.tsx', '.native.ts', '.native.tsx'];
 
 const pathOf = (layers) => `^src/(${layers.flatMap((layer) => layer.folders).join('|')})/`;
+const IN_A_LAYER = pathOf(LAYERS);
 
 const upward = LAYERS.slice(1).map((layer, index) => ({
   name: `no-upward-from-${layer.name}`,
@@ -19,6 +35,22 @@ module.exports = {
   forbidden: [
     ...upward,
     {
+      name: 'no-file-outside-the-layers',
+      comment:
+        'every file of src/ lies in a folder that scripts/layers.cjs names, so no import goes round the rules',
+      severity: 'error',
+      from: {},
+      to: { path: '^src/', pathNot: IN_A_LAYER },
+    },
+    {
+      name: 'no-imports-from-outside-the-layers',
+      comment:
+        'every file of src/ lies in a folder that scripts/layers.cjs names, so no import goes round the rules',
+      severity: 'error',
+      from: { path: '^src/', pathNot: IN_A_LAYER },
+      to: {},
+    },
+    {
       name: 'no-circular',
       comment: 'two modules that import each other, directly or round about',
       severity: 'error',
@@ -29,8 +61,23 @@ module.exports = {
       name: 'no-test-kits-in-the-app',
       comment: 'test/ holds the fakes and kits of the tests; the app never imports them',
       severity: 'error',
-      from: { path: '^src/', pathNot: TESTS },
+      from: { path: APP, pathNot: TESTS },
       to: { path: '^test/' },
+    },
+    {
+      name: 'no-test-tools-in-the-app',
+      comment: 'app code that needs a test library is a test kit: it lives in test/',
+      severity: 'error',
+      from: { path: APP, pathNot: TESTS },
+      to: { path: TEST_TOOLS },
+    },
+    {
+      name: 'no-tooling-in-the-app',
+      comment:
+        'the stand-in back office, the browser suite, the benchmarks and the scripts are not part of the app',
+      severity: 'error',
+      from: { path: APP },
+      to: { path: TOOLING },
     },
     {
       name: 'no-tests-in-the-app',
@@ -39,14 +86,43 @@ module.exports = {
       from: {},
       to: { path: TESTS },
     },
+    {
+      name: 'not-to-unresolvable',
+      comment: 'an import that names no file',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+    {
+      // scripts/lintDeps.ts keeps this one only when neither build reaches the module.
+      name: 'no-orphans',
+      comment: 'a module that imports nothing and that nothing imports',
+      severity: 'error',
+      from: { orphan: true, pathNot: '\\.d\\.ts$' },
+      to: {},
+    },
+    {
+      // scripts/lintDeps.ts keeps this one only when neither build reaches the module.
+      name: 'reached-from-the-entry',
+      comment: 'app code that index.ts does not reach is dead, or a test kit under a name that hides it',
+      severity: 'error',
+      from: { path: '^index\\.ts$' },
+      // The app's own modules are TypeScript; the picture generators beside the pictures are node scripts.
+      to: {
+        path: '^src/.+\\.tsx?$',
+        pathNot: [TESTS, '\\.d\\.ts$', NAMED_INDEXES, READERS_INDEXES],
+        reachable: false,
+      },
+    },
   ],
   options: {
     doNotFollow: { path: ['node_modules', '\\.(png|jpe?g|ttf|otf)$'] },
-    exclude: { path: '^(node_modules|dist)' },
+    // Packages stay in the graph, unfollowed, so that the rules see which ones the app imports.
+    exclude: { path: '^dist' },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
     enhancedResolveOptions: {
-      extensions: ['.ts', '.tsx', '.js', '.json'],
+      extensions: [...PLATFORM_FIRST, '.ts', '.tsx', '.js', '.json'],
     },
   },
 };

@@ -15,6 +15,6 @@ module.exports = {
     '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.cjs.js',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-flash-message|immer|react-redux|@reduxjs/toolkit|@mdi/js|pusher-js|@apollo|i18next|react-i18next))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-flash-message|immer|react-redux|@reduxjs/toolkit|@mdi/js|@noble/hashes|pusher-js|@apollo|i18next|react-i18next))',
   ],
 };

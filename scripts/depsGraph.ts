@@ -1,6 +1,6 @@
-// Writes docs/dependencies.md: the folders of src/ and which imports which, drawn by dependency-cruiser
-// as a Mermaid chart (GitHub and most Markdown viewers show it as a picture). `--check` only compares and
-// fails when the page is out of date, as CI runs it.
+// Writes docs/dependencies.md: the layers of src/ from the top down and which folder imports which, read by
+// dependency-cruiser and drawn as a Mermaid chart (GitHub and most Markdown viewers show it as a picture).
+// `--check` only compares and fails when the page is out of date, as CI runs it.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,8 +18,9 @@ interface Layer {
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the list is CommonJS for the import rules' config
 const LAYERS = require('./layers.cjs') as Layer[];
 
-function chart(collapse: string): string {
-  return execFileSync(
+/** Which folder of src/ imports which, from the imports themselves (tests left out). */
+function folderImports(): Map<string, Set<string>> {
+  const out = execFileSync(
     join(root, 'node_modules', '.bin', 'depcruise'),
     [
       'src',
@@ -30,12 +31,46 @@ function chart(collapse: string): string {
       '--exclude',
       '\\.test\\.tsx?$',
       '--collapse',
-      collapse,
+      '^src/[^/]+',
       '--output-type',
-      'mermaid',
+      'json',
     ],
-    { cwd: root, encoding: 'utf8' },
-  ).trim();
+    { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  const { modules } = JSON.parse(out) as {
+    modules: { source: string; dependencies: { resolved: string }[] }[];
+  };
+  const folder = (path: string) => path.replace(/^src\//, '');
+  return new Map(
+    modules.map(({ source, dependencies }) => [
+      folder(source),
+      new Set(dependencies.map(({ resolved }) => folder(resolved))),
+    ]),
+  );
+}
+
+/**
+ * A Mermaid chart of the layers from the top down, each a box of its folders, with an arrow from each folder
+ * to each folder it imports. Unseen links between the boxes keep the order where no import spans two layers.
+ */
+function chart(): string {
+  const imports = folderImports();
+  const order = LAYERS.flatMap((layer) => layer.folders);
+  const node = (folder: string) => `src_${folder}`;
+  return [
+    'flowchart TB',
+    ...LAYERS.flatMap(({ name, folders }) => [
+      `subgraph layer_${name}["${name}"]`,
+      ...folders.map((folder) => `  ${node(folder)}["src/${folder}"]`),
+      'end',
+    ]),
+    ...LAYERS.slice(1).map((layer, index) => `layer_${LAYERS[index]?.name} ~~~ layer_${layer.name}`),
+    ...order.flatMap((folder) =>
+      order
+        .filter((to) => to !== folder && imports.get(folder)?.has(to))
+        .map((to) => `${node(folder)} --> ${node(to)}`),
+    ),
+  ].join('\n');
 }
 
 function page(): string {
@@ -44,7 +79,10 @@ function page(): string {
     '',
     'Made by `npm run deps:graph` from the imports themselves (tests left out); CI fails when it is out of',
     'date. The layers, from the top down, are named in `scripts/layers.cjs`, and `npm run lint` fails on',
-    'an import that goes up a layer, on a circle, and on app code that imports a test kit.',
+    'an import that goes up a layer, on a circle, on a file of `src/` outside the layers, on app code that',
+    'imports a test kit, a test library or the tooling beside the app (`backoffice/`, `e2e/`, `bench/`,',
+    '`scripts/`), on an import that does not resolve, and on app code that `index.ts` does not reach; it',
+    'resolves imports as the Android build does and as the web build does (`x.web.ts` first).',
     '',
     '| layer | folders | what lives there |',
     '|---|---|---|',
@@ -53,10 +91,10 @@ function page(): string {
         `| ${name} | ${folders.map((folder) => `\`src/${folder}\``).join(', ')} | ${what} |`,
     ),
     '',
-    '## The layers',
+    '## The layers, from the top down',
     '',
     '```mermaid',
-    chart('^src/[^/]+'),
+    chart(),
     '```',
     '',
   ].join('\n');

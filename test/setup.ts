@@ -39,3 +39,5 @@ beforeEach(() => {
 });
 // Some libraries take their native module when they are first imported, before any test runs.
 Object.assign(NativeModules, simulatedDevice.modules);
+// A timer the device armed for a test must not outlive the test file: it would hold the worker open.
+afterAll(() => simulatedDevice.powerOff());

@@ -20,6 +20,7 @@ import {
 import {
   RNBackgroundTimer,
   backgroundTimer,
+  powerOffBackgroundTimer,
   type BackgroundTimerNativeModule,
 } from './simulation/backgroundTimer';
 import { setCallFailure } from './simulation/failures';
@@ -88,6 +89,11 @@ function reset(): void {
   resetDeviceState();
 }
 
+/** The panel switched off: what it had armed never fires. */
+function powerOff(): void {
+  powerOffBackgroundTimer();
+}
+
 export const simulatedDevice = {
   modules,
   led,
@@ -112,4 +118,5 @@ export const simulatedDevice = {
   setKiosk,
   setFailure,
   reset,
+  powerOff,
 };

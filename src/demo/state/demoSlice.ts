@@ -228,5 +228,3 @@ export const demo = createSlice({
     resetState: () => initialDemoState(),
   },
 });
-
-export const demoActions = demo.actions;

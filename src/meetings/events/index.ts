@@ -23,7 +23,6 @@ export {
 export { extensionChoices, generateEventEditForm } from './generateEventEditForm';
 export { getEvents, type RefreshMeta } from './getEvents';
 export { showRefusalBanner } from './refusalBanner';
-export * from './selectors';
 export { triggerCheckInReminder, type TriggerCheckInReminderArgs } from './triggerCheckInReminder';
 export type {
   CurrentEvent,

@@ -22,5 +22,3 @@ export function cancelReadyTimeout(): void {
   clearBackgroundTimeout(pending);
   pending = null;
 }
-
-export const isReadyTimeoutPending = (): boolean => pending !== null;

@@ -51,6 +51,19 @@ describe('the last known administrator PIN', () => {
     expect(record.hash).toBe(toHex(digest));
   });
 
+  it('a record kept by an earlier build still opens the gate for its PIN alone', async () => {
+    await AsyncStorage.setItem(
+      '@ZEB:adminPinHash',
+      JSON.stringify({
+        salt: '5f0c2a9e41d3b7c8e6a1f4d2093b7e5a',
+        hash: '806f42f99e2522cba3b4e004ef82c519adf6328e5f8783f33bf1522e1e04d8c6',
+      }),
+    );
+    const record = (await readLastKnownAdminPin())!;
+    expect(matchesAdminPin(record, '4711')).toBe(true);
+    expect(matchesAdminPin(record, '4712')).toBe(false);
+  });
+
   it('is refreshed at each room load and forgotten when the room has no PIN any more', async () => {
     const store = await pairedStore();
     backOffice.devices = [deviceAnswer({ displaySettings: { adminPin: '4711' } })];

@@ -5,7 +5,7 @@ import { generateSlots } from '@/meetings/slots/generateSlots';
 // First of the module's own imports: its banner mock must be in place before they load.
 import { banners, setUpRoomBackOffice } from '@test/roomTestKit';
 import { NO_ANSWER, pairedStore, refusal } from '@test/fakeRoomBackOffice';
-import { matchesNearbyRoomsFilters, passesSeatRange, selectFilteredNearbyRooms } from './nearbyRoomsFilters';
+import { matchesNearbyRoomsFilters, passesSeatRange } from './nearbyRoomsFilters';
 import { getRooms } from './roomOperations';
 import { initialDisplaySettings, initialNearbyRoomsFilters, SEAT_RANGES } from './roomSlice';
 import type { NearbyRoomEntry, RoomState } from '@/core/roomTypes';
@@ -222,16 +222,5 @@ describe('nearby-rooms filters', () => {
     expect(
       matchesNearbyRoomsFilters(entry({ filter: undefined, isFree: false }), initialNearbyRoomsFilters),
     ).toBe(true);
-  });
-
-  it('lists every neighbour but never this room through the filters', async () => {
-    const store = await pairedStore({
-      room: {
-        nearbyRooms: [ownEntry, entry({ id: 'busy', isFree: false }), entry({ id: 'free', isFree: true })],
-        nearbyRoomsFilters: { ...initialNearbyRoomsFilters, isFree: true },
-      },
-    });
-    expect(selectFilteredNearbyRooms(store.getState()).map((room) => room.id)).toEqual(['free']);
-    expect(selectFilteredNearbyRooms(store.getState())).toBe(selectFilteredNearbyRooms(store.getState()));
   });
 });

@@ -1,6 +1,3 @@
-import { createSelector } from '@reduxjs/toolkit';
-
-import type { RootState } from '@/core/store';
 import type { NearbyRoomEntry, NearbyRoomsFilters, SeatRange } from '@/core/roomTypes';
 import { AMENITY_NAMES } from '@/core/roomTypes';
 
@@ -23,9 +20,3 @@ export function matchesNearbyRoomsFilters(entry: NearbyRoomEntry, filters: Nearb
   if (filters.isFree && !entry.isFree) return false;
   return passesSeatRange(entry.numberOfSeats, filters.numberOfSeats.selectedValue);
 }
-
-/** The neighbours the Rooms tab lists: every entry but this room's own, through the filters. */
-export const selectFilteredNearbyRooms = createSelector(
-  [(state: RootState) => state.room.nearbyRooms, (state: RootState) => state.room.nearbyRoomsFilters],
-  (nearbyRooms, filters) => nearbyRooms.slice(1).filter((entry) => matchesNearbyRoomsFilters(entry, filters)),
-);

@@ -5,5 +5,3 @@ export const selectBackgroundImageUrl = (state: RootState): string | null =>
   state.room.displaySettings.backgroundImageUrl || null;
 
 export const selectBwFilter = (state: RootState): boolean => state.room.displaySettings.bwFilter;
-
-export const selectDisplaySettings = (state: RootState) => state.room.displaySettings;

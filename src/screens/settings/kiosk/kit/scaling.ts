@@ -47,5 +47,3 @@ export function fontScale(x: number): number {
 export function fontScaleImproved(x: number): number {
   return toDevicePixels(momentScale(x) / (PixelRatio.getFontScale() || 1));
 }
-
-export const clockScale = fontScale;
