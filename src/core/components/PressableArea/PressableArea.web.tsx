@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import type { PressableAreaProps } from './PressableArea';
+import type { PressableAreaProps } from './types';
 import { styles } from './PressableArea.styles';
 
 /**
