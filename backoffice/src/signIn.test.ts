@@ -11,7 +11,8 @@ import {
   signOut,
 } from 'firebase/auth';
 
-import { HealthCheckRequest, ListMeetingsRequest } from '../../src/api/gen/booking_pb';
+import { ListMeetingsRequest } from '../../src/api/gen/booking_pb';
+import { HealthCheckRequest } from '../../src/api/gen/health_pb';
 import { BookingClient } from '../../src/api/gen/booking_pb.client';
 import { admin, transport, useBackoffice } from '../test/support';
 import { signJwt } from './auth/jwt';
