@@ -1,4 +1,3 @@
-export { Icon } from './Icon';
+export { Icon, useIconTable } from './Icon';
 export type { IconProps } from './Icon';
-export { ICON_NAMES } from './iconTable';
 export type { IconName } from './iconTable';
