@@ -11,39 +11,28 @@ import { rmSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { admin, launchChromium } from '../e2e/harness';
-import { benchPort, buildFor, median, runBench, startServers, verdict } from './webBuild';
+import {
+  benchPort,
+  buildFor,
+  median,
+  PINNED_DAY_MS,
+  PINNED_TIME_ZONE,
+  pinnedClockScript,
+  runBench,
+  startServers,
+  verdict,
+} from './webBuild';
 
 const OUTPUT_DIR = 'dist-bench-home';
 const RUNS = 60;
 const WARM_UP = 10;
 const MEETINGS = 20;
-/** The pinned day and hour: 20 meetings from 08:55 every 20 minutes, and 70 minutes moved on from 09:00. */
-const DAY_START_MS = Date.UTC(2026, 2, 10, 9, 0);
-const TIME_ZONE = 'UTC';
+// On the pinned day and hour: 20 meetings from 08:55 every 20 minutes, and 70 minutes moved on from 09:00.
 // The yardstick: a fixed amount of work of the kind a minute does (arithmetic, strings, small objects).
 const YARDSTICK_ROUNDS = 20_000;
 // The minute's CPU time as a ratio to the yardstick's. On a quiet machine and at a load of 20 to 25 on 15
 // cores the clean minute stands at about 0.9; a minute 5 ms heavier is above 2.
 const BUDGET_RATIO = 2.2;
-
-// Plain text rather than a function: the TypeScript runner would name the class through a helper that the
-// page does not have. The page's wall clock starts at the pinned instant and is moved on by the benchmark;
-// its timers and performance.now() stay real.
-const shiftedClock = (startMs: number) => `
-  const RealDate = Date;
-  const shifted = { ms: ${startMs} - RealDate.now() };
-  class ShiftedDate extends RealDate {
-    constructor(...args) {
-      if (args.length === 0) super(RealDate.now() + shifted.ms);
-      else super(...args);
-    }
-    static now() {
-      return RealDate.now() + shifted.ms;
-    }
-  }
-  globalThis.Date = ShiftedDate;
-  globalThis.__benchClock = shifted;
-`;
 
 // Runs in the page: `globalThis.__benchStep(kind)` does one measured step and the frame after it.
 const STEPS = `
@@ -96,7 +85,7 @@ async function main(): Promise<number> {
   process.env.E2E_BACKOFFICE_URL = servers.backoffice.url;
   const browser = await launchChromium();
   try {
-    await admin('POST', 'clock', { offsetMs: DAY_START_MS - Date.now() });
+    await admin('POST', 'clock', { offsetMs: PINNED_DAY_MS - Date.now() });
     // Twenty meetings of the pinned day from 08:55 on: the ring, the dial and the footer all have work to do.
     for (let i = 0; i < MEETINGS; i += 1) {
       await admin('POST', 'meetings', {
@@ -110,10 +99,10 @@ async function main(): Promise<number> {
     }
     const context = await browser.newContext({
       viewport: { width: 1280, height: 800 },
-      timezoneId: TIME_ZONE,
+      timezoneId: PINNED_TIME_ZONE,
     });
     const page = await context.newPage();
-    await page.addInitScript(shiftedClock(DAY_START_MS));
+    await page.addInitScript(pinnedClockScript(PINNED_DAY_MS));
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(servers.web.url);

@@ -1,8 +1,9 @@
 // The start of the production web build in Chromium, over fresh page loads, against an empty Expo app of
-// the same library versions that the benchmark builds itself: the first contentful paint and the script
-// time up to the first text (Chromium's own ScriptDuration), each as a ratio to the empty app's. The two
-// are loaded in turn, in alternating order, and each pair gives one ratio: a machine that is busy slows
-// both of a pair alike, while a heavier start shows in every pair. Fails above the budgets.
+// the same library versions that the benchmark builds itself: the first contentful paint, the script time
+// up to the first text (Chromium's own ScriptDuration) and the main thread's CPU time to it, each as a
+// ratio to the empty app's, and the JavaScript fetched before that text. The two are loaded in turn, in
+// alternating order, and each pair gives one ratio: a machine that is busy slows both of a pair alike,
+// while a heavier start shows in every pair. Fails above the budgets.
 import { rmSync } from 'node:fs';
 
 import type { Browser } from 'playwright-core';
@@ -16,15 +17,21 @@ import { DEFAULT_PORT } from '../backoffice/src/index';
 const OUTPUT_DIR = 'dist-bench-startup';
 const EMPTY_DIR = 'dist-bench-startup-empty';
 const PAIRS = 11;
-// As ratios to the empty app. On a quiet machine the panel stands at about 3.2 (script) and 2.2 (paint);
-// at a load of 20 to 25 on 15 cores at about 3.3 and 2.3. A start road 220 KiB heavier (the GraphQL client
-// imported at start) takes the script ratio above 4.
-const BUDGET_RATIO = { fcp: 2.8, script: 3.8 };
+// As ratios to the empty app. The panel measured 5.5 (script), 5.6 (CPU) and 2.7 (paint) at a load of 20 on
+// 15 cores, and 5.8 to 7.0, 6.0 and 2.6 at a load of 30 to 36; its script time waits for the logo's
+// animation, which the empty app has not. The times alone hardly tell a heavier start road: the GraphQL
+// client imported at start (+285 KiB) added 3 % of CPU, as its code is compiled only when called. The bytes
+// fetched before the first text tell it at any load.
+const BUDGET_RATIO = { fcp: 2.8, script: 7.5, cpu: 7.5 };
+const START_BUDGET_KIB = 1250;
 
 interface Load {
   fcp: number;
   firstText: number;
   script: number;
+  cpu: number;
+  /** The JavaScript the page fetched before its first text, in KiB. */
+  kib: number;
 }
 
 /** One fresh load of `url`, with no cache or storage, as a panel's first start. */
@@ -41,11 +48,24 @@ async function load(browser: Browser, url: string, errors: string[]): Promise<Lo
     const firstText = await introTextShown(page);
     // Taken as soon as the text is seen: the script time of the few frames after it counts too.
     const { metrics } = await cdp.send('Performance.getMetrics');
-    const fcp = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    const metric = (name: string) => (metrics.find((m) => m.name === name)?.value ?? NaN) * 1000;
+    // The paint is reported a frame after the text can first be read.
+    const fcp = (await (
+      await page.waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        undefined,
+        { polling: 'raf' },
+      )
+    ).jsonValue()) as number;
+    const kib = await page.evaluate(
+      (shown) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= shown)
+          .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).decodedBodySize, 0) / 1024,
+      firstText,
     );
-    const script = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN) * 1000;
-    return { fcp, firstText, script };
+    return { fcp, firstText, script: metric('ScriptDuration'), cpu: metric('ThreadTime'), kib };
   } finally {
     await context.close();
   }
@@ -80,10 +100,15 @@ async function main(): Promise<number> {
   }
   const ratio = (key: keyof Load) => median(panel.map((each, i) => each[key] / reference[i]![key]));
   const ms = (loads: Load[], key: keyof Load) => median(loads.map((each) => each[key])).toFixed(0);
-  const labels = { fcp: 'first contentful paint', firstText: 'first text', script: 'script time to it' };
+  const labels = {
+    fcp: 'first contentful paint',
+    firstText: 'first text',
+    script: 'script time to it',
+    cpu: 'main thread CPU to it',
+  };
   console.log(`production web build against the empty app, ${PAIRS} pairs of fresh loads (medians):`);
   const misses: string[] = [];
-  for (const key of ['fcp', 'firstText', 'script'] as const) {
+  for (const key of ['fcp', 'firstText', 'script', 'cpu'] as const) {
     const budget = key === 'firstText' ? null : BUDGET_RATIO[key];
     console.log(
       `  ${labels[key].padEnd(24)} panel ${ms(panel, key).padStart(5)} ms, empty app ${ms(reference, key).padStart(5)} ms: ` +
@@ -92,6 +117,15 @@ async function main(): Promise<number> {
     if (budget != null && !(ratio(key) <= budget))
       misses.push(`${labels[key]} at ${ratio(key).toFixed(2)} × the empty app's is above ${budget} ×`);
   }
+  const startKib = median(panel.map((each) => each.kib));
+  console.log(
+    `  JavaScript before the first text: panel ${startKib.toFixed(0)} KiB (budget ${START_BUDGET_KIB} KiB), ` +
+      `empty app ${median(reference.map((each) => each.kib)).toFixed(0)} KiB`,
+  );
+  if (!(startKib <= START_BUDGET_KIB))
+    misses.push(
+      `${startKib.toFixed(0)} KiB of JavaScript before the first text is above ${START_BUDGET_KIB} KiB`,
+    );
   if (errors.length > 0) misses.push(`the pages reported errors:\n${errors.join('\n')}`);
   return verdict('bench:startup', misses);
 }
