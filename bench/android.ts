@@ -13,7 +13,8 @@ import { filesUnder } from '../scripts/exportWeb';
 import { root, runBench, verdict } from './webBuild';
 
 const OUTPUT_DIR = 'dist-bench-android';
-const BUDGET_KIB = 4500;
+// The release bundle measured 4,090 KiB with the GraphQL packages in their ES module form (metro.config.js).
+const BUDGET_KIB = 4150;
 /** The first bytes of a Hermes bytecode file. */
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 

@@ -1,7 +1,8 @@
 // The JavaScript of the production web build: what the browser has fetched when the intro shows its first
-// text, the whole of it, both gzipped, and the packages that take the largest share (read from the source
-// maps, with each module's unmapped bytes - wrappers, licence comments, JSON data - counted to its file).
-// Fails above the budgets.
+// text, how much of it has run by then (the modules whose top level ran, from Chromium's coverage), the
+// whole of it, both gzipped, and the packages that take the largest share (read from the source maps, with
+// each module's unmapped bytes - wrappers, licence comments, JSON data - counted to its file). Fails above
+// the budgets.
 import { readFileSync, rmSync } from 'node:fs';
 import { relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,7 +12,11 @@ import { filesUnder } from '../scripts/exportWeb';
 import { buildFor, introTextShown, runBench, startServers, verdict } from './webBuild';
 
 const OUTPUT_DIR = 'dist-bench-bundle';
-const START_BUDGET_KIB = 2000;
+const START_BUDGET_KIB = 1250;
+// The aim is 450 KiB run before the first text; by this count (block coverage) the start ran 898 KiB before
+// the signed-in side left it and runs 595 KiB now, most of it React DOM and react-native-web: the budget
+// holds today's figure.
+const RUN_BUDGET_KIB = 620;
 const TOTAL_BUDGET_KIB = 2600;
 const TOP = 12;
 
@@ -110,8 +115,36 @@ export function packageOf(source: string): string {
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
-/** The paths of the scripts the page has asked for by the time the intro shows its first text. */
-async function scriptsBeforeIntro(dir: string): Promise<Set<string>> {
+/** A function, or a block inside one, as the coverage reports it. */
+export interface FunctionRun {
+  start: number;
+  end: number;
+  ran: boolean;
+}
+
+/**
+ * The characters of a script that have run, as Chromium's block coverage counts them: each function's
+ * range, less the functions and blocks inside it that have not run (a module whose top level ran but
+ * whose functions were never called counts only its top level).
+ */
+export function bytesRun(length: number, functions: readonly FunctionRun[]): number {
+  const ran = new Uint8Array(length);
+  // Outer ranges first, so that each inner function or block decides its own characters.
+  const ordered = [...functions].sort((a, b) => b.end - b.start - (a.end - a.start));
+  for (const { start, end, ran: didRun } of ordered) ran.fill(didRun ? 1 : 0, start, Math.min(end, length));
+  let count = 0;
+  for (const each of ran) count += each;
+  return count;
+}
+
+interface StartRoad {
+  /** The paths of the scripts the page has asked for by the time the intro shows its first text. */
+  asked: Set<string>;
+  /** For each script, its functions and whether each has run by then. */
+  functions: Map<string, FunctionRun[]>;
+}
+
+async function startRoad(dir: string): Promise<StartRoad> {
   const servers = await startServers(dir);
   const browser = await launchChromium();
   try {
@@ -121,9 +154,25 @@ async function scriptsBeforeIntro(dir: string): Promise<Set<string>> {
       const { pathname } = new URL(request.url());
       if (pathname.endsWith('.js')) asked.add(pathname);
     });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: true });
     await page.goto(servers.web.url);
     await introTextShown(page);
-    return new Set(asked);
+    const shown = new Set(asked);
+    const { result } = await cdp.send('Profiler.takePreciseCoverage');
+    const functions = new Map<string, FunctionRun[]>();
+    for (const script of result) {
+      if (script.url === '') continue;
+      const { pathname } = new URL(script.url);
+      const list = functions.get(pathname) ?? [];
+      for (const fn of script.functions) {
+        for (const range of fn.ranges)
+          list.push({ start: range.startOffset, end: range.endOffset, ran: range.count > 0 });
+      }
+      functions.set(pathname, list);
+    }
+    return { asked: shown, functions };
   } finally {
     await browser.close();
     await servers.close();
@@ -140,8 +189,8 @@ function printShares(title: string, byPackage: Map<string, number>, total: numbe
 async function main(): Promise<number> {
   const dir = await buildFor(OUTPUT_DIR, { production: true, args: ['--source-maps'] });
   try {
-    const atStart = await scriptsBeforeIntro(dir);
-    const totals = { start: 0, all: 0, startGzip: 0, allGzip: 0, unowned: 0 };
+    const { asked: atStart, functions } = await startRoad(dir);
+    const totals = { start: 0, run: 0, all: 0, startGzip: 0, allGzip: 0, unowned: 0 };
     const byPackage = { start: new Map<string, number>(), all: new Map<string, number>() };
     for (const file of filesUnder(dir).filter((each) => each.endsWith('.js'))) {
       const code = readFileSync(file);
@@ -153,6 +202,7 @@ async function main(): Promise<number> {
       if (early) {
         totals.start += code.length;
         totals.startGzip += gzip;
+        totals.run += bytesRun(code.toString('utf8').length, functions.get(path) ?? []);
       }
       const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap;
       const { bytes, unowned } = bytesPerSource(code.toString('utf8'), map);
@@ -167,6 +217,7 @@ async function main(): Promise<number> {
     console.log(
       `\nBefore the intro's first text: ${kib(totals.start)} (budget ${START_BUDGET_KIB} KiB), gzip ${kib(totals.startGzip)}`,
     );
+    console.log(`Of it run by then: ${kib(totals.run)} (budget ${RUN_BUDGET_KIB} KiB)`);
     console.log(
       `All of it: ${kib(totals.all)} (budget ${TOTAL_BUDGET_KIB} KiB), gzip ${kib(totals.allGzip)}`,
     );
@@ -176,6 +227,9 @@ async function main(): Promise<number> {
     const misses: string[] = [];
     if (totals.start > START_BUDGET_KIB * 1024) {
       misses.push(`${kib(totals.start)} before the intro's first text is above ${START_BUDGET_KIB} KiB`);
+    }
+    if (totals.run > RUN_BUDGET_KIB * 1024) {
+      misses.push(`${kib(totals.run)} run before the intro's first text is above ${RUN_BUDGET_KIB} KiB`);
     }
     if (totals.all > TOTAL_BUDGET_KIB * 1024) {
       misses.push(`${kib(totals.all)} of JavaScript in all is above ${TOTAL_BUDGET_KIB} KiB`);

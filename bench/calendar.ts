@@ -1,7 +1,8 @@
 // The Calendar page in Chromium against the stand-in, with 500 meetings over its five weeks: the time from
 // the week carousel coming to rest on the next week (its load starts) to the commit that shows that week's
 // days and slots, and from a press on a free slot to the booking form on screen. Medians; each must stay
-// under 100 ms, else the script exits non-zero.
+// under 100 ms, else the script exits non-zero. The page and the stand-in are pinned on the same day and hour
+// in a page kept on UTC, so the five weeks and the free slots are the same on any date, hour and zone.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -11,6 +12,7 @@ import { DEFAULT_PORT, HOST, startBackoffice } from '../backoffice/src/index';
 import { exportWeb, portBuildEnvironment } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
 import { admin, launchChromium } from '../e2e/harness';
+import { PINNED_DAY_MS, PINNED_TIME_ZONE, pinnedClockScript } from './webBuild';
 
 const root = join(__dirname, '..');
 const port = Number(process.env.E2E_BACKOFFICE_PORT ?? DEFAULT_PORT);
@@ -20,12 +22,11 @@ const PER_WEEK = 100;
 const WEEK_CYCLES = 4;
 const SLOT_RUNS = 20;
 
-/** Local midnight of the Monday of the current week, as the panel's grid counts weeks. */
+/** Midnight (UTC, the page's zone) of the Monday of the pinned day's week, as the panel's grid counts weeks. */
 function mondayOfThisWeek(): Date {
-  const today = new Date();
-  today.setHours(0, 0, 0, 0);
-  const sinceMonday = (today.getDay() + 6) % 7;
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() - sinceMonday);
+  const today = new Date(PINNED_DAY_MS);
+  const sinceMonday = (today.getUTCDay() + 6) % 7;
+  return new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() - sinceMonday));
 }
 
 /** 100 half-hour meetings a week: up to fifteen a day, on the hour from 07:00, every day of the five weeks. */
@@ -35,10 +36,12 @@ async function seedMeetings(): Promise<void> {
     for (let k = 0; k < PER_WEEK; k += 1) {
       const day = week * 7 + (k % 7);
       const start = new Date(
-        monday.getFullYear(),
-        monday.getMonth(),
-        monday.getDate() + day,
-        7 + Math.floor(k / 7),
+        Date.UTC(
+          monday.getUTCFullYear(),
+          monday.getUTCMonth(),
+          monday.getUTCDate() + day,
+          7 + Math.floor(k / 7),
+        ),
       );
       await admin('POST', 'meetings', {
         roomId: 'room-berlin',
@@ -171,8 +174,12 @@ async function main(): Promise<number> {
   const web = await serveStatic(join(root, 'dist'));
   const browser = await launchChromium();
   try {
+    await admin('POST', 'clock', { offsetMs: PINNED_DAY_MS - Date.now() });
     await seedMeetings();
-    const page = await (await browser.newContext({ viewport: { width: 1280, height: 800 } })).newPage();
+    const page = await (
+      await browser.newContext({ viewport: { width: 1280, height: 800 }, timezoneId: PINNED_TIME_ZONE })
+    ).newPage();
+    await page.addInitScript(pinnedClockScript(PINNED_DAY_MS));
     await page.goto(web.url);
     await page.getByTestId('intro.start').click({ timeout: 30_000 });
     await page.getByTestId('home').waitFor({ timeout: 30_000 });

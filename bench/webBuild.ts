@@ -63,6 +63,33 @@ export async function introTextShown(page: Page, timeout = 60_000): Promise<numb
 
 export { median } from './measure';
 
+/** The instant the benchmarks that need a day and hour pin, for the page and the stand-in: Tuesday 09:00 UTC. */
+export const PINNED_DAY_MS = Date.UTC(2026, 2, 10, 9, 0);
+/** The zone their pages are kept in, whatever the machine's. */
+export const PINNED_TIME_ZONE = 'UTC';
+
+/**
+ * An init script for a page whose wall clock starts at `startMs` and runs on from there, moved on further
+ * by the benchmark through `globalThis.__benchClock.ms`; its timers and performance.now() stay real. Plain
+ * text rather than a function: the TypeScript runner would name the class through a helper that the page
+ * does not have.
+ */
+export const pinnedClockScript = (startMs: number) => `
+  const RealDate = Date;
+  const shifted = { ms: ${startMs} - RealDate.now() };
+  class ShiftedDate extends RealDate {
+    constructor(...args) {
+      if (args.length === 0) super(RealDate.now() + shifted.ms);
+      else super(...args);
+    }
+    static now() {
+      return RealDate.now() + shifted.ms;
+    }
+  }
+  globalThis.Date = ShiftedDate;
+  globalThis.__benchClock = shifted;
+`;
+
 /** Runs a benchmark's `main` and exits with its code; a benchmark that throws has failed. */
 export function runBench(main: () => Promise<number>): void {
   main().then(

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
+import { filesUnder } from '../scripts/exportWeb';
 import { serveStatic, type StaticServer } from '../scripts/serveStatic';
 import { backofficeUrl, setUpBrowser, withPage } from './harness';
 import { exportProductionWeb, PRODUCTION_PREBUILT_ENV, productionBuildDir } from './productionBuild';
@@ -47,11 +48,20 @@ describe('the production web build', () => {
       );
       assert.deepEqual(
         preloaded.map((path) => path.replace(/^.*\/(Jost_\w+)\.[0-9a-f]+\.ttf$/, '$1')),
-        ['Jost_400Regular', 'Jost_500Medium', 'Jost_700Bold'],
+        ['Jost_300Light', 'Jost_400Regular', 'Jost_500Medium', 'Jost_600SemiBold', 'Jost_700Bold'],
       );
       // Each face is fetched once: the font loader's request is answered by the preload.
       for (const path of preloaded)
         assert.equal(fontRequests.filter((each) => each === path).length, 1, path);
     });
+  });
+
+  it('carries the test hooks in none of its scripts', () => {
+    const scripts = filesUnder(productionBuildDir).filter((file) => file.endsWith('.js'));
+    assert.ok(scripts.length > 0);
+    assert.deepEqual(
+      scripts.filter((file) => readFileSync(file, 'utf8').includes('__zebTest')),
+      [],
+    );
   });
 });

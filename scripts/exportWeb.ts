@@ -63,8 +63,12 @@ export interface ExportOptions {
   production?: boolean;
 }
 
-/** The faces the intro draws its texts in (book, medium and bold), as the font package names its files. */
-const INTRO_FACES = /^Jost_(400Regular|500Medium|700Bold)\.[0-9a-f]+\.ttf$/;
+/**
+ * Every face the app loads before it draws anything (`useAppFonts`), as the font package names its files:
+ * one left out would be asked for only once the bundle has run, a round trip before the first paint.
+ */
+const START_FACE_COUNT = 5;
+const START_FACES = /^Jost_(300Light|400Regular|500Medium|600SemiBold|700Bold)\.[0-9a-f]+\.ttf$/;
 
 export function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -74,13 +78,13 @@ export function filesUnder(dir: string): string[] {
 }
 
 /**
- * Has the page ask for the intro's faces itself, alongside the bundle, instead of the font loader asking
+ * Has the page ask for the start's faces itself, alongside the bundle, instead of the font loader asking
  * for them once the bundle has run. Font requests are anonymous CORS requests, so the preload is too, or
  * the browser would fetch each face twice.
  */
-export function preloadIntroFonts(outputDir: string): number {
+export function preloadStartFonts(outputDir: string): number {
   const faces = filesUnder(join(outputDir, 'assets')).filter((file) =>
-    INTRO_FACES.test(file.slice(file.lastIndexOf(sep) + 1)),
+    START_FACES.test(file.slice(file.lastIndexOf(sep) + 1)),
   );
   const indexFile = join(outputDir, 'index.html');
   const links = faces
@@ -142,8 +146,8 @@ export async function exportWeb({
   if (code !== 0) return code;
   const saved = dropRepeatedLicences(join(root, outputDir));
   console.log(`exportWeb - ${(saved / 1024).toFixed(0)} KiB of repeated licence comments left out`);
-  if (preloadIntroFonts(join(root, outputDir)) === 0) {
-    console.error("exportWeb - the intro's font files are missing from the export");
+  if (preloadStartFonts(join(root, outputDir)) !== START_FACE_COUNT) {
+    console.error("exportWeb - some of the start's font files are missing from the export");
     return 1;
   }
   return 0;

@@ -1,14 +1,22 @@
-// Writes the table of the Material Design Icons paths the panel draws, taken from @mdi/js, so that the
-// bundle carries those paths and not the whole set. The names are the `mdi…` identifiers used under src/;
-// CI regenerates the table and fails on any difference. Run `npm run gen:icons` after using a new one.
+// Writes the tables of the Material Design Icons paths the panel draws, taken from @mdi/js, so that the
+// bundle carries those paths and not the whole set. The names are the `mdi…` identifiers used under src/.
+// The pictures of the intro's first screen and those of the settings kit get tables of their own: on web
+// the start, the kit's code and the app's icon table are fetched apart, and a table shared by two of them
+// would be fetched at start. CI regenerates the tables and fails on any difference. Run `npm run gen:icons`
+// after using a new one.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, sep } from 'node:path';
 
 import * as mdi from '@mdi/js';
 import { format, resolveConfig } from 'prettier';
 
 const root = join(__dirname, '..');
 export const TABLE_PATH = join(root, 'src/core/components/Icon/iconPaths.ts');
+const KIT_FOLDER = join(root, 'src/screens/settings/kiosk/kit');
+export const KIT_TABLE_PATH = join(KIT_FOLDER, 'kitIconPaths.ts');
+const START_ICONS = join(root, 'src/core/components/Icon/startIcons.ts');
+export const START_TABLE_PATH = join(root, 'src/core/components/Icon/startIconPaths.ts');
+const TABLE_PATHS = [TABLE_PATH, KIT_TABLE_PATH, START_TABLE_PATH];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -18,12 +26,12 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** The icon names the app's code uses, sorted; throws on a name that @mdi/js does not have. */
+/** The icon names the given files use, sorted; throws on a name that @mdi/js does not have. */
 export function usedIconNames(files: string[]): string[] {
   const paths = mdi as Record<string, string>;
   const names = new Set<string>();
   for (const file of files) {
-    if (file === TABLE_PATH) continue;
+    if (TABLE_PATHS.includes(file)) continue;
     for (const [name] of readFileSync(file, 'utf8').matchAll(/\bmdi[A-Z][A-Za-z0-9]*\b/g)) {
       if (typeof paths[name] !== 'string') {
         throw new Error(`${relative(root, file)} uses ${name}, which @mdi/js does not have`);
@@ -34,8 +42,8 @@ export function usedIconNames(files: string[]): string[] {
   return [...names].sort();
 }
 
-/** The table's text, in the project's format so that formatting the tree leaves it as generated. */
-export async function iconTable(names: string[]): Promise<string> {
+/** A table's text, in the project's format so that formatting the tree leaves it as generated. */
+export async function iconTable(names: string[], path: string = TABLE_PATH): Promise<string> {
   const paths = mdi as Record<string, string>;
   const lines = names.map((name) => `export const ${name} = ${JSON.stringify(paths[name])};`);
   const text = [
@@ -45,14 +53,21 @@ export async function iconTable(names: string[]): Promise<string> {
     ...lines,
     '',
   ].join('\n');
-  const options = (await resolveConfig(TABLE_PATH)) ?? {};
-  return format(text, { ...options, filepath: TABLE_PATH });
+  const options = (await resolveConfig(path)) ?? {};
+  return format(text, { ...options, filepath: path });
 }
 
 async function main(): Promise<void> {
-  const names = usedIconNames(sourceFiles(join(root, 'src')));
-  writeFileSync(TABLE_PATH, await iconTable(names));
-  console.log(`${relative(root, TABLE_PATH)}: ${names.length} icon paths`);
+  const files = sourceFiles(join(root, 'src'));
+  const inKit = (file: string) => file.startsWith(`${KIT_FOLDER}${sep}`);
+  for (const [path, names] of [
+    [TABLE_PATH, usedIconNames(files.filter((file) => !inKit(file) && file !== START_ICONS))],
+    [KIT_TABLE_PATH, usedIconNames(files.filter(inKit))],
+    [START_TABLE_PATH, usedIconNames([START_ICONS])],
+  ] as const) {
+    writeFileSync(path, await iconTable(names, path));
+    console.log(`${relative(root, path)}: ${names.length} icon paths`);
+  }
 }
 
 if (require.main === module) {

@@ -6,11 +6,11 @@ import {
   CalendarEventsSubscriptionRequest,
   ConfirmCheckInRequest,
   DeleteMeetingRequest,
-  HealthCheckRequest,
   ListMeetingsRequest,
   TriggerCheckInReminderRequest,
   UpdateMeetingRequest,
 } from '../../src/api/gen/booking_pb';
+import { HealthCheckRequest } from '../../src/api/gen/health_pb';
 import { BookingClient } from '../../src/api/gen/booking_pb.client';
 import { Event } from '../../src/api/gen/qxevent_pb';
 import { admin, pairedDevice, rpcFailure, transport, useBackoffice } from '../test/support';

@@ -11,7 +11,8 @@ import {
   signOut,
 } from 'firebase/auth';
 
-import { HealthCheckRequest, ListMeetingsRequest } from '../../src/api/gen/booking_pb';
+import { ListMeetingsRequest } from '../../src/api/gen/booking_pb';
+import { HealthCheckRequest } from '../../src/api/gen/health_pb';
 import { PairingCodeRequest } from '../../src/api/gen/pairing_pb';
 import { PairingClient } from '../../src/api/gen/pairing_pb.client';
 import { BookingClient } from '../../src/api/gen/booking_pb.client';

@@ -5,13 +5,13 @@ import {
   BookMeetingRequest,
   CalendarEventsSubscriptionResponse,
   CalendarEventsSubscriptionStatus,
-  HealthCheckRequest,
   Interval,
   ListMeetingsRequest,
   ListPersonalMeetingsRequest,
   RoomsSchedule,
   TriggerCheckInReminderRequest,
 } from './gen/booking_pb';
+import { HealthCheckRequest } from './gen/health_pb';
 import { BookingClient } from './gen/booking_pb.client';
 import { Empty } from './gen/google/protobuf/empty_pb';
 import { Pairing, PairingCodeRequest, PairingCodeResponse } from './gen/pairing_pb';

@@ -15,11 +15,15 @@ import { LED } from '@/session/light';
 import { ToastHost } from '@/core/services/toast';
 import { useStartLocales } from './startLocales';
 import { store } from './store';
-import { exposeTestHooks } from './testHooks';
 import { useAppFonts } from '@/core/theme/useAppFonts';
 
 plugPushOperations();
-exposeTestHooks();
+// The build inlines the environment and drops this branch, so a production build carries no test hooks
+// nor what they import.
+if (process.env.EXPO_PUBLIC_ENVIRONMENT === 'development') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./testHooks') as typeof import('./testHooks')).exposeTestHooks();
+}
 
 export default function App() {
   const [fontsLoaded, fontError] = useAppFonts();

@@ -1,14 +1,16 @@
-import { getRoom } from '@/session/room/roomOperations';
-import { onMinuteIterationEnd } from '@/session/minuteIteration';
-import { store } from '@/app/store';
-import { updateInstaller } from '@/session/updateInstaller';
+import { store, thunkServices } from '@/app/store';
 import { setPushOperations } from '@/session/push/pusher';
+import { loadOperations } from '@/app/signedIn/loadOperations';
 
 /** Plugs the room load, the minute iteration and the update check into the push events of the app's store. */
 export function plugPushOperations(): void {
   setPushOperations({
-    reloadRoom: (callback) => void store.dispatch(getRoom({ callback })),
-    runMinuteIteration: () => void store.dispatch(onMinuteIterationEnd()),
-    checkForUpdate: () => void updateInstaller.update(),
+    reloadRoom: (callback) => thunkServices.loadRoom(store.dispatch, callback),
+    runMinuteIteration: () => thunkServices.refreshMeetings(store.dispatch, () => undefined),
+    checkForUpdate: () =>
+      void loadOperations().then(
+        (operations) => operations.updateInstaller.update(),
+        () => undefined,
+      ),
   });
 }

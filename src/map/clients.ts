@@ -10,7 +10,8 @@ import type {
   GetRoomResponse,
   ZEBFloorMapRequest,
 } from '@/api/gen/workplaces_pb';
-import { createWithToken, workplacesClient } from '@/core/clients/grpc';
+import { createWithToken } from '@/core/clients/grpc';
+import { workplacesClient } from '@/core/clients/serviceClients';
 import { getJWT } from '@/core/services/firebase';
 
 type Unary<Request, Response> = (input: Request, options: RpcOptions) => PromiseLike<{ response: Response }>;

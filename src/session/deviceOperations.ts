@@ -1,5 +1,4 @@
-import { gql } from 'graphql-tag';
-import type { TypedDocumentNode } from '@apollo/client';
+import { gql, type GraphQLDocument } from '@/core/clients/graphqlDocument';
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import * as Application from 'expo-application';
 import * as ExpoDevice from 'expo-device';
@@ -55,7 +54,7 @@ interface DeviceIdVariables {
   deviceID: string;
 }
 
-export const GET_DEVICE_WITH_LED: TypedDocumentNode<DeviceQueryData, DeviceIdVariables> = gql`
+export const GET_DEVICE_WITH_LED: GraphQLDocument<DeviceQueryData, DeviceIdVariables> = gql`
   query GetDevice($deviceID: String!) {
     queryDevice(filter: { deviceID: { eq: $deviceID } }) {
       deviceID
@@ -72,7 +71,7 @@ export const GET_DEVICE_WITH_LED: TypedDocumentNode<DeviceQueryData, DeviceIdVar
   }
 `;
 
-export const GET_DEVICE: TypedDocumentNode<DeviceQueryData, DeviceIdVariables> = gql`
+export const GET_DEVICE: GraphQLDocument<DeviceQueryData, DeviceIdVariables> = gql`
   query GetDevice($deviceID: String!) {
     queryDevice(filter: { deviceID: { eq: $deviceID } }) {
       deviceID
@@ -88,7 +87,7 @@ export const GET_DEVICE: TypedDocumentNode<DeviceQueryData, DeviceIdVariables> =
   }
 `;
 
-export const UPDATE_DEVICE_INFO: TypedDocumentNode<
+export const UPDATE_DEVICE_INFO: GraphQLDocument<
   unknown,
   DeviceIdVariables & { hardwareInfo: HardwareInfo; softwareInfo: SoftwareInfo }
 > = gql`
@@ -110,18 +109,17 @@ export const UPDATE_DEVICE_INFO: TypedDocumentNode<
   }
 `;
 
-export const UPDATE_DEVICE_LED: TypedDocumentNode<unknown, DeviceIdVariables & { isLEDEnabled: boolean }> =
-  gql`
-    mutation updateDevice($deviceID: String!, $isLEDEnabled: Boolean!) {
-      updateDevice(input: { filter: { deviceID: { eq: $deviceID } }, set: { isLEDEnabled: $isLEDEnabled } }) {
-        device {
-          id
-        }
+export const UPDATE_DEVICE_LED: GraphQLDocument<unknown, DeviceIdVariables & { isLEDEnabled: boolean }> = gql`
+  mutation updateDevice($deviceID: String!, $isLEDEnabled: Boolean!) {
+    updateDevice(input: { filter: { deviceID: { eq: $deviceID } }, set: { isLEDEnabled: $isLEDEnabled } }) {
+      device {
+        id
       }
     }
-  `;
+  }
+`;
 
-export const DELETE_DEVICE: TypedDocumentNode<
+export const DELETE_DEVICE: GraphQLDocument<
   { deleteDevice?: { device?: Omit<Device, 'isLEDEnabled' | 'room'>[] | null } | null },
   DeviceIdVariables
 > = gql`

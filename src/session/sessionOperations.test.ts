@@ -6,7 +6,8 @@ import { fakeGraphQLFetch, type GraphQLAnswer, type GraphQLRequestSeen } from '@
 import { grpcWebAnswer } from '@test/grpcWebFrames';
 import { createRecordingStore } from '@test/recordingStore';
 import { createGraphQLClient } from '@/core/clients/apolloClient';
-import { createServiceClients, createTransport } from '@/core/clients/grpc';
+import { createTransport } from '@/core/clients/grpc';
+import { createServiceClients } from '@/core/clients/serviceClients';
 import { simulatedDevice } from '@/core/native/simulatedDevice';
 import { roomApi } from '@/session/room/clients';
 import { asyncStorage } from '@/core/services/asyncStorage';

@@ -1,21 +1,20 @@
 import type { RpcOptions } from '@protobuf-ts/runtime-rpc';
 import { createAsyncThunk, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 
-import type { HealthCheckRequest } from '@/api/gen/booking_pb';
+import type { HealthCheckRequest } from '@/api/gen/health_pb';
 import { events } from '@/meetings/events/eventsSlice';
-import { bookingClient, callOptions } from '@/core/clients/grpc';
+import { callOptions, healthClient } from '@/core/clients/grpc';
 import { HEALTH_CHECK_TIMEOUT_MS, TimeLimitError, withinSignInLimit } from '@/core/clients/timeLimits';
 import { LED as nativeLED } from '@/core/native/LED';
 import { readDeviceID } from '@/core/push/deviceId';
 import type { PusherService } from '@/core/push/pushClient';
 import { pusher } from '@/session/push/pusher';
-import { getRoom } from '@/session/room/roomOperations';
 import { room } from '@/session/room/roomSlice';
 import { crashReporting as liveCrashReporting, type CrashReporting } from '@/core/services/crashReporting';
 import { firebase } from '@/core/services/firebase';
 import { createLEDService, type LEDService } from '@/session/light/createLED';
 import { toast } from '@/core/services/toast';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppDispatch, RootState, ThunkServices } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
 import {
   deleteDevice,
@@ -25,7 +24,6 @@ import {
   type Device,
   type DeviceOperationsDeps,
 } from './deviceOperations';
-import { onMinuteIterationEnd } from './minuteIteration';
 import { deviceText, fetchDevicesForCheck } from './sessionCheckDevice';
 import { cancelSessionCheckRetry, scheduleSessionCheckRetry } from './sessionCheckRetry';
 import { session } from './sessionSlice';
@@ -45,7 +43,7 @@ export function sessionOperationsDeps(extra: unknown): SessionOperationsDeps {
   const given = (extra ?? {}) as Partial<SessionOperationsDeps>;
   return {
     ...deviceOperationsDeps(extra),
-    booking: given.booking ?? bookingClient,
+    booking: given.booking ?? healthClient,
     pusher: given.pusher ?? pusher,
     signOut: given.signOut ?? (() => firebase.signOut()),
     crashReporting: given.crashReporting ?? liveCrashReporting,
@@ -159,7 +157,12 @@ async function applyLightSwitch(
   }
 }
 
-function pairedAndConnected(dispatch: Dispatch, device: Device, start: CheckStart): void {
+function pairedAndConnected(
+  dispatch: Dispatch,
+  services: ThunkServices,
+  device: Device,
+  start: CheckStart,
+): void {
   dispatch(modals.actions.resetState());
   dispatch(
     session.actions.setState({
@@ -172,7 +175,8 @@ function pairedAndConnected(dispatch: Dispatch, device: Device, start: CheckStar
   );
   if (start.currentAppStack !== 'Auth') return;
   dispatch({ type: 'quickBook/resetState' });
-  void dispatch(getRoom({ callback: () => void asAppDispatch(dispatch)(onMinuteIterationEnd()) }));
+  const appDispatch = asAppDispatch(dispatch);
+  services.loadRoom(appDispatch, () => services.refreshMeetings(appDispatch, () => undefined));
 }
 
 async function noDevice(dispatch: Dispatch, deps: SessionOperationsDeps, start: CheckStart): Promise<void> {
@@ -252,7 +256,7 @@ export const checkSession = createAsyncThunk<void, SessionCheckArgument | undefi
       void dispatch(updateDeviceInfo());
 
       if (device == null) await noDevice(dispatch, deps, start);
-      else if (device.room != null) pairedAndConnected(dispatch, device, start);
+      else if (device.room != null) pairedAndConnected(dispatch, extra as ThunkServices, device, start);
       else withoutRoom(dispatch, device, start);
 
       markNetwork(dispatch, getState, true);

@@ -6,13 +6,13 @@ import {
   CalendarEventsSubscriptionResponse,
   ConfirmCheckInRequest,
   DeleteMeetingRequest,
-  HealthCheckRequest,
   ListMeetingsRequest,
   ListMeetingsResponse,
   TriggerCheckInReminderRequest,
   UpdateMeetingRequest,
   UpdateMeetingResponse,
 } from '../../../src/api/gen/booking_pb';
+import { HealthCheckRequest } from '../../../src/api/gen/health_pb';
 import { Empty } from '../../../src/api/gen/google/protobuf/empty_pb';
 import {
   bookMeeting,

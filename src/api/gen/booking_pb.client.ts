@@ -10,7 +10,7 @@ import type { CalendarEventsSubscriptionResponse } from "./booking_pb";
 import type { CalendarEventsSubscriptionRequest } from "./booking_pb";
 import type { RoomsScheduleResponse } from "./booking_pb";
 import type { RoomsScheduleRequest } from "./booking_pb";
-import type { HealthCheckRequest } from "./booking_pb";
+import type { HealthCheckRequest } from "./health_pb";
 import type { ConfirmCheckInRequest } from "./booking_pb";
 import type { Empty } from "./google/protobuf/empty_pb";
 import type { DeleteMeetingRequest } from "./booking_pb";

@@ -2,6 +2,7 @@
 // @generated from protobuf file "booking.proto" (syntax proto3)
 // tslint:disable
 // @ts-nocheck
+import { HealthCheckRequest } from "./health_pb";
 import { Empty } from "./google/protobuf/empty_pb";
 import { ServiceType } from "@protobuf-ts/runtime-rpc";
 import { MessageType } from "@protobuf-ts/runtime";
@@ -298,19 +299,6 @@ export interface TriggerCheckInReminderRequest {
      * @generated from protobuf field: string time_zone = 10
      */
     timeZone: string;
-}
-/**
- * @generated from protobuf message HealthCheckRequest
- */
-export interface HealthCheckRequest {
-    /**
-     * @generated from protobuf field: string deviceID = 1
-     */
-    deviceID: string;
-    /**
-     * @generated from protobuf field: string customerID = 2
-     */
-    customerID: string;
 }
 /**
  * @generated from protobuf message CalendarEventsSubscriptionRequest
@@ -830,19 +818,6 @@ class TriggerCheckInReminderRequest$Type extends MessageType<TriggerCheckInRemin
  * @generated MessageType for protobuf message TriggerCheckInReminderRequest
  */
 export const TriggerCheckInReminderRequest = new TriggerCheckInReminderRequest$Type();
-// @generated message type with reflection information, may provide speed optimized methods
-class HealthCheckRequest$Type extends MessageType<HealthCheckRequest> {
-    constructor() {
-        super("HealthCheckRequest", [
-            { no: 1, name: "deviceID", kind: "scalar", T: 9 /*ScalarType.STRING*/ },
-            { no: 2, name: "customerID", kind: "scalar", T: 9 /*ScalarType.STRING*/ }
-        ]);
-    }
-}
-/**
- * @generated MessageType for protobuf message HealthCheckRequest
- */
-export const HealthCheckRequest = new HealthCheckRequest$Type();
 // @generated message type with reflection information, may provide speed optimized methods
 class CalendarEventsSubscriptionRequest$Type extends MessageType<CalendarEventsSubscriptionRequest> {
     constructor() {

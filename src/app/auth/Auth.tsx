@@ -17,7 +17,7 @@ import {
 } from '@/core/utils/backgroundTimer';
 import { eventBus } from '@/core/utils/eventBus';
 import { useLocaleChange } from '@/session/useLocaleChange';
-import { Map as MapScreen, Settings } from '@/screens/shell/lazyPages';
+import { Map as MapScreen, Settings } from '@/screens/shell/pages';
 import { startHeartbeat, storeHeartbeatRuns, UPDATE_PERIOD_MS } from './heartbeat';
 import { setScreenBrightness } from '@/core/services/screenBrightness';
 import { useStoreLED } from '@/session/light/useStoreLED';

@@ -5,7 +5,8 @@ import { Text, View } from 'react-native';
 import { ImageBackground } from '@/screens/shell/ImageBackground';
 import { ImageBackgroundBlured } from '@/screens/shell/ImageBackgroundBlured';
 import { LogoAnimated } from '@/core/components/LogoAnimated';
-import { getRoom } from '@/session/room/roomOperations';
+import { loadRoom } from '@/session/room/roomLoad';
+import { loadSide } from '@/app/signedIn/loadSide';
 import { session } from '@/session/sessionSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import {
@@ -57,7 +58,7 @@ export function Loading() {
     const enter = () => {
       if (active) dispatch(session.actions.setState({ currentAppStack: 'Auth' }));
     };
-    const load = () => void dispatch(getRoom({ callback: enter }));
+    const load = () => dispatch(loadRoom({ callback: enter }));
     load();
     const retry = setBackgroundInterval(load, ROOM_LOAD_RETRY_MS);
     return () => {
@@ -65,6 +66,12 @@ export function Loading() {
       clearBackgroundInterval(retry);
     };
   }, [dispatch, isAllowed, isConnected, isPaired, isSessionChecked, logoEnded]);
+
+  // A panel on its way to the signed-in side has that side's code fetched while the logo still plays; a
+  // failed fetch was logged, and the room load asks again.
+  useEffect(() => {
+    if (isSessionChecked && isAllowed && isPaired && isConnected) loadSide().catch(() => undefined);
+  }, [isAllowed, isConnected, isPaired, isSessionChecked]);
 
   const slidesEnded = firstSlideEnded && secondSlideEnded;
 

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { AppState, Keyboard, View, type NativeEventSubscription } from 'react-native';
 
 import { OverlayHost } from '@/overlays/host';
-import { ModalScreenCleaning } from '@/overlays/ScreenCleaning';
+import { ModalScreenCleaning } from '@/app/signedIn/lateOverlays';
 import { DeviceUtil } from '@/core/native/DeviceUtil';
 import { pusher } from '@/session/push/pusher';
 import { updateNetInfoState } from '@/session/sessionOperations';

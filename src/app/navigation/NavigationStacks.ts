@@ -1,4 +1,3 @@
-export { Auth } from '@/app/auth/Auth';
 export { Initial } from './Initial';
 export { Unauth } from './Unauth';
-export { Demo } from './demoStack';
+export { Auth, Demo } from '@/app/signedIn/stacks';

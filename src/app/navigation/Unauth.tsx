@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppDispatch } from '@/core/store';
 import { demo } from '@/demo/state/demoSlice';
 import { Intro, type IntroProps } from '@/screens/intro';
-import { Settings } from '@/screens/shell/lazyPages';
+import { Settings } from '@/app/signedIn/stacks';
+import { DisconnectModal } from '@/app/signedIn/lateOverlays';
 import { STACK_SCREEN_OPTIONS } from '@/screens/shell/stackOptions';
 
 const Stack = createNativeStackNavigator();
@@ -15,6 +16,7 @@ export function IntroPage({ navigation }: Pick<IntroProps, 'navigation'>) {
     <Intro
       navigation={navigation}
       onOpenDemo={() => dispatch(demo.actions.setState({ isDemoModeEnabled: true }))}
+      overlays={<DisconnectModal />}
     />
   );
 }

@@ -9,7 +9,7 @@ import { map } from '@/map/mapSlice';
 import { calendar } from '@/meetings/calendar/calendarSlice';
 import { events } from '@/meetings/events/eventsSlice';
 import { quickBook } from '@/meetings/quickBook/quickBookSlice';
-import { onMinuteIterationEnd } from '@/session/minuteIteration';
+import { loadOperations } from '@/app/signedIn/loadOperations';
 import { room } from '@/session/room/roomSlice';
 import { session } from '@/session/sessionSlice';
 
@@ -35,9 +35,17 @@ type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 const combinesRootState: Same<ReturnType<typeof rootReducer>, RootState> = true;
 void combinesRootState;
 
+/** Runs `use` on the signed-in operations once they are in; a failed fetch was logged by the loader. */
+function withOperations(use: (operations: Awaited<ReturnType<typeof loadOperations>>) => unknown): void {
+  loadOperations().then(use, () => undefined);
+}
+
 /** The services every thunk of the app's store gets as its extra argument. */
 export const thunkServices: ThunkServices = {
-  refreshMeetings: (dispatch, callback) => void dispatch(onMinuteIterationEnd({ callback })),
+  refreshMeetings: (dispatch, callback) =>
+    withOperations((operations) => dispatch(operations.onMinuteIterationEnd({ callback }))),
+  loadRoom: (dispatch, callback) =>
+    withOperations((operations) => dispatch(operations.getRoom({ callback }))),
 };
 
 /** Builds a store; the app keeps one for its whole process, tests build a fresh one each. */

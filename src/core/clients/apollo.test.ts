@@ -1,15 +1,14 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
-
 import { fakeGraphQLFetch, type GraphQLAnswer, type GraphQLRequestSeen } from '@test/fakeGraphQLFetch';
 import { queryData } from './apollo';
 import { createGraphQLClient } from './apolloClient';
+import { gql, type GraphQLDocument } from './graphqlDocument';
 import { GRAPHQL_TIMEOUT_MS, TimeLimitError } from './timeLimits';
 
 interface DeviceData {
   queryDevice: { name: string; room: { id: string } | null }[] | null;
 }
 
-const GET_DEVICE: TypedDocumentNode<DeviceData, { deviceID: string }> = gql`
+const GET_DEVICE: GraphQLDocument<DeviceData, { deviceID: string }> = gql`
   query GetDevice($deviceID: String!) {
     queryDevice(filter: { deviceID: { eq: $deviceID } }) {
       name
@@ -20,7 +19,7 @@ const GET_DEVICE: TypedDocumentNode<DeviceData, { deviceID: string }> = gql`
   }
 `;
 
-const SET_NAME = gql`
+const SET_NAME: GraphQLDocument<unknown, { deviceID: string }> = gql`
   mutation updateDevice($deviceID: String!) {
     updateDevice(input: { filter: { deviceID: { eq: $deviceID } }, set: { name: "x" } }) {
       device {

@@ -1,14 +1,14 @@
-import type { ApolloClient, DefaultContext, OperationVariables, TypedDocumentNode } from '@apollo/client';
+import type { DefaultContext, OperationVariables } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
 import { getJWT } from '@/core/services/firebase';
 import { loadOnce } from '@/core/utils/loadOnce';
 import { GRAPHQL_ENDPOINT } from './config';
+import type { GraphQLClient, GraphQLDocument } from './graphqlDocument';
 
 export const GRAPHQL_PATH = '/v1/workplaces';
 
-/** What the app asks of a GraphQL client; the Apollo client of `apolloClient.ts` is one. */
-export type GraphQLClient = Pick<ApolloClient, 'query' | 'mutate'>;
+export type { GraphQLClient } from './graphqlDocument';
 
 // The Apollo client is fetched with its first request: the panel's first screens ask nothing of GraphQL.
 // On web it is a chunk of its own; on Android it stays in the one bundle.
@@ -30,7 +30,7 @@ export const graphqlClient: GraphQLClient = {
  */
 export async function queryData<TData, TVariables extends OperationVariables>(
   client: GraphQLClient,
-  query: TypedDocumentNode<TData, TVariables>,
+  query: GraphQLDocument<TData, TVariables>,
   variables: TVariables,
   context?: DefaultContext,
 ): Promise<TData | undefined> {

@@ -1,9 +1,15 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type TypedDocumentNode } from '@apollo/client';
+import { gql } from 'graphql-tag';
 import { SetContextLink } from '@apollo/client/link/context';
 import { Observable } from 'rxjs';
 
+import type { GraphQLClient, GraphQLDocument } from './graphqlDocument';
 import { refusingRedirects } from './refusingRedirects';
 import { GRAPHQL_TIMEOUT_MS, newAbortSignal, TimeLimitError } from './timeLimits';
+
+/** A document's text parsed, once: the parser keeps each text it has seen. */
+const parsed = <TData, TVariables>(document: GraphQLDocument<TData, TVariables>) =>
+  gql(document.text) as TypedDocumentNode<TData, TVariables>;
 
 /**
  * Gives each operation a time limit: `context.timeoutMs` when the caller sets one, else the default. The
@@ -41,7 +47,7 @@ export function createGraphQLClient({
   getJWT: tokenSource,
   fetch,
   defaultTimeoutMs = GRAPHQL_TIMEOUT_MS,
-}: GraphQLClientOptions) {
+}: GraphQLClientOptions): GraphQLClient {
   // Asked for right before every request; the header is left out while nobody is signed in.
   const tokenLink = new SetContextLink(async (previous) => {
     const jwt = await tokenSource();
@@ -51,7 +57,7 @@ export function createGraphQLClient({
   // Without a fetch of its own the link uses the one in place when it sends, as Apollo does.
   const httpLink = new HttpLink({ uri, fetch: refusingRedirects(() => fetch ?? globalThis.fetch) });
 
-  return new ApolloClient({
+  const client = new ApolloClient({
     link: ApolloLink.from([timeLimitLink(defaultTimeoutMs), tokenLink, httpLink]),
     cache: new InMemoryCache(),
     // Every request goes out on its own, with its own token, even when an identical one is in flight.
@@ -63,4 +69,8 @@ export function createGraphQLClient({
       query: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
     },
   });
+  return {
+    query: ({ query, ...options }) => client.query({ ...options, query: parsed(query) }),
+    mutate: ({ mutation, ...options }) => client.mutate({ ...options, mutation: parsed(mutation) }),
+  };
 }

@@ -13,13 +13,8 @@ import {
   ListMeetingsResponse,
 } from '@/api/gen/booking_pb';
 import { Empty } from '@/api/gen/google/protobuf/empty_pb';
-import {
-  callOptions,
-  createServiceClients,
-  createTransport,
-  createWithToken,
-  decodeGrpcMessage,
-} from './grpc';
+import { callOptions, createTransport, createWithToken, decodeGrpcMessage } from './grpc';
+import { createServiceClients } from './serviceClients';
 import {
   DEFAULT_CALL_TIMEOUT_MS,
   HEALTH_CHECK_TIMEOUT_MS,
@@ -96,7 +91,7 @@ describe('call time limits', () => {
       'the health check',
       HEALTH_CHECK_TIMEOUT_MS,
       (c: ReturnType<typeof fakeBackOffice>) =>
-        c.bookingClient.healthCheck(emptyIds, callOptions({ jwt: null, timeoutMs: HEALTH_CHECK_TIMEOUT_MS })),
+        c.healthClient.healthCheck(emptyIds, callOptions({ jwt: null, timeoutMs: HEALTH_CHECK_TIMEOUT_MS })),
     ],
     // Calls the caller gave no limit must not wait for ever either.
     [
@@ -175,7 +170,7 @@ describe('call time limits', () => {
 describe('calls on the wire', () => {
   it('posts binary gRPC-web to the service path with the token as "jwt" and the deadline', async () => {
     const backOffice = fakeBackOffice(() => grpcWebAnswer(Empty.toBinary({})));
-    await backOffice.bookingClient.healthCheck(emptyIds, callOptions({ jwt: 'id-token', timeoutMs: 5000 }));
+    await backOffice.healthClient.healthCheck(emptyIds, callOptions({ jwt: 'id-token', timeoutMs: 5000 }));
     const [request] = backOffice.seen;
     expect(request?.url).toBe('https://backoffice.test/Booking/HealthCheck');
     expect(request?.headers.get('content-type')).toBe('application/grpc-web+proto');
@@ -185,7 +180,7 @@ describe('calls on the wire', () => {
 
   it('leaves the "jwt" header out when nobody is signed in', async () => {
     const backOffice = fakeBackOffice(() => grpcWebAnswer(Empty.toBinary({})));
-    await backOffice.bookingClient.healthCheck(emptyIds, callOptions({ jwt: null, timeoutMs: 5000 }));
+    await backOffice.healthClient.healthCheck(emptyIds, callOptions({ jwt: null, timeoutMs: 5000 }));
     expect(backOffice.seen[0]?.headers.has('jwt')).toBe(false);
   });
 
@@ -195,8 +190,8 @@ describe('calls on the wire', () => {
     const withToken = createWithToken(tokenSource);
     const backOffice = fakeBackOffice(() => grpcWebAnswer(Empty.toBinary({})));
 
-    await withToken((options) => backOffice.bookingClient.healthCheck(emptyIds, options), 5000);
-    await withToken((options) => backOffice.bookingClient.healthCheck(emptyIds, options), 5000);
+    await withToken((options) => backOffice.healthClient.healthCheck(emptyIds, options), 5000);
+    await withToken((options) => backOffice.healthClient.healthCheck(emptyIds, options), 5000);
 
     expect(tokenSource).toHaveBeenCalledTimes(2);
     expect(backOffice.seen.map((request) => request.headers.get('jwt'))).toEqual([

@@ -1,9 +1,17 @@
 import { GrpcWebFetchTransport } from '@protobuf-ts/grpcweb-transport';
-import { RpcError, UnaryCall, type RpcInterceptor, type RpcOptions } from '@protobuf-ts/runtime-rpc';
+import {
+  RpcError,
+  ServiceType,
+  stackIntercept,
+  UnaryCall,
+  type RpcInterceptor,
+  type RpcOptions,
+  type RpcTransport,
+} from '@protobuf-ts/runtime-rpc';
 
-import { BookingClient } from '@/api/gen/booking_pb.client';
+import { Empty } from '@/api/gen/google/protobuf/empty_pb';
+import { HealthCheckRequest } from '@/api/gen/health_pb';
 import { PairingClient } from '@/api/gen/pairing_pb.client';
-import { WorkplacesClient } from '@/api/gen/workplaces_pb.client';
 import { getJWT } from '@/core/services/firebase';
 import { GRPC_ENDPOINT } from './config';
 import { DEFAULT_CALL_TIMEOUT_MS, newAbortSignal, timeoutFor, withinTimeLimit } from './timeLimits';
@@ -226,16 +234,30 @@ export function createTransport({ baseUrl = GRPC_ENDPOINT, fetch = xhrFetch }: T
   });
 }
 
-export function createServiceClients(transport: GrpcWebFetchTransport) {
-  return {
-    bookingClient: new BookingClient(transport),
-    workplacesClient: new WorkplacesClient(transport),
-    pairingClient: new PairingClient(transport),
-  };
+// The booking service's health probe alone, under the service's own name: the start asks nothing else of
+// the booking service, whose generated client would bring every one of its message types along.
+const BookingHealth = new ServiceType('Booking', [
+  { name: 'HealthCheck', options: {}, I: HealthCheckRequest, O: Empty },
+]);
+const [HEALTH_CHECK] = BookingHealth.methods;
+
+/** The client of the health probe, called as the booking service's generated client calls it. */
+export class HealthClient {
+  constructor(private readonly rpc: RpcTransport) {}
+
+  healthCheck(input: HealthCheckRequest, options?: RpcOptions): UnaryCall<HealthCheckRequest, Empty> {
+    if (HEALTH_CHECK == null) throw new Error('the health probe has no method');
+    return stackIntercept('unary', this.rpc, HEALTH_CHECK, this.rpc.mergeOptions(options), input);
+  }
+}
+
+/** The clients of the start: the health probe and the pairing code. The others are in `serviceClients.ts`. */
+export function createStartClients(transport: GrpcWebFetchTransport) {
+  return { healthClient: new HealthClient(transport), pairingClient: new PairingClient(transport) };
 }
 
 export const transport = createTransport();
-export const { bookingClient, workplacesClient, pairingClient } = createServiceClients(transport);
+export const { healthClient, pairingClient } = createStartClients(transport);
 
 export interface CallOptionsInput {
   /** The sign-in token; calls made without one (health check, pairing code) pass null. */

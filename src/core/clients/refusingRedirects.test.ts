@@ -1,12 +1,13 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { gql } from 'graphql-tag';
 
 import { nodeFetch } from '@test/nodeFetch';
 import { ListMeetingsRequest } from '@/api/gen/booking_pb';
 import { queryData } from './apollo';
 import { createGraphQLClient } from './apolloClient';
-import { callOptions, createServiceClients, createTransport } from './grpc';
+import { gql } from './graphqlDocument';
+import { callOptions, createTransport } from './grpc';
+import { createServiceClients } from './serviceClients';
 
 interface Listening {
   url: string;
@@ -34,7 +35,7 @@ async function listen(
   };
 }
 
-const GET_DEVICE = gql`
+const GET_DEVICE = gql<unknown, { deviceID: string }>`
   query GetDevice($deviceID: String!) {
     queryDevice(filter: { deviceID: { eq: $deviceID } }) {
       id

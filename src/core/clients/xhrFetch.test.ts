@@ -1,7 +1,8 @@
 import { RpcError } from '@protobuf-ts/runtime-rpc';
 
 import { ListMeetingsRequest, ListMeetingsResponse } from '@/api/gen/booking_pb';
-import { callOptions, createServiceClients, createTransport } from './grpc';
+import { callOptions, createTransport } from './grpc';
+import { createServiceClients } from './serviceClients';
 import { xhrFetch } from './xhrFetch';
 
 /** The device's XMLHttpRequest at the boundary: it records the request and answers as the test says. */

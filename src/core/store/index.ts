@@ -22,6 +22,8 @@ export type AppDispatch = ThunkDispatch<RootState, ThunkServices, UnknownAction>
 export interface ThunkServices {
   /** The minute loop's end: today's meetings fetched again and shown, then `callback`. */
   refreshMeetings(dispatch: AppDispatch, callback: () => void): void;
+  /** "room/getRoom": the room loaded, then `callback` when it was. */
+  loadRoom(dispatch: AppDispatch, callback?: () => void): void;
 }
 
 /** What the app's thunks are typed with (`createAsyncThunk<Returned, Arg, AppThunkConfig>`). */

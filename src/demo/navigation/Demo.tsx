@@ -14,7 +14,7 @@ import {
 } from '@/core/utils/backgroundTimer';
 import { useLocaleChange } from '@/session/useLocaleChange';
 import { changeLanguage } from '@/i18n';
-import { Settings } from '@/screens/shell/lazyPages';
+import { Settings } from '@/screens/shell/pages';
 import { MapDemo } from '@/demo/screens';
 import { generateDayEvents, onMinuteIterationEnd } from '@/demo/state/dayOperations';
 import { demo } from '@/demo/state/demoSlice';

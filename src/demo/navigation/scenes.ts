@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { screenScene } from '@/screens/shell/pager/SceneBackground';
 import type { TabScreen } from '@/core/utils/eventBus';
-import { Calendar } from '@/screens/shell/lazyPages';
+import { Calendar } from '@/screens/shell/pages';
 import { Home } from '@/screens/home';
 import { Rooms } from '@/screens/rooms';
 

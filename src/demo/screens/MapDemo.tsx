@@ -1,5 +1,5 @@
 import { StoreBindingProvider } from '@/session/binding';
-import { Map } from '@/screens/shell/lazyPages';
+import { Map } from '@/screens/shell/pages';
 import { demoBinding } from '@/demo/state/demoBinding';
 
 /** The demo stack's floor map: the live screen on the demo binding, over the demo pager. */

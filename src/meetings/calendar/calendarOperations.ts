@@ -31,7 +31,8 @@ import type {
   GetWeekEventsArgs,
   UpdateCalendarEventArgs,
 } from './types';
-import { buildWeekDays, firstShownDay } from './weekSlots';
+import { firstShownDay } from './shownDay';
+import { buildWeekDays } from './weekSlots';
 
 const { actions } = calendar;
 const MINUTE = 60_000;

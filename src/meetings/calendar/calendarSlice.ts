@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { assignFields, resetTo } from '@/core/store/sliceConvention';
 import type { BookingForm, CalendarGridDay, CalendarState } from './types';
-import { firstShownDay } from './weekSlots';
+import { firstShownDay } from './shownDay';
 
 const emptyField = () => ({ value: '', error: false });
 

@@ -1,7 +1,8 @@
 import { isoAt, localTime, makeAttendee, makeMeeting } from '@test/factories';
 import { getDays } from '@/meetings/date/date';
 import type { CalendarGridDay } from './types';
-import { buildWeekDays, fallsOnDay, firstShownDay } from './weekSlots';
+import { firstShownDay } from './shownDay';
+import { buildWeekDays, fallsOnDay } from './weekSlots';
 
 let warn: jest.SpyInstance;
 

@@ -65,15 +65,6 @@ export function buildWeekDays(
   }));
 }
 
-/** The day a week shows first: today in the current week, Monday in the others. */
-export function firstShownDay(week: number, weekDays: readonly CalendarGridDay[]): CalendarGridDay | null {
-  if (week === 0) {
-    const today = weekDays.find((day) => day.isToday);
-    if (today !== undefined) return today;
-  }
-  return weekDays[0] ?? null;
-}
-
 /**
  * The slots a day shows now. Today drops the meetings that have ended and starts its free time at the
  * current minute (`now`), so nothing can be booked in the past however long the page stays open; a

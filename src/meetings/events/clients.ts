@@ -1,7 +1,8 @@
 import type { RpcOptions } from '@protobuf-ts/runtime-rpc';
 
 import type { IBookingClient } from '@/api/gen/booking_pb.client';
-import { bookingClient, withToken } from '@/core/clients/grpc';
+import { withToken } from '@/core/clients/grpc';
+import { bookingClient } from '@/core/clients/serviceClients';
 import { MEETING_CALL_TIMEOUT_MS } from '@/core/clients/timeLimits';
 import { markAnswered } from './callFailure';
 

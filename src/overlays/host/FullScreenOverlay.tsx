@@ -1,6 +1,6 @@
 import { useContext, useId, useLayoutEffect, type ReactNode } from 'react';
 
-import { StoreBindingProvider, useBinding } from '@/session/binding';
+import { StoreBindingContext } from '@/session/binding/bindingContext';
 import { OverlayHostContext } from './overlayHostContext';
 
 /**
@@ -9,12 +9,13 @@ import { OverlayHostContext } from './overlayHostContext';
  */
 export function FullScreenOverlay({ children }: { children: ReactNode }) {
   const host = useContext(OverlayHostContext);
-  const binding = useBinding();
+  // Passed on as it is: null stands for the live binding.
+  const binding = useContext(StoreBindingContext);
   const id = useId();
 
   // Each drawing hands the host the latest content; a layout effect, so it shows in the same frame.
   useLayoutEffect(() => {
-    host?.show(id, <StoreBindingProvider value={binding}>{children}</StoreBindingProvider>);
+    host?.show(id, <StoreBindingContext.Provider value={binding}>{children}</StoreBindingContext.Provider>);
   });
   useLayoutEffect(() => () => host?.hide(id), [host, id]);
 

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
@@ -11,7 +11,6 @@ import { session } from '@/session/sessionSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { COLORS } from '@/core/theme';
 import { scale } from '@/core/utils/dimensions';
-import { DisconnectModal } from './disconnect/DisconnectModal';
 import { styles } from './Intro.styles';
 import { IntroNoNetworkConnection } from './IntroNoNetworkConnection';
 import { IntroTile } from './IntroTile';
@@ -77,6 +76,8 @@ export interface IntroProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
   /** Turns demo mode on: the demo link's press. */
   onOpenDemo?: () => void;
+  /** The overlays drawn above the intro (the disconnect overlay), given by the stack. */
+  overlays?: ReactNode;
 }
 
 function SettingsButton({ navigation }: Pick<IntroProps, 'navigation'>) {
@@ -91,7 +92,7 @@ function SettingsButton({ navigation }: Pick<IntroProps, 'navigation'>) {
   );
 }
 
-export function Intro({ navigation, onOpenDemo }: IntroProps) {
+export function Intro({ navigation, onOpenDemo, overlays }: IntroProps) {
   const isAllowed = useAppSelector((state) => state.session.isAllRequiredPermissionsAllowed);
   const isPaired = useAppSelector((state) => state.session.isPaired);
   const isConnected = useAppSelector((state) => state.session.isConnected);
@@ -122,7 +123,7 @@ export function Intro({ navigation, onOpenDemo }: IntroProps) {
         </View>
       </View>
       <NetworkListModal />
-      <DisconnectModal />
+      {overlays}
     </View>
   );
 }

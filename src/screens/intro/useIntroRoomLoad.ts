@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { Store } from '@reduxjs/toolkit';
 import { useStore } from 'react-redux';
 
-import { getRoom } from '@/session/room/roomOperations';
+import { loadRoom } from '@/session/room/roomLoad';
 import { session } from '@/session/sessionSlice';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { clearBackgroundInterval, setBackgroundInterval } from '@/core/utils/backgroundTimer';
@@ -31,7 +31,7 @@ export function useIntroRoomLoad() {
       latestLoad.current += 1;
       const thisLoad = latestLoad.current;
       void dispatch(
-        getRoom({
+        loadRoom({
           callback: () => {
             const now = store.getState().session;
             // A load overtaken by a newer one, or finishing after the panel lost its pairing or room, counts for nothing.

@@ -1,16 +1,17 @@
-import { createContext, useCallback, useContext } from 'react';
+import { useCallback, useContext } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { StoreBindingContext } from './bindingContext';
 import { liveBinding } from './liveBinding';
 import type { BoundAction, BoundSlice, BoundStates, StoreBinding } from './StoreBinding';
 
-/** The binding the screens below read and write through; the live one unless a provider says otherwise. */
-export const StoreBindingContext = createContext<StoreBinding>(liveBinding);
+export { StoreBindingContext };
 
 export const StoreBindingProvider = StoreBindingContext.Provider;
 
+/** The binding the screens below read and write through; the live one unless a provider says otherwise. */
 export function useBinding(): StoreBinding {
-  return useContext(StoreBindingContext);
+  return useContext(StoreBindingContext) ?? liveBinding;
 }
 
 /** Reads one value of a bound sub-state; `pick` should return a stable value (a field, not a new object). */

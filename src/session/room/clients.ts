@@ -16,7 +16,8 @@ import type {
   SendErrorReportRequest,
 } from '@/api/gen/workplaces_pb';
 import { graphqlClient, type GraphQLClient } from '@/core/clients/apollo';
-import { bookingClient, createWithToken, workplacesClient } from '@/core/clients/grpc';
+import { createWithToken } from '@/core/clients/grpc';
+import { bookingClient, workplacesClient } from '@/core/clients/serviceClients';
 import { getJWT } from '@/core/services/firebase';
 
 /** A unary call as the room operations use it: the generated clients' calls fit, and so do plain fakes. */

@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { buildSchema, Kind, validate, visit, type SelectionSetNode } from 'graphql';
+import { buildSchema, Kind, parse, validate, visit, type SelectionSetNode } from 'graphql';
 
 import { GET_ROOM, UPDATE_ROOM_LANGUAGE } from './roomQueries';
 import { initialDisplaySettings } from './roomSlice';
@@ -13,7 +13,7 @@ const schema = buildSchema(
 
 function fieldsSelectedUnder(name: string): string[] {
   let selection: SelectionSetNode | undefined;
-  visit(GET_ROOM, {
+  visit(parse(GET_ROOM.text), {
     Field(node) {
       if (node.name.value === name && selection == null) selection = node.selectionSet;
     },
@@ -26,7 +26,7 @@ describe('the room operations', () => {
     ['GetRoom', GET_ROOM],
     ['updateDisplaySettings', UPDATE_ROOM_LANGUAGE],
   ])('%s is valid against the service schema', (_name, document) => {
-    expect(validate(schema, document).map((error) => error.message)).toEqual([]);
+    expect(validate(schema, parse(document.text)).map((error) => error.message)).toEqual([]);
   });
 
   it('selects the 43 display settings in the order the room state keeps them', () => {

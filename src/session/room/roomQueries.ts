@@ -1,5 +1,4 @@
-import { gql } from 'graphql-tag';
-import type { TypedDocumentNode } from '@apollo/client';
+import { gql, type GraphQLDocument } from '@/core/clients/graphqlDocument';
 
 /** The answer is read field by field (roomAnswer.ts), so it is typed as it may really come. */
 export interface GetRoomData {
@@ -23,7 +22,7 @@ const AMENITY_FLAGS = `
 `;
 
 /** The device with its room, the room's display settings (in their stored order), floor and zone. */
-export const GET_ROOM: TypedDocumentNode<GetRoomData, GetRoomVariables> = gql`
+export const GET_ROOM: GraphQLDocument<GetRoomData, GetRoomVariables> = gql`
   query GetRoom($deviceID: String!, $customerID: String!) {
     queryDevice(filter: { deviceID: { eq: $deviceID }, tenantId: { eq: $customerID } }) {
       autoUpdate
@@ -132,7 +131,7 @@ export interface UpdateRoomLanguageVariables {
 }
 
 /** Stores a customer language as the room's language. */
-export const UPDATE_ROOM_LANGUAGE: TypedDocumentNode<unknown, UpdateRoomLanguageVariables> = gql`
+export const UPDATE_ROOM_LANGUAGE: GraphQLDocument<unknown, UpdateRoomLanguageVariables> = gql`
   mutation updateDisplaySettings($displaySettingsId: ID!, $customLanguageId: ID!) {
     updateDisplaySettings(
       input: { filter: { id: [$displaySettingsId] }, set: { customLanguage: { id: $customLanguageId } } }

@@ -1,11 +1,10 @@
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { mdiChevronDown, mdiChevronUp } from './iconPaths';
+import { useIconTable } from './Icon';
 import { GLYPH_VIEW_BOX } from './iconDrawing';
 
-const GLYPHS = { 'chevron-up': mdiChevronUp, 'chevron-down': mdiChevronDown } as const;
-
-export type ChevronGlyphName = keyof typeof GLYPHS;
+export type ChevronGlyphName = 'chevron-up' | 'chevron-down';
 
 /** The icon font's up and down chevrons, drawn from the same path set as the app's icons. */
 export function ChevronGlyph({
@@ -19,9 +18,11 @@ export function ChevronGlyph({
   color: string;
   testID?: string;
 }) {
+  const icons = useIconTable();
+  if (icons == null) return <View style={{ width: size, height: size }} />;
   return (
     <Svg testID={testID} accessibilityLabel={name} width={size} height={size} viewBox={GLYPH_VIEW_BOX}>
-      <Path d={GLYPHS[name]} fill={color} />
+      <Path d={icons.CHEVRON_PATHS[name]} fill={color} />
     </Svg>
   );
 }

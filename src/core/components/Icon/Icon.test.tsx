@@ -3,7 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { COLORS } from '@/core/theme';
-import { Icon, ICON_NAMES, type IconName } from '.';
+import { Icon, type IconName } from '.';
+import { ICON_NAMES } from './iconTable';
 
 // prettier-ignore
 const EXPECTED_NAMES = [

@@ -1,8 +1,36 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-import { findIconDrawing, type IconName } from './iconTable';
+import { loadOnce } from '@/core/utils/loadOnce';
+import type { IconName } from './iconTable';
+import { findStartIcon } from './startIcons';
+
+export type IconTable = typeof import('./iconTable');
+
+// The table of every picture is fetched with the first picture drawn, not with the start.
+const loadTable = loadOnce('Icon - the icon table', () => import('./iconTable'));
+let table: IconTable | null = null;
+
+/** The icon table, or null until it is in (or while it is not `wanted`); the drawing follows once it is. */
+export function useIconTable(wanted = true): IconTable | null {
+  const [loaded, setLoaded] = useState(table);
+  useEffect(() => {
+    if (loaded || !wanted) return undefined;
+    let mounted = true;
+    loadTable().then(
+      (module) => {
+        table = module;
+        if (mounted) setLoaded(module);
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [loaded, wanted]);
+  return loaded;
+}
 
 export interface IconProps extends Omit<SvgProps, 'width' | 'height' | 'fill' | 'viewBox'> {
   name: IconName;
@@ -24,7 +52,11 @@ function reportUnknownName(name: string): void {
 }
 
 function IconPicture({ name, width, height, fill, containerStyle, ...svgProps }: IconProps) {
-  const drawing = findIconDrawing(name);
+  const startIcon = findStartIcon(name);
+  const icons = useIconTable(startIcon == null);
+  // Until the table is in, the picture's place is kept.
+  if (startIcon == null && icons == null) return <View style={[{ width, height }, containerStyle]} />;
+  const drawing = startIcon ?? icons?.findIconDrawing(name);
   if (!drawing) {
     reportUnknownName(name);
     return null;

@@ -1,5 +1,3 @@
-import { mdiExclamationThick } from './iconPaths';
-
 import { COLORS } from '@/core/theme';
 
 /** One filled outline of a picture. Without `color` it takes the picture's tint. */
@@ -72,9 +70,4 @@ export function badged({
       { d: mark, color: markColor, transform: BADGE_MARK },
     ],
   };
-}
-
-/** Equipment reported broken: the equipment glyph in the caller's colour with a red exclamation badge. */
-export function brokenEquipment(d: string): IconDrawing {
-  return badged({ d, mark: mdiExclamationThick, badgeColor: COLORS.cinnabar(), tintable: true });
 }

@@ -18,8 +18,10 @@ import {
   mdiCellphoneNfc,
   mdiCheck,
   mdiChevronDoubleLeft,
+  mdiChevronDown,
   mdiChevronDoubleRight,
   mdiChevronRight,
+  mdiChevronUp,
   mdiClose,
   mdiCloudOffOutline,
   mdiCogOutline,
@@ -28,7 +30,6 @@ import {
   mdiDoorClosed,
   mdiDoorOpen,
   mdiEraser,
-  mdiEthernet,
   mdiExclamationThick,
   mdiFilter,
   mdiFilterOutline,
@@ -48,7 +49,6 @@ import {
   mdiMenu,
   mdiOfficeBuildingOutline,
   mdiPencil,
-  mdiPlayCircleOutline,
   mdiPlus,
   mdiPower,
   mdiPowerPlug,
@@ -64,18 +64,17 @@ import {
   mdiVideoAccount,
   mdiVolumeHigh,
   mdiWheelchairAccessibility,
-  mdiWifi,
-  mdiWifiStrength1,
-  mdiWifiStrength2,
-  mdiWifiStrength3,
-  mdiWifiStrength4,
-  mdiWifiStrengthOffOutline,
   mdiWrench,
 } from './iconPaths';
 
 import { COLORS } from '@/core/theme';
-import { badged, brokenEquipment, glyph, tintableGlyph, type IconDrawing } from './iconDrawing';
-import { LOGO_DRAWING } from './logoDrawing';
+import { badged, glyph, tintableGlyph, type IconDrawing } from './iconDrawing';
+import { START_ICONS } from './startIcons';
+
+/** Equipment reported broken: the equipment glyph in the caller's colour with a red exclamation badge. */
+function brokenEquipment(d: string): IconDrawing {
+  return badged({ d, mark: mdiExclamationThick, badgeColor: COLORS.cinnabar(), tintable: true });
+}
 
 const GREEN = COLORS.mediumSpringGreen();
 const RED = COLORS.cinnabar();
@@ -84,6 +83,7 @@ const ORANGE = COLORS.westSide();
 const BLACK = COLORS.black();
 
 const ICON_TABLE = {
+  ...START_ICONS,
   accessibility: tintableGlyph(mdiWheelchairAccessibility),
   'accessibility-broken': brokenEquipment(mdiWheelchairAccessibility),
   admin: glyph(mdiShieldAccount),
@@ -125,8 +125,6 @@ const ICON_TABLE = {
   edit: glyph(mdiPencil),
   'edit-bordered': glyph(mdiSquareEditOutline),
   erase: glyph(mdiEraser),
-  ethernet: glyph(mdiEthernet),
-  'exclamation-black': glyph(mdiAlertCircleOutline, BLACK),
   'exclamation-white': glyph(mdiAlertCircleOutline),
   filter: glyph(mdiFilterOutline),
   // Shown only on the filled green pill of applied filters, so it takes the pill's dark green text colour.
@@ -139,9 +137,7 @@ const ICON_TABLE = {
   location: glyph(mdiMapMarkerOutline),
   lock: glyph(mdiLockOutline),
   'lock-purple': glyph(mdiLock, PURPLE),
-  logo: LOGO_DRAWING,
   map: glyph(mdiMapOutline),
-  'no-network-connection': glyph(mdiCloudOffOutline),
   'no-network-connection-error': badged({
     d: mdiCloudOffOutline,
     mark: mdiExclamationThick,
@@ -150,7 +146,6 @@ const ICON_TABLE = {
   'no-network-connection-warning': glyph(mdiCloudOffOutline, RED),
   'online-meeting': glyph(mdiLaptopAccount),
   'online-meeting-purple': glyph(mdiLaptopAccount, PURPLE),
-  'open-demo': glyph(mdiPlayCircleOutline),
   plus: glyph(mdiPlus),
   'plus-green': glyph(mdiPlus, GREEN),
   power: glyph(mdiPower),
@@ -165,7 +160,6 @@ const ICON_TABLE = {
   'rooms-search': glyph(mdiHomeSearchOutline),
   // Drawn on the floor map's white side buttons, beside "settings-black".
   scale: glyph(mdiArrowExpandAll, BLACK),
-  settings: glyph(mdiCogOutline),
   'settings-black': glyph(mdiCogOutline, BLACK),
   sleep: glyph(mdiPowerSleep),
   spy: glyph(mdiIncognito),
@@ -178,16 +172,13 @@ const ICON_TABLE = {
   user: { ...glyph(mdiAccount), viewBox: '4 1.5 16 21' },
   videoConference: tintableGlyph(mdiVideoAccount),
   'videoConference-broken': brokenEquipment(mdiVideoAccount),
-  'wifi-broke': glyph(mdiWifiStrengthOffOutline),
-  'wifi-excellent': glyph(mdiWifiStrength4),
-  'wifi-good': glyph(mdiWifiStrength3),
-  'wifi-low': glyph(mdiWifiStrength2),
-  'wifi-poor': glyph(mdiWifiStrength1),
-  wifi: glyph(mdiWifi),
   wrench: glyph(mdiWrench),
 } satisfies Record<string, IconDrawing>;
 
 export type IconName = keyof typeof ICON_TABLE;
+
+/** The calendar header's chevrons, which it draws in a colour and size of its own. */
+export const CHEVRON_PATHS = { 'chevron-up': mdiChevronUp, 'chevron-down': mdiChevronDown } as const;
 
 export const ICON_NAMES = Object.keys(ICON_TABLE) as readonly IconName[];
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { Calendar } from '@/screens/shell/lazyPages';
+import { Calendar } from '@/screens/shell/pages';
 import { Home } from '@/screens/home';
 import { Rooms } from '@/screens/rooms';
 import type { TabScreen } from '@/core/utils/eventBus';

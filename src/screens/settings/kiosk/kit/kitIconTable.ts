@@ -113,7 +113,7 @@ import {
   mdiWifiStrengthOffOutline,
   mdiWizardHat,
   mdiWrenchOutline,
-} from '@/core/components/Icon/iconPaths';
+} from './kitIconPaths';
 
 import { kitColors, type KitColorName } from './kitColors';
 

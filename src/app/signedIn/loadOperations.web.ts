@@ -1,0 +1,4 @@
+import { loadSide } from './loadSide';
+
+/** The signed-in side's operations, which come in the side's one chunk on web. */
+export const loadOperations = loadSide;
