@@ -3,8 +3,8 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { admin, baseUrl, eventually, pinnedAt, setUpBrowser, withPage } from './harness';
-import { hooks, ledShown, noShowAt, pairPanel, pairWithPrompt } from './panel';
+import { admin, eventually, pinnedAt, setUpBrowser, withPage } from './harness';
+import { bookNoShow, hooks, ledShown, noShowAt, pairWithPrompt } from './panel';
 
 setUpBrowser();
 
@@ -35,23 +35,8 @@ const BOOKING_DOWN = { target: '/Booking/', refuse: { status: 14, message: 'unav
  * clock just runs on and lists the meeting as open for check-in throughout.
  */
 async function promptFor(page: Page, title: string): Promise<AdminMeeting> {
-  await admin('PATCH', `rooms/${ROOM}/display-settings`, {
-    pendingTimeBeforeMeeting: 5,
-    pendingTimeAfterMeeting: 5,
-    checkinReminder: false,
-    notify: false,
-  });
-  const meeting = await admin<AdminMeeting>('POST', 'meetings', {
-    roomId: ROOM,
-    title,
-    startInMinutes: -1,
-    durationMinutes: 45,
-    checkInRequired: true,
-    organizer: 'anna',
-    notify: false,
-  });
-  await pairPanel(page, baseUrl());
-  await page.getByTestId('checkIn').waitFor({ timeout: 20_000 });
+  const meeting = await bookNoShow<AdminMeeting>(title);
+  await pairWithPrompt(page);
   return meeting;
 }
 

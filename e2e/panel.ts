@@ -143,16 +143,13 @@ export function sleepingFromNow(): Record<string, unknown> {
 }
 
 /**
- * Puts the suite's clock on the pinned time (the stand-in's, and the pages opened after it) and books a meeting in the paired room that began a
- * minute before it and waits for check-in, released five minutes after its start. The stand-in lists
- * a released meeting for `laggingListings` more listings.
+ * Books a meeting in the room that began a minute ago and waits for check-in, released five minutes after its
+ * start. The stand-in lists a released meeting for `laggingListings` more listings.
  */
-export async function noShowAt(
-  pinned: number,
+export async function bookNoShow<T extends { key: string; title: string } = { key: string; title: string }>(
   title: string,
   { laggingListings = 0, roomId = 'room-berlin' }: { laggingListings?: number; roomId?: string } = {},
-): Promise<{ key: string; title: string }> {
-  await setClock(pinned);
+): Promise<T> {
   await admin('PATCH', `rooms/${roomId}/display-settings`, {
     pendingTimeBeforeMeeting: 5,
     pendingTimeAfterMeeting: 5,
@@ -160,7 +157,7 @@ export async function noShowAt(
     notify: false,
   });
   await admin('PATCH', 'settings', { deletedMeetingListings: laggingListings });
-  return admin('POST', 'meetings', {
+  return admin<T>('POST', 'meetings', {
     roomId,
     title,
     startInMinutes: -1,
@@ -171,7 +168,17 @@ export async function noShowAt(
   });
 }
 
-/** Pairs a panel opened after `noShowAt` and waits for its check-in prompt. */
+/** Puts the suite's clock on `pinned` (the stand-in's, and the pages opened after it), then books a no-show. */
+export async function noShowAt(
+  pinned: number,
+  title: string,
+  options: { laggingListings?: number; roomId?: string } = {},
+): Promise<{ key: string; title: string }> {
+  await setClock(pinned);
+  return bookNoShow(title, options);
+}
+
+/** Pairs a panel opened after its no-show was booked and waits for its check-in prompt. */
 export async function pairWithPrompt(page: Page): Promise<void> {
   await pairPanel(page, baseUrl());
   await page.getByTestId('checkIn').waitFor({ timeout: 20_000 });
