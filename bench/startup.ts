@@ -17,13 +17,13 @@ import { DEFAULT_PORT } from '../backoffice/src/index';
 const OUTPUT_DIR = 'dist-bench-startup';
 const EMPTY_DIR = 'dist-bench-startup-empty';
 const PAIRS = 11;
-// As ratios to the empty app. The panel measured 5.5 to 6.5 (script), 5.6 (CPU) and 2.6 to 2.9 (paint) from
-// a load of 6 to one of 36 on 15 cores: its script time waits for the logo's animation, which the empty app has
-// not, and its first paint for the evaluation of 1,242 KiB. The paint's aim of 2.8 is not met on a quiet
-// machine (2.87): the budget leaves it 3. The times alone hardly tell a heavier start road: the GraphQL client
-// imported at start (+285 KiB) added 3 % of CPU, as its code is compiled only when called. The bytes fetched
-// before the first text tell it at any load.
-const BUDGET_RATIO = { fcp: 3, script: 7.5, cpu: 7.5 };
+// As ratios to the empty app. The panel measured 2.0 to 2.7 (paint), 4.5 to 6.8 (script) and 4.2 to 5.7 (CPU)
+// at loads of 2 to 8 on 15 cores. Its script time waits for the logo's animation, which the empty app has not,
+// and swings with the empty app's own 45 to 70 ms: the aim of 5 for it is met in some runs only, so the budget
+// stays at 7.5. The times alone hardly tell a heavier start road: the GraphQL client imported at start (+285
+// KiB) added 3 % of CPU, as its code is compiled only when called. The bytes fetched before the first text
+// tell it at any load.
+const BUDGET_RATIO = { fcp: 2.8, script: 7.5, cpu: 7.5 };
 const START_BUDGET_KIB = 1250;
 
 interface Load {

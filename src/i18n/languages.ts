@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { deviceLanguageTag } from './deviceLocales';
 import type { LanguageEntry } from './types';
 
 const entry = (code: string, name: string): LanguageEntry => Object.freeze({ code, name, translated: true });
@@ -46,7 +45,7 @@ export function updateLanguages(entries: readonly LanguageEntry[]): void {
 
 function deviceLocaleIdentifier(): string {
   try {
-    return getLocales()[0]?.languageTag ?? '';
+    return deviceLanguageTag();
   } catch (error) {
     console.warn(`getLanguage - ${String(error)}`);
     return '';

@@ -1,7 +1,6 @@
 import { gql, type GraphQLDocument } from '@/core/clients/graphqlDocument';
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import * as Application from 'expo-application';
-import * as ExpoDevice from 'expo-device';
 import { Dimensions, PixelRatio } from 'react-native';
 
 import { graphqlClient, queryData, type GraphQLClient } from '@/core/clients/apollo';
@@ -212,6 +211,8 @@ function androidId(): string {
 }
 
 export async function collectDeviceFacts(networkType: string | undefined): Promise<DeviceFacts> {
+  // Fetched on the first report, not at start: the device module carries a user-agent parser on web.
+  const ExpoDevice = await import('expo-device');
   const screen = Dimensions.get('screen');
   const overEthernet = networkType === 'ethernet';
   const [ip, mac] = overEthernet

@@ -1,11 +1,10 @@
-import { useLocales } from 'expo-localization';
 import { useEffect, useRef } from 'react';
+
+import { useDeviceLanguageTags } from '@/i18n/deviceLocales';
 
 /** Calls `onChange` at each change of the device's locales after the first reading (not at mount). */
 export function useLocaleChange(onChange: () => void): void {
-  const localeTag = useLocales()
-    .map((locale) => locale.languageTag)
-    .join(',');
+  const localeTag = useDeviceLanguageTags();
   const seenLocaleTag = useRef(localeTag);
   const latest = useRef(onChange);
   latest.current = onChange;

@@ -1,20 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { styles } from './AnimatedImage.styles';
-
-export const SLIDE_DURATION_MS = 600;
-
-interface Props {
-  width: number;
-  /** Slides in from the right instead of from the left. */
-  moveLeft?: boolean;
-  onComplete: () => void;
-  children: ReactNode;
-}
+import { SLIDE_DURATION_MS, type AnimatedImageProps } from './slide';
 
 /** Slides its picture into its frame once per mounting and then says so, once. */
-export function AnimatedImage({ width, moveLeft = false, onComplete, children }: Props) {
+export function AnimatedImage({ width, moveLeft = false, onComplete, children }: AnimatedImageProps) {
   const [offset] = useState(() => new Animated.Value(moveLeft ? width : -width));
   const latestOnComplete = useRef(onComplete);
   useEffect(() => {

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { getLocales } from 'expo-localization';
+
+import { deviceLanguageCode } from '@/i18n/deviceLocales';
 
 /**
  * The date library's locales of the table languages and of the common device languages, each fetched when
@@ -148,7 +149,7 @@ function loadDateLocale(locale: string): Promise<boolean> {
 
 function deviceDateLocale(): string {
   try {
-    return dateLocaleOf(getLocales()[0]?.languageCode);
+    return dateLocaleOf(deviceLanguageCode());
   } catch (error) {
     console.warn(`dateLocale - ${String(error)}`);
     return 'en';

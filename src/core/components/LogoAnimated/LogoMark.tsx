@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Circle, G, Path } from 'react-native-svg';
 
 import { LOGO_DOT, LOGO_LETTER_PATHS } from './logoPaths';
@@ -9,8 +10,11 @@ interface Props {
   clipPath?: string;
 }
 
-/** The wordmark inside an `Svg` whose view box is in logo units. */
-export function LogoMark({ fill, opacity = 1, clipPath }: Props) {
+/**
+ * The wordmark inside an `Svg` whose view box is in logo units. Kept as drawn while its props stay the same:
+ * the fill animation moves only the clip, once per tick.
+ */
+export const LogoMark = memo(function LogoMark({ fill, opacity = 1, clipPath }: Props) {
   return (
     <G fill={fill} fillOpacity={opacity} clipPath={clipPath}>
       {LOGO_LETTER_PATHS.map((d) => (
@@ -19,4 +23,4 @@ export function LogoMark({ fill, opacity = 1, clipPath }: Props) {
       <Circle cx={LOGO_DOT.cx} cy={LOGO_DOT.cy} r={LOGO_DOT.r} />
     </G>
   );
-}
+});
