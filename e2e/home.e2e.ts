@@ -4,7 +4,14 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { admin, eventually, pinnedAt, setClock, setUpBrowser, suiteNow, withPage } from './harness';
-import { ledShown, openHome, pairFromIntro, shownText as text, waitForState } from './panel';
+import {
+  ledShown,
+  openHome,
+  pairFromIntro,
+  shownText as text,
+  swipeToPreviousPage,
+  waitForState,
+} from './panel';
 
 setUpBrowser();
 
@@ -39,11 +46,7 @@ async function ring(page: Page): Promise<{ colour: string | null; active: number
 
 /** Swipes from the calendar page back to Home. */
 async function swipeBackHome(page: Page): Promise<void> {
-  await page.mouse.move(640, 400);
-  await page.mouse.down();
-  await page.mouse.move(900, 400, { steps: 5 });
-  await page.mouse.move(1140, 400, { steps: 5 });
-  await page.mouse.up();
+  await swipeToPreviousPage(page);
   await waitForState(page, 'state.session.currentAuthScreenIndex === 1');
 }
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { enterDemo, morning } from './demoPanel';
 import { admin, pinnedAt, setClock, setUpBrowser, withPage } from './harness';
-import { hooks, noShowAt, pairWithPrompt, waitForState } from './panel';
+import { hooks, noShowAt, pairWithPrompt, swipeToPreviousPage, waitForState } from './panel';
 import { storeValue } from './workplace';
 
 setUpBrowser();
@@ -27,11 +27,7 @@ describe('the pager', () => {
   }
 
   async function swipeBackHome(page: Page): Promise<void> {
-    await page.mouse.move(300, 400);
-    await page.mouse.down();
-    await page.mouse.move(700, 400, { steps: 5 });
-    await page.mouse.move(1100, 400, { steps: 5 });
-    await page.mouse.up();
+    await swipeToPreviousPage(page);
     await waitForState(page, 'state.demo.session.currentAuthScreenIndex === 1');
     await page.waitForTimeout(500);
   }

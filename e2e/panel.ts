@@ -129,6 +129,15 @@ export async function swipeToNextPage(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** Drags the pager one page back, from the middle of the screen to the right. */
+export async function swipeToPreviousPage(page: Page): Promise<void> {
+  await page.mouse.move(640, 400);
+  await page.mouse.down();
+  await page.mouse.move(900, 400, { steps: 5 });
+  await page.mouse.move(1140, 400, { steps: 5 });
+  await page.mouse.up();
+}
+
 /** Display settings of a sleep schedule that began a minute ago and lasts an hour, on every day. */
 export function sleepingFromNow(): Record<string, unknown> {
   const pad = (n: number) => String(n).padStart(2, '0');
