@@ -11,9 +11,14 @@ module.exports = [
   {
     name: 'pages',
     folders: ['screens'],
-    what: 'the pages, and in `shell/` the pager, page loading and backgrounds that demo mode reuses',
+    what: 'the pages, and in `shell/` the pager, page loading and stack options that demo mode reuses',
   },
   { name: 'overlays', folders: ['overlays'], what: 'the overlays and their host' },
+  {
+    name: 'backgrounds',
+    folders: ['backgrounds'],
+    what: "the room's background pictures, behind the pages, the tab shell and the loading screen",
+  },
   {
     name: 'session',
     folders: ['session'],

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { ImageBackground } from '@/screens/shell/ImageBackground';
-import { ImageBackgroundBlured } from '@/screens/shell/ImageBackgroundBlured';
+import { ImageBackground } from '@/backgrounds/ImageBackground';
+import { ImageBackgroundBlured } from '@/backgrounds/ImageBackgroundBlured';
 import { LogoAnimated } from '@/core/components/LogoAnimated';
 import { loadRoom } from '@/session/room/roomLoad';
 import { loadSide } from '@/app/signedIn/loadSide';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { ImageBackgroundBlured } from '@/screens/shell/ImageBackgroundBlured';
+import { ImageBackgroundBlured } from '@/backgrounds/ImageBackgroundBlured';
 import { styles } from './Calendar.styles';
 import { ModalEventCreate } from './create';
 import { ModalEventEdit } from './edit';

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '@/core/components/Icon';
 import { PressableArea } from '@/core/components/PressableArea';
-import { ImageBackground } from '@/screens/shell/ImageBackground';
+import { ImageBackground } from '@/backgrounds/ImageBackground';
 import { checkRequiredPermissions } from '@/core/services/permissions';
 import { session } from '@/session/sessionSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store';

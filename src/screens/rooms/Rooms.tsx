@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { hideMessage } from 'react-native-flash-message';
 
 import { useBinding, useBound, useBoundDispatch } from '@/session/binding';
-import { ImageBackgroundBlured } from '@/screens/shell/ImageBackgroundBlured';
+import { ImageBackgroundBlured } from '@/backgrounds/ImageBackgroundBlured';
 import { useUserInactivity } from '@/core/components/UserInactivity';
 import { useAppDispatch } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Icon } from '@/core/components/Icon';
-import { ImageBackgroundBlured } from '@/screens/shell/ImageBackgroundBlured';
+import { ImageBackgroundBlured } from '@/backgrounds/ImageBackgroundBlured';
 import { useAppSelector } from '@/core/store';
 import { scale } from '@/core/utils/dimensions';
 import { useOrientation } from '@/core/utils/useOrientation';

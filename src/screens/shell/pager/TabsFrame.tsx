@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ImageBackground } from '@/screens/shell/ImageBackground';
+import { ImageBackground } from '@/backgrounds/ImageBackground';
 import { OverlayHost } from '@/overlays/host';
 import { EDGE_COLOURS, EDGE_STOPS, styles } from './Tabs.styles';
 

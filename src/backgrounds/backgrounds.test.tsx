@@ -6,8 +6,8 @@ import { renderWithStore } from '@test/renderWithStore';
 import screenBackground from '@/assets/images/screen-background.png';
 import { initialDisplaySettings, initialRoomState, room } from '@/session/room/roomSlice';
 import type { DisplaySettings } from '@/core/roomTypes';
-import { ImageBackgroundBlured } from '../ImageBackgroundBlured';
-import { ImageBackground } from './index';
+import { ImageBackgroundBlured } from './ImageBackgroundBlured';
+import { ImageBackground } from './ImageBackground';
 
 const withSettings = (settings: Partial<DisplaySettings>) => ({
   room: { ...initialRoomState, displaySettings: { ...initialDisplaySettings, ...settings } },

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { BackgroundPicture } from '@/screens/shell/ImageBackground/BackgroundPicture';
+import { BackgroundPicture } from './BackgroundPicture';
 
 // Unscaled on purpose: the blur is a property of the picture, not of the layout.
 const BLUR_RADIUS = 30;

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { BackgroundPicture } from '@/screens/shell/ImageBackground/BackgroundPicture';
+import { BackgroundPicture } from './BackgroundPicture';
 
 /** The room's background picture, sharp, filling the parent. */
 export const ImageBackground = memo(function ImageBackground() {

@@ -1,1 +1,0 @@
-export { ImageBackground } from './ImageBackground';

@@ -1,1 +1,0 @@
-export { ImageBackgroundBlured } from './ImageBackgroundBlured';
