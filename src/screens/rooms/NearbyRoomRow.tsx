@@ -5,7 +5,7 @@ import { Icon } from '@/core/components/Icon';
 import { Ticker } from '@/core/components/Ticker';
 import type { NearbyRoomEntry } from '@/core/roomTypes';
 import { COLORS } from '@/core/theme';
-import { equipmentOf } from './equipment';
+import { equipmentOf } from '@/core/equipment';
 import { DOOR_ICON_SIZE, EQUIPMENT_ICON_SIZE, styles } from './NearbyRoomRow.styles';
 import { useTap } from './useTap';
 

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useBinding, useBound, useBoundDispatch } from '@/session/binding';
 import { Icon } from '@/core/components/Icon';
 import { COLORS } from '@/core/theme';
-import { equipmentOf } from '@/screens/rooms/equipment';
+import { equipmentOf } from '@/core/equipment';
 import { CardHeader } from './CardHeader';
 import { CardPlaceholder } from './CardPlaceholder';
 import { SMALL_ICON_SIZE, styles } from './cards.styles';
