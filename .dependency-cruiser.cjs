@@ -11,8 +11,6 @@ const TEST_TOOLS = 'node_modules/(@testing-library|test-renderer|jest|jest-expo|
 const APP = '^(src/|index\\.ts$)';
 // The services' index modules stay as the named way in, although the app imports each service directly.
 const NAMED_INDEXES = '^src/session/(ServicesIndex|services)\\.ts$';
-// Folder indexes that list a folder's exports for the reader; nothing imports through them.
-const READERS_INDEXES = '^src/(meetings/calendar|meetings/quickBook|screens/home/slots)/index\\.ts$';
 // A platform's own file (`x.web.ts`) comes first where that build resolves the import.
 const PLATFORM_FIRST =
   process.env.DEPCRUISE_PLATFORM === 'web'
@@ -132,7 +130,7 @@ const moduleRules = [
     // The app's own modules are TypeScript; the picture generators beside the pictures are node scripts.
     to: {
       path: '^src/.+\\.tsx?$',
-      pathNot: [TESTS, '\\.d\\.ts$', NAMED_INDEXES, READERS_INDEXES],
+      pathNot: [TESTS, '\\.d\\.ts$', NAMED_INDEXES],
       reachable: false,
     },
   },

@@ -1,2 +1,0 @@
-export { QuickBookButton } from './QuickBookButton';
-export { SlotCarousel } from './SlotCarousel';
