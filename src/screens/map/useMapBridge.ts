@@ -1,13 +1,30 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { useBinding, useBound, useBoundDispatch } from '@/session/binding';
 import type { WebPageMessage, WebViewHandle } from '@/core/components/WebView';
 import { COLORS } from '@/core/theme';
 import { hideBanner, showMapError, showNearbyRoomsNotice } from './mapBanners';
 import { markersFor } from '@/map/markers';
-import { demoOverlay, markerConfig, pageMessage, parsePageMessage, type OutgoingType } from './pageMessages';
+import {
+  demoOverlay,
+  markerConfig,
+  pageMessage,
+  parsePageMessage,
+  type OutgoingType,
+  type PageMessage,
+} from './pageMessages';
 import { cancelReadyTimeout, startReadyTimeout } from './readyTimeout';
 import type { FloorMapDesk, FloorMapRoom, MapDisplayOptions, MapDisplayValue } from '@/map/types';
+
+type Run = ReturnType<typeof useBoundDispatch>;
+interface Markers {
+  rooms: FloorMapRoom[];
+  desks: FloorMapDesk[];
+}
+interface SentMarkers {
+  rooms: Set<string>;
+  desks: Set<string>;
+}
 
 const enabledValues = (filters: MapDisplayOptions): MapDisplayValue[] =>
   [filters.rooms, filters.desks, filters.free]
@@ -16,36 +33,16 @@ const enabledValues = (filters: MapDisplayOptions): MapDisplayValue[] =>
 
 const isWaiting = (status: string | null) => status == null || status === '' || status === 'idle';
 
-/**
- * The Map screen's side of the floor-map page: what it sends the page, what it takes from it, and the
- * time the page has to become ready.
- */
-export function useMapBridge() {
-  const run = useBoundDispatch();
-  const { isDemo } = useBinding();
+const noneSent = (): SentMarkers => ({ rooms: new Set(), desks: new Set() });
+
+/** The page, what the screen sends it, and the markers it was last given: the only ones a click may name. */
+function usePageChannel() {
   const page = useRef<WebViewHandle | null>(null);
-  const mapStatus = useBound('map', (map) => map.mapStatus);
-  const rooms = useBound('map', (map) => map.rooms);
-  const desks = useBound('map', (map) => map.desks);
-  const opacity = useBound('map', (map) => map.opacity);
-  const showGridline = useBound('map', (map) => map.showGridline);
-  const showRoomMarkers = useBound('map', (map) => map.showRoomMarkers);
-  const showTooltips = useBound('map', (map) => map.showTooltips);
-  const filters = useBound('map', (map) => map.filters);
-  const floor = useBound('room', (room) => room.displaySettings.floor);
-  const webViewType = useBound('session', (session) => session.webViewType);
-
-  // Each "ready" of the page: one that reloads itself says it again with no change of status.
-  const [readyCount, setReadyCount] = useState(0);
-
-  const latest = useRef({ rooms, desks, filters, webViewType });
-  latest.current = { rooms, desks, filters, webViewType };
-  // The markers the page was last given: the only ones a click may name.
-  const sent = useRef<{ rooms: Set<string>; desks: Set<string> }>({ rooms: new Set(), desks: new Set() });
+  const sent = useRef<SentMarkers>(noneSent());
 
   // A new document, or a Reload, knows none of the markers sent before.
   const forgetSent = useCallback(() => {
-    sent.current = { rooms: new Set(), desks: new Set() };
+    sent.current = noneSent();
   }, []);
 
   const send = useCallback((type: OutgoingType, payload: unknown) => {
@@ -53,7 +50,7 @@ export function useMapBridge() {
   }, []);
 
   const sendMarkers = useCallback(
-    (markers: { rooms: FloorMapRoom[]; desks: FloorMapDesk[] }) => {
+    (markers: Markers) => {
       sent.current = {
         rooms: new Set(markers.rooms.map((room) => room.id)),
         desks: new Set(markers.desks.map((desk) => desk.id)),
@@ -63,15 +60,33 @@ export function useMapBridge() {
     [send],
   );
 
-  const startTimeout = useCallback(() => {
-    startReadyTimeout(() => {
-      run((b) => b.actions.setMap({ isError: true }));
-      showMapError(latest.current.webViewType === 'invalid_web_view');
-    });
-  }, [run]);
+  return { page, sent, forgetSent, send, sendMarkers };
+}
 
-  // The floor picture, its settings and the markers, whenever any of them or the page's status changes,
-  // and at each "ready": a new document knows none of them.
+type PageChannel = ReturnType<typeof usePageChannel>;
+
+/**
+ * The floor picture, its settings and the markers, whenever any of them or the page's status changes,
+ * and at each "ready": a new document knows none of them. Answers the latest markers of the store.
+ */
+function useFloorPicture(
+  { send, sendMarkers }: PageChannel,
+  mapStatus: string | null,
+  readyCount: number,
+): RefObject<Markers> {
+  const { isDemo } = useBinding();
+  const rooms = useBound('map', (map) => map.rooms);
+  const desks = useBound('map', (map) => map.desks);
+  const opacity = useBound('map', (map) => map.opacity);
+  const showGridline = useBound('map', (map) => map.showGridline);
+  const showRoomMarkers = useBound('map', (map) => map.showRoomMarkers);
+  const showTooltips = useBound('map', (map) => map.showTooltips);
+  const filters = useBound('map', (map) => map.filters);
+  const floor = useBound('room', (room) => room.displaySettings.floor);
+
+  const latest = useRef({ rooms, desks, filters });
+  latest.current = { rooms, desks, filters };
+
   useEffect(() => {
     if (!mapStatus || floor?.map == null) return;
     send('set-bg-color', COLORS.sealBrown());
@@ -106,6 +121,22 @@ export function useMapBridge() {
     sendMarkers,
   ]);
 
+  return latest;
+}
+
+/** The time the page has to become ready, armed while it waits; leaving the screen ends it and the map. */
+function useReadyTimeout(run: Run, mapStatus: string | null) {
+  const webViewType = useBound('session', (session) => session.webViewType);
+  const latestType = useRef(webViewType);
+  latestType.current = webViewType;
+
+  const startTimeout = useCallback(() => {
+    startReadyTimeout(() => {
+      run((b) => b.actions.setMap({ isError: true }));
+      showMapError(latestType.current === 'invalid_web_view');
+    });
+  }, [run]);
+
   useEffect(() => {
     if (mapStatus === 'ready') {
       cancelReadyTimeout();
@@ -124,34 +155,40 @@ export function useMapBridge() {
     [run],
   );
 
-  const onMessage = useCallback(
-    ({ data }: Pick<WebPageMessage, 'data'>) => {
-      const message = parsePageMessage(data);
-      if (message == null) return;
-      if (message.type === 'state') {
-        run((b) => b.actions.setMap({ mapStatus: message.payload }));
-        if (message.payload === 'ready') setReadyCount((count) => count + 1);
-      } else if (message.type === 'room-click') {
-        if (!sent.current.rooms.has(message.payload.roomId)) {
-          console.warn('Map.onMessage - dropped a click on a room the panel did not send');
-          return;
-        }
-        run((b) => b.operations.getMapRoom({ room: message.payload }));
-      } else {
-        if (!sent.current.desks.has(message.payload.deskId)) {
-          console.warn('Map.onMessage - dropped a click on a desk the panel did not send');
-          return;
-        }
-        run((b) => b.operations.getMapDesk({ desk: message.payload }));
-      }
-    },
-    [run],
-  );
+  return startTimeout;
+}
 
+/** Acts on one message of the page: a status, or a click on a marker it was given. */
+function takePageMessage(message: PageMessage, sent: SentMarkers, run: Run, onReady: () => void): void {
+  if (message.type === 'state') {
+    run((b) => b.actions.setMap({ mapStatus: message.payload }));
+    if (message.payload === 'ready') onReady();
+  } else if (message.type === 'room-click') {
+    if (!sent.rooms.has(message.payload.roomId)) {
+      console.warn('Map.onMessage - dropped a click on a room the panel did not send');
+      return;
+    }
+    run((b) => b.operations.getMapRoom({ room: message.payload }));
+  } else {
+    if (!sent.desks.has(message.payload.deskId)) {
+      console.warn('Map.onMessage - dropped a click on a desk the panel did not send');
+      return;
+    }
+    run((b) => b.operations.getMapDesk({ desk: message.payload }));
+  }
+}
+
+/** The screen's controls: display options, marker scale, zoom and the reload after an error. */
+function useMapControls(
+  run: Run,
+  { send, sendMarkers, forgetSent }: PageChannel,
+  latest: RefObject<Markers>,
+  startTimeout: () => void,
+) {
   const applySettings = useCallback(
     (values: MapDisplayValue[]) =>
       sendMarkers(markersFor(values, latest.current.rooms, latest.current.desks)),
-    [sendMarkers],
+    [sendMarkers, latest],
   );
   const scaleMarker = useCallback((factor: number) => send('set-map-config', markerConfig(factor)), [send]);
   const zoomIn = useCallback(() => send('zoom-set', 'zoomIn'), [send]);
@@ -164,15 +201,36 @@ export function useMapBridge() {
     startTimeout();
   }, [forgetSent, run, startTimeout]);
 
+  return { applySettings, scaleMarker, zoomIn, zoomOut, reload };
+}
+
+/**
+ * The Map screen's side of the floor-map page: what it sends the page, what it takes from it, and the
+ * time the page has to become ready.
+ */
+export function useMapBridge() {
+  const run = useBoundDispatch();
+  const mapStatus = useBound('map', (map) => map.mapStatus);
+  const channel = usePageChannel();
+  // Each "ready" of the page: one that reloads itself says it again with no change of status.
+  const [readyCount, setReadyCount] = useState(0);
+  const latest = useFloorPicture(channel, mapStatus, readyCount);
+  const startTimeout = useReadyTimeout(run, mapStatus);
+
+  const { sent } = channel;
+  const onMessage = useCallback(
+    ({ data }: Pick<WebPageMessage, 'data'>) => {
+      const message = parsePageMessage(data);
+      if (message != null) takePageMessage(message, sent.current, run, () => setReadyCount((n) => n + 1));
+    },
+    [run, sent],
+  );
+
   return {
-    page,
+    page: channel.page,
     onMessage,
-    pageLoading: forgetSent,
-    applySettings,
-    scaleMarker,
-    zoomIn,
-    zoomOut,
-    reload,
+    pageLoading: channel.forgetSent,
+    ...useMapControls(run, channel, latest, startTimeout),
     startTimeout,
   };
 }
