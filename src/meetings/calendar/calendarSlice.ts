@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { assignFields, resetTo } from '@/core/store/sliceConvention';
+import { assignFields, assignFormFields, resetFormTo, resetTo } from '@/core/store/sliceConvention';
 import type { BookingForm, CalendarGridDay, CalendarState } from './types';
 import { firstShownDay } from './shownDay';
 
@@ -61,16 +61,8 @@ export const calendar = createSlice({
   initialState: initialCalendarState,
   reducers: {
     setState: assignFields<CalendarState>,
-    setForm(state, action: PayloadAction<Partial<BookingForm>>) {
-      Object.assign(state.form, action.payload);
-    },
-    resetForm(state) {
-      state.startIntervals = initialCalendarState.startIntervals;
-      state.endIntervals = initialCalendarState.endIntervals;
-      state.form = initialBookingForm;
-      state.isFormLoading = true;
-      state.isTimeWheelPickerVisible = true;
-    },
+    setForm: assignFormFields<BookingForm>,
+    resetForm: resetFormTo(initialCalendarState),
     resetSlots(state) {
       for (const week of state.days) for (const day of week) day.slots = null;
       state.isSlotsLoading = true;

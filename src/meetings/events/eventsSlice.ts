@@ -1,6 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
-import { assignFields, resetTo } from '@/core/store/sliceConvention';
+import { assignFields, assignFormFields, resetFormTo, resetTo } from '@/core/store/sliceConvention';
 import type { EventEditForm, EventsState } from './types';
 
 const emptyField = () => ({ value: '', error: false });
@@ -39,16 +39,8 @@ export const events = createSlice({
   initialState: initialEventsState,
   reducers: {
     setState: assignFields<EventsState>,
-    setForm(state, action: PayloadAction<Partial<EventEditForm>>) {
-      Object.assign(state.form, action.payload);
-    },
-    resetForm(state) {
-      state.startIntervals = initialEventsState.startIntervals;
-      state.endIntervals = initialEventsState.endIntervals;
-      state.form = initialEventEditForm;
-      state.isFormLoading = true;
-      state.isTimeWheelPickerVisible = false;
-    },
+    setForm: assignFormFields<EventEditForm>,
+    resetForm: resetFormTo(initialEventsState),
     resetState: resetTo(initialEventsState),
   },
 });

@@ -1,6 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
-import { assignFields } from '@/core/store/sliceConvention';
+import { assignFields, assignFormFields } from '@/core/store/sliceConvention';
 import type { QuickBookDurationOption, QuickBookFormValues, QuickBookState } from './types';
 
 /** The durations offered before Max; the same labels in every language. */
@@ -44,9 +44,7 @@ export const quickBook = createSlice({
   initialState: initialQuickBookState,
   reducers: {
     setState: assignFields<QuickBookState>,
-    setForm(state, action: PayloadAction<Partial<QuickBookFormValues>>) {
-      Object.assign(state.form, action.payload);
-    },
+    setForm: assignFormFields<QuickBookFormValues>,
     // The duration table is never reset: it does not change.
     resetState(state) {
       state.isQuickBookModalLoading = true;
