@@ -2,29 +2,20 @@ import { useMemo } from 'react';
 
 import { useBound, useBoundDispatch } from '@/session/binding';
 import type { EventEditFormSource } from '@/overlays/EventEdit';
+import { useEditorFormSource, type EditorWrites } from '@/overlays/EventEdit/useEditorFormSource';
 
 /** The event-editor parts bound to the calendar: its form, end choices, picker and its two flags. */
 export function useCalendarFormSource(): EventEditFormSource {
   const run = useBoundDispatch();
-  const form = useBound('calendar', (calendar) => calendar.form);
-  const endIntervals = useBound('calendar', (calendar) => calendar.endIntervals);
-  const isTimeWheelPickerVisible = useBound('calendar', (calendar) => calendar.isTimeWheelPickerVisible);
   const isConfirmationVisible = useBound(
     'calendar',
     (calendar) => calendar.isModalEventEditConfirmationVisible,
   );
   const isUnlockVisible = useBound('calendar', (calendar) => calendar.isModalEventEditLockVisible);
   const selectedDate = useBound('calendar', (calendar) => calendar.selectedDay?.date ?? null);
-  const is24HourFormat = useBound('session', (session) => session.is24HourFormat);
 
-  return useMemo<EventEditFormSource>(
+  const writes = useMemo<EditorWrites>(
     () => ({
-      form,
-      endIntervals,
-      isTimeWheelPickerVisible,
-      isConfirmationVisible,
-      isUnlockVisible,
-      is24HourFormat,
       setForm: (fields) => run((b) => b.actions.setCalendarForm(fields)),
       setTimeWheelPickerVisible: (visible) =>
         run((b) => b.actions.setCalendar({ isTimeWheelPickerVisible: visible })),
@@ -35,15 +26,7 @@ export function useCalendarFormSource(): EventEditFormSource {
       // Extend measures against the day whose slot was pressed, not today.
       referenceDay: () => selectedDate ?? new Date().getDate(),
     }),
-    [
-      form,
-      endIntervals,
-      isTimeWheelPickerVisible,
-      isConfirmationVisible,
-      isUnlockVisible,
-      is24HourFormat,
-      selectedDate,
-      run,
-    ],
+    [run, selectedDate],
   );
+  return useEditorFormSource('calendar', { isConfirmationVisible, isUnlockVisible }, writes);
 }
