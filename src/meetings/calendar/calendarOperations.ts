@@ -154,6 +154,25 @@ function isTooShort(start: number, end: number): boolean {
   return end - start < MINIMUM_LENGTH && !(endTime.getHours() === 23 && endTime.getMinutes() === 59);
 }
 
+/** A change the booking service refused: logged under `label`, the refusal shown, the loading card closed. */
+function endRefused(dispatch: AppDispatch, label: string, error: unknown): void {
+  console.warn(`${label} - `, error);
+  showRefusalBanner(error);
+  dispatch(modals.actions.setState({ isModalLoadingVisible: false }));
+}
+
+/** A change the booking service made: the success shown, then the caller's own ending or the calendar's. */
+function endChanged(
+  dispatch: AppDispatch,
+  extra: ThunkServices,
+  args: CalendarChangeArgs | undefined,
+  form: 'isModalEventCreateVisible' | 'isModalEventEditVisible',
+): void {
+  flashMessage.defaultSuccess();
+  if (args?.onSuccess) args.onSuccess();
+  else finishCalendarChange(dispatch, extra, form);
+}
+
 export const createEvent = createAsyncThunk<void, CalendarChangeArgs | undefined, AppThunkConfig>(
   'calendar/createEvent',
   async (args, { dispatch, getState, extra }) => {
@@ -185,14 +204,10 @@ export const createEvent = createAsyncThunk<void, CalendarChangeArgs | undefined
         BookMeetingRequest.create({ ...shownCalendar(state, room), meeting, roomID: room.id ?? '' }),
       );
     } catch (error) {
-      console.warn('createEvent - ', error);
-      showRefusalBanner(error);
-      dispatch(modals.actions.setState({ isModalLoadingVisible: false }));
+      endRefused(dispatch, 'createEvent', error);
       return;
     }
-    flashMessage.defaultSuccess();
-    if (args?.onSuccess) args.onSuccess();
-    else finishCalendarChange(dispatch, extra, 'isModalEventCreateVisible');
+    endChanged(dispatch, extra, args, 'isModalEventCreateVisible');
   },
 );
 
@@ -202,14 +217,19 @@ function selectedMeeting(state: RootState): CalendarBusySlot {
   return slot;
 }
 
+/** The editor's cards close and the loading card shows while the booking service changes the meeting. */
+function startEditorChange(dispatch: AppDispatch): void {
+  dispatch(
+    actions.setState({ isModalEventEditConfirmationVisible: false, isModalEventEditLockVisible: false }),
+  );
+  dispatch(modals.actions.setState({ isModalLoadingVisible: true }));
+}
+
 export const updateEvent = createAsyncThunk<void, UpdateCalendarEventArgs | undefined, AppThunkConfig>(
   'calendar/updateEvent',
   async (args, { dispatch, getState, extra }) => {
     const activateCheckOut = args?.activateCheckOut === true;
-    dispatch(
-      actions.setState({ isModalEventEditConfirmationVisible: false, isModalEventEditLockVisible: false }),
-    );
-    dispatch(modals.actions.setState({ isModalLoadingVisible: true }));
+    startEditorChange(dispatch);
     try {
       const state = getState();
       const slot = selectedMeeting(state);
@@ -231,24 +251,17 @@ export const updateEvent = createAsyncThunk<void, UpdateCalendarEventArgs | unde
         UpdateMeetingRequest.create({ ...shownCalendar(state, slotRoom(state)), meeting, activateCheckOut }),
       );
     } catch (error) {
-      console.warn('editEvent - ', error);
-      showRefusalBanner(error);
-      dispatch(modals.actions.setState({ isModalLoadingVisible: false }));
+      endRefused(dispatch, 'editEvent', error);
       return;
     }
-    flashMessage.defaultSuccess();
-    if (args?.onSuccess) args.onSuccess();
-    else finishCalendarChange(dispatch, extra, 'isModalEventEditVisible');
+    endChanged(dispatch, extra, args, 'isModalEventEditVisible');
   },
 );
 
 export const deleteEvent = createAsyncThunk<void, CalendarChangeArgs | undefined, AppThunkConfig>(
   'calendar/deleteEvent',
   async (args, { dispatch, getState, extra }) => {
-    dispatch(
-      actions.setState({ isModalEventEditConfirmationVisible: false, isModalEventEditLockVisible: false }),
-    );
-    dispatch(modals.actions.setState({ isModalLoadingVisible: true }));
+    startEditorChange(dispatch);
     try {
       const state = getState();
       const slot = selectedMeeting(state);
@@ -267,8 +280,6 @@ export const deleteEvent = createAsyncThunk<void, CalendarChangeArgs | undefined
       dispatch(modals.actions.setState({ isModalLoadingVisible: false }));
       return;
     }
-    flashMessage.defaultSuccess();
-    if (args?.onSuccess) args.onSuccess();
-    else finishCalendarChange(dispatch, extra, 'isModalEventEditVisible');
+    endChanged(dispatch, extra, args, 'isModalEventEditVisible');
   },
 );
