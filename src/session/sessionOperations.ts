@@ -2,14 +2,13 @@ import type { RpcOptions } from '@protobuf-ts/runtime-rpc';
 import { createAsyncThunk, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { HealthCheckRequest } from '@/api/gen/health_pb';
-import { events } from '@/meetings/events/eventsSlice';
+import { quickBook } from '@/meetings/quickBook/quickBookSlice';
 import { callOptions, healthClient } from '@/core/clients/grpc';
 import { HEALTH_CHECK_TIMEOUT_MS, TimeLimitError, withinSignInLimit } from '@/core/clients/timeLimits';
 import { LED as nativeLED } from '@/core/native/LED';
 import { readDeviceID } from '@/core/push/deviceId';
 import type { PusherService } from '@/core/push/pushClient';
 import { pusher } from '@/session/push/pusher';
-import { room } from '@/session/room/roomSlice';
 import { crashReporting as liveCrashReporting, type CrashReporting } from '@/core/services/crashReporting';
 import { firebase } from '@/core/services/firebase';
 import { createLEDService, type LEDService } from '@/session/light/createLED';
@@ -27,7 +26,7 @@ import {
 import { deviceText, fetchDevicesForCheck } from './sessionCheckDevice';
 import { cancelSessionCheckRetry, scheduleSessionCheckRetry } from './sessionCheckRetry';
 import { session } from './sessionSlice';
-import { HOME_PAGE, UNPAIRED } from './sessionResets';
+import { HOME_PAGE, resetRoomDay, UNPAIRED } from './sessionResets';
 import type { AppStack, NetInfoReading, SessionState, WifiEntry } from './types';
 import { reScanAndLoadWifiList } from './wifiScanner';
 
@@ -58,8 +57,9 @@ interface ThunkConfig {
 type Dispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
 /**
- * The light service and the minute iteration are typed for the app's store, whose thunks get no extra
- * argument; a test's store carries its fakes there. Neither reads it, so one dispatch serves both.
+ * The light service, the minute iteration and the resets are typed for the app's store, whose thunks get
+ * its services as their extra argument; these thunks read theirs untyped, and a test's store carries its
+ * fakes there. None of those reads it through this dispatch, so one dispatch serves all.
  */
 const asAppDispatch = (dispatch: Dispatch) => dispatch as AppDispatch;
 type GetState = () => RootState;
@@ -69,15 +69,6 @@ const logFailure = (label: string) => (error: unknown) => console.warn(`${label}
 /** Marks the network up or down on the reading stored now, whatever a network change put there meanwhile. */
 function markNetwork(dispatch: Dispatch, getState: GetState, isConnected: boolean): void {
   dispatch(session.actions.setState({ netInfoState: { ...getState().session.netInfoState, isConnected } }));
-}
-
-// Slices the store does not hold yet are reset by name; a reset no reducer answers changes nothing.
-function resetPanelState(dispatch: Dispatch): void {
-  dispatch({ type: 'quickBook/resetState' });
-  dispatch({ type: 'calendar/resetState' });
-  dispatch(events.actions.resetState());
-  dispatch({ type: 'map/resetState' });
-  dispatch(room.actions.resetState());
 }
 
 /** The stack after leaving the signed-in screens: a check or unpairing never moves the panel off "Initial". */
@@ -174,7 +165,7 @@ function pairedAndConnected(
     }),
   );
   if (start.currentAppStack !== 'Auth') return;
-  dispatch({ type: 'quickBook/resetState' });
+  dispatch(quickBook.actions.resetState());
   const appDispatch = asAppDispatch(dispatch);
   services.loadRoom(appDispatch, () => services.refreshMeetings(appDispatch, () => undefined));
 }
@@ -189,7 +180,7 @@ async function noDevice(dispatch: Dispatch, deps: SessionOperationsDeps, start: 
       ...UNPAIRED,
     }),
   );
-  resetPanelState(dispatch);
+  resetRoomDay(asAppDispatch(dispatch));
 }
 
 function withoutRoom(dispatch: Dispatch, device: Device, start: CheckStart): void {
@@ -209,7 +200,7 @@ function withoutRoom(dispatch: Dispatch, device: Device, start: CheckStart): voi
       deviceName: deviceText(device.name) ?? '',
     }),
   );
-  resetPanelState(dispatch);
+  resetRoomDay(asAppDispatch(dispatch));
 }
 
 export interface SessionCheckArgument {
@@ -388,6 +379,6 @@ export const unpair = createAsyncThunk<void, UnpairArgument | undefined, ThunkCo
       }),
     );
     dispatch(modals.actions.resetState());
-    resetPanelState(dispatch);
+    resetRoomDay(asAppDispatch(dispatch));
   },
 );

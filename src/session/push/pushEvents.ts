@@ -4,9 +4,9 @@ import type { CrashReporting } from '@/core/services/crashReporting';
 import { flashMessage } from '@/core/services/flashMessage';
 import { toast } from '@/core/services/toast';
 import { getDeviceInfo, updateDeviceInfo, updateDeviceLEDSettings } from '@/session/deviceOperations';
-import { HOME_PAGE, UNPAIRED } from '@/session/sessionResets';
+import { HOME_PAGE, resetRoomDay, UNPAIRED } from '@/session/sessionResets';
 import { modals } from '@/core/store/modalsSlice';
-import { room } from '@/session/room/roomSlice';
+import { quickBook } from '@/meetings/quickBook/quickBookSlice';
 import { session } from '@/session/sessionSlice';
 import type { AppDispatch, RootState } from '@/core/store';
 import { eventBus } from '@/core/utils/eventBus';
@@ -36,10 +36,6 @@ export interface PushEventDeps {
   auth: { signInWithCustomToken(token: string): Promise<void>; signOut(): Promise<void> };
   crashReporting: Pick<CrashReporting, 'setAttribute'>;
 }
-
-// Slices that are reset by name: a reset of a slice the store does not hold yet changes nothing.
-const resetByName = (dispatch: AppDispatch, ...names: ('quickBook' | 'calendar' | 'events' | 'map')[]) =>
-  names.forEach((name) => dispatch({ type: `${name}/resetState` }));
 
 type RoomBanner = 'syncDeviceSettings' | 'syncResource' | 'updateDisplaySettings' | 'updateRoomSettings';
 
@@ -130,8 +126,7 @@ async function unpair(deps: PushEventDeps): Promise<void> {
       ...UNPAIRED,
     }),
   );
-  resetByName(dispatch, 'quickBook', 'calendar', 'events', 'map');
-  dispatch(room.actions.resetState());
+  resetRoomDay(dispatch);
 }
 
 function disconnect({ dispatch }: PushEventDeps): void {
@@ -146,15 +141,14 @@ function disconnect({ dispatch }: PushEventDeps): void {
       isConnected: false,
     }),
   );
-  resetByName(dispatch, 'quickBook', 'calendar', 'events', 'map');
-  dispatch(room.actions.resetState());
+  resetRoomDay(dispatch);
 }
 
 function syncResource(deps: PushEventDeps): void {
   const onFailure = failWithToast('SyncResource', 'toastMessage.synchronizingError');
   try {
     deps.dispatch(modals.actions.resetState());
-    resetByName(deps.dispatch, 'quickBook');
+    deps.dispatch(quickBook.actions.resetState());
     deps.dispatch(session.actions.setState({ isConnected: true }));
     // On the signed-out stack the intro loads the room itself.
     if (deps.getState().session.currentAppStack === 'Auth')
