@@ -7,7 +7,7 @@ import { AppState, Keyboard, PermissionsAndroid } from 'react-native';
 
 import { renderWithStore } from '@test/renderWithStore';
 import { simulatedDevice } from '@/core/native/simulatedDevice';
-import { pusher } from '@/session/push/pusher';
+import { panelServices } from '@/app/store';
 import { initialSessionState, session } from '@/session/sessionSlice';
 import type { AppStack } from '@/session/types';
 import { eventBus } from '@/core/utils/eventBus';
@@ -28,8 +28,8 @@ let requestPermissions: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(pusher, 'initPusher').mockResolvedValue(undefined);
-  jest.spyOn(pusher, 'removePusher').mockResolvedValue(undefined);
+  jest.spyOn(panelServices.pusher, 'initPusher').mockResolvedValue(undefined);
+  jest.spyOn(panelServices.pusher, 'removePusher').mockResolvedValue(undefined);
   requestPermissions = jest
     .spyOn(PermissionsAndroid, 'requestMultiple')
     .mockResolvedValue(allAnswered(GRANTED) as never);
@@ -100,11 +100,11 @@ describe('AppNavigator', () => {
 
   it('starts the push channel at once and closes it when it leaves', async () => {
     const { unmount } = await mount();
-    expect(pusher.initPusher).toHaveBeenCalledTimes(1);
+    expect(panelServices.pusher.initPusher).toHaveBeenCalledTimes(1);
     await act(async () => {
       await unmount();
     });
-    expect(pusher.removePusher).toHaveBeenCalledTimes(1);
+    expect(panelServices.pusher.removePusher).toHaveBeenCalledTimes(1);
   });
 
   it('points the reachability check at the back office', async () => {

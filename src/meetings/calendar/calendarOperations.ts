@@ -10,7 +10,7 @@ import {
 import { Event } from '@/api/gen/qxevent_pb';
 import type { SelectedRoom } from '@/core/roomTypes';
 import { flashMessage } from '@/core/services/flashMessage';
-import type { AppDispatch, RootState, ThunkServices, AppThunkConfig } from '@/core/store';
+import type { AppDispatch, RootState, PanelServices, AppThunkConfig } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
 import { eventBus } from '@/core/utils/eventBus';
 import { getDays } from '@/meetings/date/date';
@@ -65,7 +65,7 @@ function isSameRoom(a: SelectedRoom, b: SelectedRoom): boolean {
  */
 export function finishCalendarChange(
   dispatch: AppDispatch,
-  { refreshMeetings }: ThunkServices,
+  { refreshMeetings }: PanelServices,
   form: 'isModalEventCreateVisible' | 'isModalEventEditVisible',
 ): void {
   refreshMeetings(dispatch, () => {
@@ -95,7 +95,7 @@ export const generateCalendar = createAsyncThunk<void, GenerateCalendarArgs | un
 
 export const getWeekEvents = createAsyncThunk<void, GetWeekEventsArgs, AppThunkConfig>(
   'calendar/getWeekEvents',
-  async ({ week, selectedDay = null }, { dispatch, getState, requestId }) => {
+  async ({ week, selectedDay = null }, { dispatch, getState, requestId, extra }) => {
     if (!Number.isInteger(week) || week < 0 || week >= WEEKS) {
       console.warn(`getWeekEvents - week ${JSON.stringify(week)} is not one of the calendar's five weeks`);
       return;
@@ -111,6 +111,7 @@ export const getWeekEvents = createAsyncThunk<void, GetWeekEventsArgs, AppThunkC
     let meetings: Event[] = [];
     try {
       const response = await callBooking(
+        extra,
         'listMeetings',
         ListMeetingsRequest.create({
           ...shownCalendar(asked),
@@ -181,6 +182,7 @@ export const createEvent = createAsyncThunk<void, CalendarChangeArgs | undefined
         eventTimeZone: deviceTimeZone(),
       });
       await callBooking(
+        extra,
         'bookMeeting',
         BookMeetingRequest.create({ ...shownCalendar(state, room), meeting, roomID: room.id ?? '' }),
       );
@@ -227,6 +229,7 @@ export const updateEvent = createAsyncThunk<void, UpdateCalendarEventArgs | unde
         ...(activateCheckOut ? {} : editedTexts(slot, form)),
       });
       await callBooking(
+        extra,
         'updateMeeting',
         UpdateMeetingRequest.create({ ...shownCalendar(state, slotRoom(state)), meeting, activateCheckOut }),
       );
@@ -253,6 +256,7 @@ export const deleteEvent = createAsyncThunk<void, CalendarChangeArgs | undefined
       const state = getState();
       const slot = selectedMeeting(state);
       await callBooking(
+        extra,
         'deleteMeeting',
         DeleteMeetingRequest.create({
           ...shownCalendar(state, slotRoom(state)),

@@ -66,11 +66,11 @@ interface ShowArgs {
   claim: () => boolean;
 }
 
-type ThunkConfig = AppThunkConfig & { fulfilledMeta: RefreshMeta };
+type RefreshThunkConfig = AppThunkConfig & { fulfilledMeta: RefreshMeta };
 
-export const getEvents = createAsyncThunk<EventsRefreshResult, GetEventsArgs | undefined, ThunkConfig>(
+export const getEvents = createAsyncThunk<EventsRefreshResult, GetEventsArgs | undefined, RefreshThunkConfig>(
   'events/getEvents',
-  async (args, { dispatch, getState, fulfillWithValue }) => {
+  async (args, { dispatch, getState, fulfillWithValue, extra }) => {
     const done = (result: EventsRefreshResult, applied: boolean) => fulfillWithValue(result, { applied });
     if (getState().room.lobbyMode.isActive) return done('lobbyMode', false);
 
@@ -195,6 +195,7 @@ export const getEvents = createAsyncThunk<EventsRefreshResult, GetEventsArgs | u
     try {
       const { session, room } = getState();
       const response = await callBooking(
+        extra,
         'listMeetings',
         ListMeetingsRequest.create({
           customerId: session.customerID ?? '',
