@@ -2,7 +2,7 @@ import { createEvent, getEvents, type CreateEventArgs } from '@/meetings/events'
 // The web build's kept brightness: a page cannot set the screen's own.
 import { screenBrightness } from '@/core/services/screenBrightness.web';
 import { ENV } from '@/core/clients/config';
-import { pairingClient, withToken } from '@/core/clients/grpc';
+import { createWithToken, pairingClient } from '@/core/clients/grpc';
 import { getRoom } from '@/session/room/roomOperations';
 import { asyncStorage } from '@/core/services/asyncStorage';
 import { firebase } from '@/core/services/firebase';
@@ -53,7 +53,7 @@ export function exposeTestHooks(): void {
     readNetwork: async () => {
       await store.dispatch(updateNetInfoState(panelReading(await NetInfo.fetch())));
     },
-    withToken,
+    withToken: createWithToken(firebase.getJWT),
     /** The display minute between fetches: the clock and the day's slots recomputed from the stored meetings. */
     displayMinute: () => store.dispatch(onMinuteIterationEndUI()).then(() => undefined),
     /** Puts overlays up or away at once, for checks of how they look rather than of what raises them. */

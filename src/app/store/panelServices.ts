@@ -1,5 +1,5 @@
 import { APP_CLUSTER, APP_KEY, PUSH_HOST, PUSH_PORT, PUSH_TLS } from '@/core/clients/config';
-import { graphqlClient } from '@/core/clients/apollo';
+import { createLazyGraphQLClient } from '@/core/clients/apollo';
 import { healthClient } from '@/core/clients/grpc';
 import { crashReporting } from '@/core/services/crashReporting';
 import { firebase } from '@/core/services/firebase';
@@ -25,7 +25,7 @@ export function createPanelServices(store: {
 }): PanelServices {
   let updateInstaller: UpdateInstaller | null = null;
   return {
-    graphql: graphqlClient,
+    graphql: createLazyGraphQLClient(firebase.getJWT),
     health: healthClient,
     signedInClients: async () => (await loadOperations()).signedInClients,
     auth: firebase,
