@@ -10,7 +10,7 @@ const TOOLING = '^(backoffice|e2e|bench|scripts)/';
 const TEST_TOOLS = 'node_modules/(@testing-library|test-renderer|jest|jest-expo|@jest)/';
 const APP = '^(src/|index\\.ts$)';
 // The services' index modules stay as the named way in, although the app imports each service directly.
-const NAMED_INDEXES = '^src/session/(ServicesIndex|services)\\.ts$';
+const NAMED_INDEXES = '^src/app/(ServicesIndex|services)\\.ts$';
 // A platform's own file (`x.web.ts`) comes first where that build resolves the import.
 const PLATFORM_FIRST =
   process.env.DEPCRUISE_PLATFORM === 'web'

@@ -6,15 +6,15 @@ import dayjs from 'dayjs';
 import { Auth } from '@/app/auth/Auth';
 import { heartbeatRandom } from '@/app/auth/heartbeat';
 import { simulatedDevice } from '@/core/native/simulatedDevice';
-import { minuteIterationServices, onMinuteIterationEndUI } from '@/session/minuteIteration';
+import { onMinuteIterationEndUI } from '@/session/minuteIteration';
 import { backgroundTimerCount } from '@/core/utils/backgroundTimer';
 import { eventBus } from '@/core/utils/eventBus';
-import { restoreBookingApi } from '@/meetings/events/clients';
-import { installFakeBookingService } from '@test/fakeBookingService';
+import { fakeBookingService } from '@test/fakeBookingService';
 import { makeEventsStore } from '@test/testStore';
 import { makeMeeting } from '@test/factories';
 import { renderWithStore } from '@test/renderWithStore';
 import { medianMs, report } from './measure';
+import { useTestServices } from '@test/panelServices';
 
 jest.mock('expo-brightness', () => ({ setBrightnessAsync: jest.fn(() => Promise.resolve()) }));
 
@@ -36,14 +36,14 @@ it('runs 24 hours of the signed-in stack', async () => {
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await simulatedDevice.modules.LED.initPM();
-  Object.assign(minuteIterationServices, { checkPusher: () => undefined });
 
   // 100 meetings of ten minutes from 06:00 on, listed by the fake booking service at every fetch.
   const meetings = Array.from({ length: 100 }, (_, i) => {
     const start = midnight.add(6, 'hour').add(i * 10, 'minute');
     return makeMeeting({ startTime: start.toISOString(), endTime: start.add(10, 'minute').toISOString() });
   });
-  const service = installFakeBookingService();
+  const service = fakeBookingService();
+  useTestServices(service.services, { pusher: { checkPusher: () => undefined } });
   service.on('ListMeetings', { meetings });
 
   const store = makeEventsStore({ room: { autoUpdate: false } });
@@ -106,6 +106,5 @@ it('runs 24 hours of the signed-in stack', async () => {
   report('one display tick with 100 stored meetings', tick);
 
   await view.unmount();
-  restoreBookingApi();
   jest.useRealTimers();
 });

@@ -3,34 +3,30 @@ import { act } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { simulatedDevice } from '@/core/native/simulatedDevice';
-import { minuteIterationServices } from '@/session/minuteIteration';
 import { checkInLedger } from '@/meetings/events/checkInLedger';
-import { restoreBookingApi } from '@/meetings/events/clients';
-import { installFakeBookingService, type FakeBookingService } from '@test/fakeBookingService';
+import { fakeBookingService, type FakeBookingService } from '@test/fakeBookingService';
+import { useTestServices } from '@test/panelServices';
 
 /**
- * Sets up each test of a file on the fake booking service, at a faked `now`, with the push check off
+ * Sets up each test of a file on the fake booking service, at a faked `now`, with the push channel faked
  * and warnings silenced. The test file mocks 'react-native-flash-message' itself (Jest hoists mocks
  * only within a file) so that `bannersShown` can read what reached the banners.
  */
 export function setUpFakeBookingService(now: number): { service: () => FakeBookingService } {
   let service: FakeBookingService | null = null;
-  const liveServices = { ...minuteIterationServices };
 
   beforeEach(async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now });
     await AsyncStorage.clear();
     checkInLedger.clear();
     await simulatedDevice.modules.LED.initPM();
-    service = installFakeBookingService();
-    Object.assign(minuteIterationServices, { checkPusher: jest.fn() });
+    service = fakeBookingService();
+    useTestServices(service.services);
     jest.mocked(showMessage).mockClear();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
-    restoreBookingApi();
-    Object.assign(minuteIterationServices, liveServices);
     jest.useRealTimers();
     jest.restoreAllMocks();
   });

@@ -7,20 +7,19 @@ import type { Event } from '@/api/gen/qxevent_pb';
 import { StoreBindingProvider } from '@/session/binding';
 import { simulatedDevice } from '@/core/native/simulatedDevice';
 import type { DisplaySettings, RoomState, SelectedRoom } from '@/core/roomTypes';
-import { minuteIterationServices } from '@/session/minuteIteration';
 import { eventBus } from '@/core/utils/eventBus';
 import { session } from '@/session/sessionSlice';
 import type { SessionState } from '@/session/types';
 import type { AppStore } from '@/app/store';
 import { demoBinding } from '@/demo/state/demoBinding';
 import { demo } from '@/demo/state/demoSlice';
-import { restoreBookingApi } from '@/meetings/events/clients';
-import { installFakeBookingService, type FakeBookingService } from '@test/fakeBookingService';
+import { fakeBookingService, type FakeBookingService } from '@test/fakeBookingService';
 import { makeEventsStore, ROOM } from '@test/testStore';
 import { makeDemoStore, passDemoWaits, startDemoDay } from '@test/demoStore';
 import { isoAt, localTime, makeMeeting } from '@test/factories';
 import { renderInStack } from '@test/renderInStack';
 import { Calendar } from '@/screens/calendar/Calendar';
+import { useTestServices } from '@test/panelServices';
 
 // Lets `banners` read what reached the banners in every file that uses the kit.
 jest.mock('react-native-flash-message', () => ({
@@ -70,19 +69,13 @@ export interface CalendarKit {
  */
 export function setUpCalendarKit(): CalendarKit {
   const kit = {} as CalendarKit;
-  const live = { ...minuteIterationServices };
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: localTime(NOW) });
     jest.mocked(showMessage).mockClear();
-    kit.service = installFakeBookingService();
-    Object.assign(minuteIterationServices, {
-      checkPusher: jest.fn(),
-      setLED: jest.fn(async () => undefined),
-    });
+    kit.service = fakeBookingService();
+    useTestServices(kit.service.services, { light: { setLED: jest.fn(async () => undefined) } });
   });
   afterEach(() => {
-    restoreBookingApi();
-    Object.assign(minuteIterationServices, live);
     jest.useRealTimers();
   });
   return kit;

@@ -4,10 +4,11 @@ import { generateDayEvents, onMinuteIterationEnd } from '@/demo/state/dayOperati
 import { demo } from '@/demo/state/demoSlice';
 import type { DemoMeeting } from '@/demo/state/types';
 import { localTime } from './factories';
+import { testServices } from './panelServices';
 
 /** A fresh store in demo mode. */
 export function makeDemoStore(): AppStore {
-  const store = createAppStore();
+  const store = createAppStore(undefined, testServices());
   store.dispatch(demo.actions.setState({ isDemoModeEnabled: true }));
   return store;
 }

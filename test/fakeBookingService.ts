@@ -11,8 +11,8 @@ import {
 } from '@/api/gen/booking_pb';
 import { BookingClient } from '@/api/gen/booking_pb.client';
 import type { Event } from '@/api/gen/qxevent_pb';
-import { createTransport, createWithToken } from '@/core/clients/grpc';
-import { replaceBookingApi } from '@/meetings/events/clients';
+import { createTransport } from '@/core/clients/grpc';
+import type { PanelServicesOverrides } from './panelServices';
 
 /**
  * A stand-in booking service behind a fake network, for tests of the meeting operations: calls go
@@ -80,7 +80,7 @@ function abortError(): Error {
   return error;
 }
 
-export function installFakeBookingService(token: string | null = 'test-jwt') {
+export function fakeBookingService(token: string | null = 'test-jwt') {
   const calls: { [M in BookingMethod]: RecordedCall<M>[] } = {
     ListMeetings: [],
     BookMeeting: [],
@@ -131,9 +131,14 @@ export function installFakeBookingService(token: string | null = 'test-jwt') {
     baseUrl: 'http://booking.test/',
     fetch: fetch as typeof globalThis.fetch,
   });
-  replaceBookingApi({ client: new BookingClient(transport), withToken: createWithToken(async () => token) });
+  const services: PanelServicesOverrides = {
+    signedIn: { meetings: new BookingClient(transport) },
+    auth: { getJWT: async () => token },
+  };
 
   return {
+    /** The services that reach this booking service, for `makePanelServices`. */
+    services,
     calls,
     /** Sets how the service answers the method from now on. */
     on<M extends BookingMethod>(method: M, handler: Handler<M> | FakeAnswer): void {
@@ -145,4 +150,4 @@ export function installFakeBookingService(token: string | null = 'test-jwt') {
   };
 }
 
-export type FakeBookingService = ReturnType<typeof installFakeBookingService>;
+export type FakeBookingService = ReturnType<typeof fakeBookingService>;

@@ -1,4 +1,4 @@
-// Test support: a fake floor-map back office behind `mapApi`, with small floor, room and desk answers.
+// Test support: a fake floor-map back office, with small floor, room and desk answers.
 import {
   FloorMapResponse,
   GetDeskResponse,
@@ -11,7 +11,7 @@ import {
   type ZEBFloorMapRequest,
 } from '@/api/gen/workplaces_pb';
 import { fakeUnary, PNG_BYTES } from '@test/fakeRoomBackOffice';
-import { mapApi } from '@/map/clients';
+import type { PanelServicesOverrides } from './panelServices';
 
 export function entity(fields: Partial<MapEntity> & { id: string }): MapEntity {
   return MapEntity.create({ tenantId: 'customer-1', marker: { latitude: 10, longitude: 20 }, ...fields });
@@ -45,8 +45,8 @@ export function deskAnswer(fields: Partial<GetDeskResponse> = {}): GetDeskRespon
   return GetDeskResponse.create({ id: 'desk-1', name: 'Desk 1', tags: ['Monitor'], ...fields });
 }
 
-export function installFakeMapBackOffice() {
-  const saved = { ...mapApi };
+/** A fake floor-map back office; `services` reach it, for `makePanelServices`. */
+export function makeFakeMapBackOffice() {
   const workplaces = {
     zEBFloorMap: fakeUnary((_request: ZEBFloorMapRequest) => floorAnswer()),
     getRoom: fakeUnary((request: GetRoomRequest) => roomAnswer({ id: request.id })),
@@ -55,14 +55,11 @@ export function installFakeMapBackOffice() {
       base64: PNG_BYTES,
     })),
   };
-  mapApi.workplaces = workplaces;
-  mapApi.getJWT = () => Promise.resolve('token-1');
-  return {
-    workplaces,
-    restore() {
-      Object.assign(mapApi, saved);
-    },
+  const services: PanelServicesOverrides = {
+    signedIn: { map: workplaces },
+    auth: { getJWT: () => Promise.resolve('token-1') },
   };
+  return { workplaces, services };
 }
 
-export type FakeMapBackOffice = ReturnType<typeof installFakeMapBackOffice>;
+export type FakeMapBackOffice = ReturnType<typeof makeFakeMapBackOffice>;

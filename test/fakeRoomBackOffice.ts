@@ -1,4 +1,4 @@
-// Test support: a fake back office behind `roomApi`, and a signed-in store to run the room operations on.
+// Test support: a fake back office for the room operations, and a signed-in store to run the room operations on.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { RpcError, type RpcOptions } from '@protobuf-ts/runtime-rpc';
 
@@ -23,7 +23,8 @@ import { asyncStorage } from '@/core/services/asyncStorage';
 import { initialSessionState } from '@/session/sessionSlice';
 import type { SessionState } from '@/session/types';
 import { createAppStore } from '@/app/store';
-import { roomApi } from '@/session/room/clients';
+import type { PanelServices } from '@/core/store';
+import { testServices, type PanelServicesOverrides } from './panelServices';
 import { initialRoomState } from '@/session/room/roomSlice';
 import type { RoomState } from '@/core/roomTypes';
 
@@ -219,11 +220,10 @@ export function deviceAnswer({
   };
 }
 
-export type FakeBackOffice = ReturnType<typeof installFakeBackOffice>;
+export type FakeBackOffice = ReturnType<typeof makeFakeRoomBackOffice>;
 
-/** Puts a fake back office behind `roomApi`; `restore` puts the real clients back. */
-export function installFakeBackOffice() {
-  const original = { ...roomApi };
+/** A fake back office for the room operations; `services` reach it, for `makePanelServices`. */
+export function makeFakeRoomBackOffice() {
   const fake = {
     /** What the GraphQL service answers; by default the room query lists `devices`. */
     answerGraphQL(request: GraphQLRequestSeen): GraphQLAnswer {
@@ -257,22 +257,19 @@ export function installFakeBackOffice() {
       >(() => ({ status: 2 })),
     },
     graphQLRequests: [] as GraphQLRequestSeen[],
-    restore() {
-      Object.assign(roomApi, original);
-    },
+    services: {} as PanelServicesOverrides,
   };
   const graphQLService = fakeGraphQLFetch((request) => fake.answerGraphQL(request));
   fake.graphQLRequests = graphQLService.requests;
-  Object.assign(roomApi, {
+  fake.services = {
     graphql: createGraphQLClient({
       uri: 'https://graphql.test/v1/workplaces',
       getJWT: () => fake.getJWT(),
       fetch: graphQLService.fetch,
     }),
-    workplaces: fake.workplaces,
-    booking: fake.booking,
-    getJWT: () => fake.getJWT(),
-  });
+    signedIn: { room: { workplaces: fake.workplaces, booking: fake.booking } },
+    auth: { getJWT: () => fake.getJWT() },
+  };
   return fake;
 }
 
@@ -280,17 +277,21 @@ export function installFakeBackOffice() {
 export async function pairedStore({
   session = {},
   room = {},
-}: { session?: Partial<SessionState>; room?: Partial<RoomState> } = {}) {
+  services = testServices(),
+}: { session?: Partial<SessionState>; room?: Partial<RoomState>; services?: PanelServices } = {}) {
   await AsyncStorage.clear();
   await asyncStorage.setItem('deviceID', 'device-1');
-  return createAppStore({
-    session: {
-      ...initialSessionState,
-      customerID: 'customer-1',
-      isPaired: true,
-      isConnected: true,
-      ...session,
+  return createAppStore(
+    {
+      session: {
+        ...initialSessionState,
+        customerID: 'customer-1',
+        isPaired: true,
+        isConnected: true,
+        ...session,
+      },
+      room: { ...initialRoomState, ...room },
     },
-    room: { ...initialRoomState, ...room },
-  });
+    services,
+  );
 }

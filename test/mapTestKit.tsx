@@ -11,8 +11,9 @@ import type { AppStore } from '@/app/store';
 import { eventBus } from '@/core/utils/eventBus';
 import { localTime } from '@test/factories';
 import { renderWithStore } from '@test/renderWithStore';
-import { installFakeMapBackOffice, type FakeMapBackOffice } from './fakeMapBackOffice';
+import { makeFakeMapBackOffice, type FakeMapBackOffice } from './fakeMapBackOffice';
 import { READY_TIMEOUT_MS } from '@/screens/map/readyTimeout';
+import { useTestServices } from '@test/panelServices';
 
 jest.mock('react-native-flash-message', () => ({
   __esModule: true,
@@ -45,7 +46,8 @@ export function setUpMapTests({ now }: { now?: string } = {}): MapKit {
       doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
       ...(now === undefined ? {} : { now: localTime(now) }),
     });
-    kit.backOffice = installFakeMapBackOffice();
+    kit.backOffice = makeFakeMapBackOffice();
+    useTestServices(kit.backOffice.services);
     kit.warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     commands = jest.spyOn(UIManager, 'dispatchViewManagerCommand').mockImplementation(() => undefined);
     jest.mocked(showMessage).mockClear();
@@ -56,7 +58,6 @@ export function setUpMapTests({ now }: { now?: string } = {}): MapKit {
   afterEach(async () => {
     stopListening();
     await act(() => jest.advanceTimersByTimeAsync(READY_TIMEOUT_MS));
-    kit.backOffice.restore();
     kit.warn.mockRestore();
     commands.mockRestore();
     jest.useRealTimers();

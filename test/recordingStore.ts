@@ -1,16 +1,17 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import { rootReducer, thunkServices } from '@/app/store';
-import type { RootState } from '@/core/store';
+import { rootReducer } from '@/app/store';
+import type { PanelServices, RootState } from '@/core/store';
+import { testServices } from './panelServices';
 
 /**
  * A store of the app's real slices that also records the type of every action reaching it, including
- * the plain actions of slices the store does not hold yet. `extra` joins the app's thunk services as the thunks' extra argument.
+ * the plain ones. Its thunks get `services` (test/panelServices.ts) as their extra argument.
  */
 export function createRecordingStore({
   preloadedState,
-  extra,
-}: { preloadedState?: Partial<RootState>; extra?: unknown } = {}) {
+  services = testServices(),
+}: { preloadedState?: Partial<RootState>; services?: PanelServices } = {}) {
   const actionTypes: string[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actionTypes.push((action as UnknownAction).type);
@@ -21,7 +22,7 @@ export function createRecordingStore({
     preloadedState,
     middleware: (getDefault) =>
       getDefault({
-        thunk: { extraArgument: { ...thunkServices, ...(extra as object | undefined) } },
+        thunk: { extraArgument: services },
         immutableCheck: false,
         serializableCheck: false,
       }).concat(recorder),

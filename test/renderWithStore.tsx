@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { UserInactivityProvider } from '@/core/components/UserInactivity';
 import { createAppStore, type AppStore } from '@/app/store';
 import type { RootState } from '@/core/store';
+import { testServices } from './panelServices';
 
 export interface RenderWithStoreOptions {
   preloadedState?: Partial<RootState>;
@@ -17,7 +18,7 @@ export async function renderWithStore(
   ui: ReactElement,
   { preloadedState, store }: RenderWithStoreOptions = {},
 ) {
-  const appStore = store ?? createAppStore(preloadedState);
+  const appStore = store ?? createAppStore(preloadedState, testServices());
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={appStore}>
       <UserInactivityProvider>{children}</UserInactivityProvider>

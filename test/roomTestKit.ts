@@ -2,7 +2,8 @@
 // kept for reading, and the banners recorded.
 import { showMessage } from 'react-native-flash-message';
 
-import { installFakeBackOffice, type FakeBackOffice } from './fakeRoomBackOffice';
+import { makeFakeRoomBackOffice, type FakeBackOffice } from './fakeRoomBackOffice';
+import { useTestServices } from './panelServices';
 
 // The banner facility is the boundary: record what reaches it, in every file that uses the kit.
 jest.mock('react-native-flash-message', () => ({
@@ -13,20 +14,20 @@ jest.mock('react-native-flash-message', () => ({
 
 export const banners = () => jest.mocked(showMessage).mock.calls.map(([options]) => options.message);
 
-/** Installs the fake back office before each test of the file (then `prepare` runs) and removes it after. */
+/** Gives each test of the file the fake back office (then `prepare` runs) through the test's services. */
 export function setUpRoomBackOffice(prepare: (backOffice: FakeBackOffice) => void = () => undefined) {
   let backOffice: FakeBackOffice | null = null;
   let warn: jest.SpyInstance | null = null;
 
   beforeEach(() => {
-    backOffice = installFakeBackOffice();
+    backOffice = makeFakeRoomBackOffice();
+    useTestServices(backOffice.services);
     prepare(backOffice);
     warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.mocked(showMessage).mockClear();
   });
 
   afterEach(() => {
-    backOffice?.restore();
     warn?.mockRestore();
     jest.useRealTimers();
   });

@@ -3,7 +3,8 @@ import type { DisplaySettings, RoomState } from '@/core/roomTypes';
 import { initialSessionState } from '@/session/sessionSlice';
 import type { SessionState } from '@/session/types';
 import { createAppStore } from '@/app/store';
-import type { RootState } from '@/core/store';
+import type { PanelServices, RootState } from '@/core/store';
+import { testServices } from './panelServices';
 
 export const ROOM = {
   id: 'room-1',
@@ -18,28 +19,38 @@ export interface TestStoreOptions {
   displaySettings?: Partial<DisplaySettings>;
   session?: Partial<SessionState>;
   state?: Partial<RootState>;
+  services?: PanelServices;
 }
 
 /** A real store for a signed-in panel bound to a room with a 5-minute check-in window on both sides. */
-export function makeEventsStore({ room, displaySettings, session, state }: TestStoreOptions = {}) {
-  return createAppStore({
-    ...state,
-    room: {
-      ...initialRoomState,
-      ...ROOM,
-      ...room,
-      displaySettings: {
-        ...initialDisplaySettings,
-        pendingTimeBeforeMeeting: 5,
-        pendingTimeAfterMeeting: 5,
-        ...displaySettings,
+export function makeEventsStore({
+  room,
+  displaySettings,
+  session,
+  state,
+  services = testServices(),
+}: TestStoreOptions = {}) {
+  return createAppStore(
+    {
+      ...state,
+      room: {
+        ...initialRoomState,
+        ...ROOM,
+        ...room,
+        displaySettings: {
+          ...initialDisplaySettings,
+          pendingTimeBeforeMeeting: 5,
+          pendingTimeAfterMeeting: 5,
+          ...displaySettings,
+        },
+      },
+      session: {
+        ...initialSessionState,
+        customerID: CUSTOMER_ID,
+        netInfoState: { isConnected: true },
+        ...session,
       },
     },
-    session: {
-      ...initialSessionState,
-      customerID: CUSTOMER_ID,
-      netInfoState: { isConnected: true },
-      ...session,
-    },
-  });
+    services,
+  );
 }

@@ -3,13 +3,13 @@ import { PermissionsAndroid } from 'react-native';
 
 import App from './App';
 import { simulatedDevice } from '@/core/native/simulatedDevice';
-import { pusher } from '@/session/push/pusher';
+import { panelServices } from '@/app/store';
 
 describe('App', () => {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    jest.spyOn(pusher, 'initPusher').mockResolvedValue(undefined);
-    jest.spyOn(pusher, 'removePusher').mockResolvedValue(undefined);
+    jest.spyOn(panelServices.pusher, 'initPusher').mockResolvedValue(undefined);
+    jest.spyOn(panelServices.pusher, 'removePusher').mockResolvedValue(undefined);
     jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({} as never);
   });
   afterEach(() => {

@@ -10,14 +10,11 @@ import { BannerHost } from '@/core/components/BannerHost';
 import { UserInactivityProvider } from '@/core/components/UserInactivity';
 import { AppNavigator } from './navigation/AppNavigator';
 import { AndroidWakeScreen } from '@/core/native/AndroidWakeScreen';
-import { plugPushOperations } from '@/app/pushOperations';
-import { LED } from '@/session/light';
 import { ToastHost } from '@/core/services/toast';
 import { useStartLocales } from './startLocales';
-import { store } from './store';
+import { panelServices, store } from './store';
 import { useAppFonts } from '@/core/theme/useAppFonts';
 
-plugPushOperations();
 // The build inlines the environment and drops this branch, so a production build carries no test hooks
 // nor what they import.
 if (process.env.EXPO_PUBLIC_ENVIRONMENT === 'development') {
@@ -32,7 +29,7 @@ export default function App() {
   useEffect(() => {
     // The light is prepared only after the screen has been asked to wake; neither result is waited for.
     AndroidWakeScreen.wakeScreen().catch((error: unknown) => console.warn('wakeScreen - ', error));
-    LED.init().catch((error: unknown) => console.warn('LED.init - ', error));
+    panelServices.light.init().catch((error: unknown) => console.warn('LED.init - ', error));
   }, []);
 
   useEffect(() => {

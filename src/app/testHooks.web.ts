@@ -2,8 +2,7 @@ import { createEvent, getEvents, type CreateEventArgs } from '@/meetings/events'
 // The web build's kept brightness: a page cannot set the screen's own.
 import { screenBrightness } from '@/core/services/screenBrightness.web';
 import { ENV } from '@/core/clients/config';
-import { pairingClient, withToken } from '@/core/clients/grpc';
-import { checkPusher, initPusher } from '@/session/push/pusher';
+import { createWithToken, pairingClient } from '@/core/clients/grpc';
 import { getRoom } from '@/session/room/roomOperations';
 import { asyncStorage } from '@/core/services/asyncStorage';
 import { firebase } from '@/core/services/firebase';
@@ -11,7 +10,7 @@ import { onMinuteIterationEnd, onMinuteIterationEndUI } from '@/session/minuteIt
 import { checkSession, updateNetInfoState } from '@/session/sessionOperations';
 import NetInfo from '@react-native-community/netinfo';
 import { panelReading } from './navigation/networkReading';
-import { store } from './store';
+import { panelServices, store } from './store';
 import { modals, type ModalsState } from '@/core/store/modalsSlice';
 
 /**
@@ -25,8 +24,8 @@ export function exposeTestHooks(): void {
     /** Calls back after every dispatch, for measurements that start at a store change. */
     subscribe: store.subscribe,
     deviceID: () => asyncStorage.getItem<string>('deviceID'),
-    initPusher: () => initPusher(),
-    checkPusher: () => checkPusher(),
+    initPusher: () => panelServices.pusher.initPusher(),
+    checkPusher: () => panelServices.pusher.checkPusher(),
     requestPairingCode: async () => {
       const deviceId = (await asyncStorage.getItem<string>('deviceID')) ?? '';
       const { response } = await pairingClient.generate({ deviceId, deviceType: 1 });
@@ -54,7 +53,7 @@ export function exposeTestHooks(): void {
     readNetwork: async () => {
       await store.dispatch(updateNetInfoState(panelReading(await NetInfo.fetch())));
     },
-    withToken,
+    withToken: createWithToken(firebase.getJWT),
     /** The display minute between fetches: the clock and the day's slots recomputed from the stored meetings. */
     displayMinute: () => store.dispatch(onMinuteIterationEndUI()).then(() => undefined),
     /** Puts overlays up or away at once, for checks of how they look rather than of what raises them. */

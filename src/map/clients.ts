@@ -11,23 +11,29 @@ import type {
   ZEBFloorMapRequest,
 } from '@/api/gen/workplaces_pb';
 import { createWithToken } from '@/core/clients/grpc';
-import { workplacesClient } from '@/core/clients/serviceClients';
-import { getJWT } from '@/core/services/firebase';
+import type { PanelServices } from '@/core/store';
 
 type Unary<Request, Response> = (input: Request, options: RpcOptions) => PromiseLike<{ response: Response }>;
 
-export interface MapApi {
-  workplaces: {
-    zEBFloorMap: Unary<ZEBFloorMapRequest, FloorMapResponse>;
-    getRoom: Unary<GetRoomRequest, GetRoomResponse>;
-    getDesk: Unary<GetDeskRequest, GetDeskResponse>;
-    generateQRCode: Unary<GenerateQRCodeRequest, GenerateQRCodeResponse>;
-  };
-  getJWT: () => Promise<string | null>;
+export interface MapWorkplacesCalls {
+  zEBFloorMap: Unary<ZEBFloorMapRequest, FloorMapResponse>;
+  getRoom: Unary<GetRoomRequest, GetRoomResponse>;
+  getDesk: Unary<GetDeskRequest, GetDeskResponse>;
+  generateQRCode: Unary<GenerateQRCodeRequest, GenerateQRCodeResponse>;
 }
 
-/** The back office as the floor map reaches it; tests swap its members for fakes. */
-export const mapApi: MapApi = { workplaces: workplacesClient, getJWT };
+declare module '@/core/store' {
+  interface SignedInClients {
+    /** The workplaces calls of the floor map. */
+    map: MapWorkplacesCalls;
+  }
+}
 
-/** A call with a token asked for right before it, the "jwt" metadata and the 30 s time limit. */
-export const callWithToken = createWithToken(() => mapApi.getJWT());
+/** A call of the floor map with a token asked for right before it, the "jwt" metadata and the 30 s time limit. */
+export async function callMap<T>(
+  services: Pick<PanelServices, 'signedInClients' | 'auth'>,
+  call: (workplaces: MapWorkplacesCalls, options: RpcOptions) => PromiseLike<T>,
+): Promise<T> {
+  const workplaces = (await services.signedInClients()).map;
+  return createWithToken(services.auth.getJWT)((options) => call(workplaces, options));
+}

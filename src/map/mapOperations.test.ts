@@ -8,12 +8,13 @@ import {
   deskAnswer,
   entity,
   floorAnswer,
-  installFakeMapBackOffice,
+  makeFakeMapBackOffice,
   roomAnswer,
   type FakeMapBackOffice,
 } from '@test/fakeMapBackOffice';
 import { getDesk, getMap, getRoom } from './mapOperations';
 import { map } from './mapSlice';
+import { useTestServices } from '@test/panelServices';
 
 jest.mock('react-native-flash-message', () => ({
   __esModule: true,
@@ -26,13 +27,13 @@ let backOffice: FakeMapBackOffice;
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
-  backOffice = installFakeMapBackOffice();
+  backOffice = makeFakeMapBackOffice();
+  useTestServices(backOffice.services);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.mocked(showMessage).mockClear();
 });
 
 afterEach(() => {
-  backOffice.restore();
   warn.mockRestore();
   jest.useRealTimers();
 });

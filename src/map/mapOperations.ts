@@ -6,14 +6,10 @@ import { deviceTimeZone } from '@/meetings/events/deviceTimeZone';
 import { utils } from '@/meetings/utils';
 import { logFailure } from '@/core/clients/logFailure';
 import { flashMessage } from '@/core/services/flashMessage';
-import type { RootState } from '@/core/store';
-import { callWithToken, mapApi } from './clients';
+import type { AppThunkConfig } from '@/core/store';
+import { callMap } from './clients';
 import { floorMarkers, mapDeskInfo, mapRoomInfo } from './markers';
 import { map } from './mapSlice';
-
-interface ThunkConfig {
-  state: RootState;
-}
 
 /** What the page reports of a tapped room: its id and the tenant it claims. */
 export interface RoomClick {
@@ -27,14 +23,14 @@ export interface DeskClick {
 const nowInUtc = () => new Date().toISOString();
 
 /** The floor around the panel's room, with its markers and the floor picture's display flags. */
-export const getMap = createAsyncThunk<void, void, ThunkConfig>(
+export const getMap = createAsyncThunk<void, void, AppThunkConfig>(
   'map/getMap',
-  async (_argument, { dispatch, getState }) => {
+  async (_argument, { dispatch, getState, extra }) => {
     dispatch(map.actions.resetState());
     try {
       const state = getState();
-      const { response } = await callWithToken((options) =>
-        mapApi.workplaces.zEBFloorMap(
+      const { response } = await callMap(extra, (workplaces, options) =>
+        workplaces.zEBFloorMap(
           {
             customerId: state.session.customerID ?? '',
             roomId: state.room.id ?? '',
@@ -77,17 +73,17 @@ const idOf = (value: unknown): string => {
  * Opens the room card and fetches the room. The customer is always the panel's own, whatever the page
  * said, and an answer is kept only while the card is open for that same room.
  */
-export const getRoom = createAsyncThunk<void, RoomClick, ThunkConfig>(
+export const getRoom = createAsyncThunk<void, RoomClick, AppThunkConfig>(
   'map/getRoom',
-  async (argument, { dispatch, getState }) => {
+  async (argument, { dispatch, getState, extra }) => {
     dispatch(map.actions.setState({ isModalRoomVisible: true, room: null, requestedRoomId: null }));
     let roomId: string | null = null;
     try {
       roomId = idOf(argument?.room?.roomId);
       dispatch(map.actions.setState({ requestedRoomId: roomId }));
       const id = roomId;
-      const { response } = await callWithToken((options) =>
-        mapApi.workplaces.getRoom(
+      const { response } = await callMap(extra, (workplaces, options) =>
+        workplaces.getRoom(
           {
             id,
             customerId: getState().session.customerID ?? '',
@@ -113,9 +109,9 @@ export const getRoom = createAsyncThunk<void, RoomClick, ThunkConfig>(
 );
 
 /** Opens the desk card and fetches the desk with its QR code, on the rules of the room card. */
-export const getDesk = createAsyncThunk<void, DeskClick, ThunkConfig>(
+export const getDesk = createAsyncThunk<void, DeskClick, AppThunkConfig>(
   'map/getDesk',
-  async (argument, { dispatch, getState }) => {
+  async (argument, { dispatch, getState, extra }) => {
     dispatch(map.actions.setState({ isModalDeskVisible: true, desk: null, requestedDeskId: null }));
     let deskId: string | null = null;
     try {
@@ -123,15 +119,15 @@ export const getDesk = createAsyncThunk<void, DeskClick, ThunkConfig>(
       dispatch(map.actions.setState({ requestedDeskId: deskId }));
       const id = deskId;
       const customerId = getState().session.customerID ?? '';
-      const { response } = await callWithToken((options) =>
-        mapApi.workplaces.getDesk(
+      const { response } = await callMap(extra, (workplaces, options) =>
+        workplaces.getDesk(
           { id, customerId, time: nowInUtc(), timeZone: deviceTimeZone(), accountId: '' },
           options,
         ),
       );
       if (response == null) throw new Error('the answer holds no desk');
-      const { response: qr } = await callWithToken((options) =>
-        mapApi.workplaces.generateQRCode(
+      const { response: qr } = await callMap(extra, (workplaces, options) =>
+        workplaces.generateQRCode(
           { entityID: id, customerID: customerId, entityType: ListTagsEntity.TYPE_DESK },
           options,
         ),

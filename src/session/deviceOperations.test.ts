@@ -17,26 +17,27 @@ import {
   updateDeviceInfo,
   updateDeviceLEDSettings,
   type DeviceFacts,
-  type DeviceOperationsDeps,
 } from './deviceOperations';
+import type { PanelServices } from '@/core/store';
+import { makePanelServices } from '@test/panelServices';
 
 function backOffice(
   answer: (request: GraphQLRequestSeen) => GraphQLAnswer,
   token: string | null = 'id-token',
 ) {
   const fake = fakeGraphQLFetch(answer);
-  const deps: DeviceOperationsDeps = {
+  const deps = makePanelServices({
     graphql: createGraphQLClient({
       uri: 'https://graphql.test/v1/workplaces',
       getJWT: async () => token,
       fetch: fake.fetch,
     }),
-    getJWT: async () => token,
-  };
+    auth: { getJWT: async () => token },
+  });
   return { deps, requests: fake.requests };
 }
 
-function storeWith(deps: DeviceOperationsDeps) {
+function storeWith(deps: PanelServices) {
   return configureStore({
     reducer: rootReducer,
     middleware: (getDefault) =>

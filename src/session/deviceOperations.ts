@@ -3,15 +3,14 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import * as Application from 'expo-application';
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { graphqlClient, queryData, type GraphQLClient } from '@/core/clients/apollo';
+import { queryData } from '@/core/clients/apollo';
 import { CURRENT_VERSION } from '@/core/clients/config';
 import { withinSignInLimit } from '@/core/clients/timeLimits';
 import { DeviceUtil } from '@/core/native/DeviceUtil';
 import { getDeviceIpAddress } from './deviceAddress';
 import { readDeviceID } from '@/core/push/deviceId';
 import { asyncStorage } from '@/core/services/asyncStorage';
-import { getJWT } from '@/core/services/firebase';
-import type { RootState } from '@/core/store';
+import type { AppThunkConfig, PanelServices } from '@/core/store';
 import { session } from './sessionSlice';
 
 /** The panel as the back office's device query returns it. */
@@ -136,23 +135,15 @@ export const DELETE_DEVICE: GraphQLDocument<
   }
 `;
 
-/** What the device operations talk through; thunks take them from their `extra` argument when it has them. */
-export interface DeviceOperationsDeps {
-  graphql: GraphQLClient;
-  getJWT: () => Promise<string | null>;
-}
-
-export function deviceOperationsDeps(extra: unknown): DeviceOperationsDeps {
-  const given = (extra ?? {}) as Partial<DeviceOperationsDeps>;
-  return { graphql: given.graphql ?? graphqlClient, getJWT: given.getJWT ?? getJWT };
-}
+/** The one client the device record's calls go through. */
+type DeviceGraphQL = Pick<PanelServices, 'graphql'>;
 
 /**
  * The device list for `deviceID`, in the form with or without the light switch. Null when the answer has
  * no list at all (an error answer, or a schema without the light switch); a failed request rejects.
  */
 export async function queryDevice(
-  { graphql }: DeviceOperationsDeps,
+  { graphql }: DeviceGraphQL,
   deviceID: string,
   { withLEDSwitch }: { withLEDSwitch: boolean },
 ): Promise<Device[] | null> {
@@ -161,7 +152,7 @@ export async function queryDevice(
 }
 
 export async function sendDeviceInfo(
-  { graphql }: DeviceOperationsDeps,
+  { graphql }: DeviceGraphQL,
   deviceID: string,
   hardwareInfo: HardwareInfo,
   softwareInfo: SoftwareInfo,
@@ -170,7 +161,7 @@ export async function sendDeviceInfo(
 }
 
 export async function sendLEDSetting(
-  { graphql }: DeviceOperationsDeps,
+  { graphql }: DeviceGraphQL,
   deviceID: string,
   isLEDEnabled: boolean,
 ): Promise<void> {
@@ -178,7 +169,7 @@ export async function sendLEDSetting(
 }
 
 /** The devices the back office deleted; an error answer or a failed request rejects. */
-export async function deleteDevice({ graphql }: DeviceOperationsDeps, deviceID: string) {
+export async function deleteDevice({ graphql }: DeviceGraphQL, deviceID: string) {
   const result = await graphql.mutate({ mutation: DELETE_DEVICE, variables: { deviceID } });
   return result.data?.deleteDevice?.device ?? [];
 }
@@ -252,23 +243,17 @@ export function buildSoftwareInfo(facts: Pick<DeviceFacts, 'osVersion' | 'appVer
   return { androidOS: facts.osVersion, app: 'ZEB', version: facts.appVersion };
 }
 
-interface ThunkConfig {
-  state: RootState;
-  extra: unknown;
-}
-
 const logFailure = (label: string) => (error: unknown) => console.warn(`${label} - ${String(error)}`);
 
 /** Re-reads the device's name from the back office. */
-export const getDeviceInfo = createAsyncThunk<void, void, ThunkConfig>(
+export const getDeviceInfo = createAsyncThunk<void, void, AppThunkConfig>(
   'session/getDeviceInfo',
-  async (_argument, { dispatch, extra }) => {
+  async (_argument, { dispatch, extra: services }) => {
     try {
-      const deps = deviceOperationsDeps(extra);
       const deviceID = await readDeviceID();
-      const jwt = await withinSignInLimit(deps.getJWT(), 'The sign-in token request');
+      const jwt = await withinSignInLimit(services.auth.getJWT(), 'The sign-in token request');
       if (deviceID == null || jwt == null) return;
-      const devices = await queryDevice(deps, deviceID, { withLEDSwitch: false });
+      const devices = await queryDevice(services, deviceID, { withLEDSwitch: false });
       dispatch(session.actions.setState({ deviceName: text(devices?.[0]?.name) }));
     } catch (error) {
       logFailure('getDeviceInfo')(error);
@@ -277,16 +262,15 @@ export const getDeviceInfo = createAsyncThunk<void, void, ThunkConfig>(
 );
 
 /** Reports the device's hardware and software to the back office, without waiting for its answer. */
-export const updateDeviceInfo = createAsyncThunk<void, void, ThunkConfig>(
+export const updateDeviceInfo = createAsyncThunk<void, void, AppThunkConfig>(
   'session/updateDeviceInfo',
-  async (_argument, { getState, extra }) => {
+  async (_argument, { getState, extra: services }) => {
     try {
-      const deps = deviceOperationsDeps(extra);
       const deviceID = await readDeviceID();
       const facts = await collectDeviceFacts(getState().session.netInfoState.type);
       // A panel without an ID is not known to the back office: there is no record to report to.
       if (deviceID == null) return;
-      sendDeviceInfo(deps, deviceID, buildHardwareInfo(facts), buildSoftwareInfo(facts)).catch(
+      sendDeviceInfo(services, deviceID, buildHardwareInfo(facts), buildSoftwareInfo(facts)).catch(
         logFailure('updateDevice'),
       );
     } catch (error) {
@@ -302,18 +286,17 @@ export interface LEDSettingsArgument {
 }
 
 /** Reports the light switch to the back office, without waiting for its answer. */
-export const updateDeviceLEDSettings = createAsyncThunk<void, LEDSettingsArgument, ThunkConfig>(
+export const updateDeviceLEDSettings = createAsyncThunk<void, LEDSettingsArgument, AppThunkConfig>(
   'session/updateDeviceLEDSettings',
-  async (argument, { extra }) => {
+  async (argument, { extra: services }) => {
     try {
-      const deps = deviceOperationsDeps(extra);
       const deviceID = await readDeviceID();
       const value =
         argument.checkIsLEDEnabled === true
           ? await asyncStorage.getItem('isLEDEnabled')
           : argument.isLEDEnabled;
       if (deviceID == null) return;
-      sendLEDSetting(deps, deviceID, value === true).catch(logFailure('updateDevice'));
+      sendLEDSetting(services, deviceID, value === true).catch(logFailure('updateDevice'));
     } catch (error) {
       logFailure('updateDeviceLEDSettings')(error);
     }

@@ -2,21 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Event } from '@/api/gen/qxevent_pb';
 import { localTime, meetingOnTestDay } from '@test/factories';
-import { restoreBookingApi } from '@/meetings/events/clients';
-import {
-  installFakeBookingService,
-  type FakeAnswer,
-  type FakeBookingService,
-} from '@test/fakeBookingService';
+import { fakeBookingService, type FakeAnswer, type FakeBookingService } from '@test/fakeBookingService';
 import { makeEventsStore, type TestStoreOptions } from '@test/testStore';
 import { simulatedDevice } from '@/core/native/simulatedDevice';
-import { minuteIterationServices, onMinuteIterationEnd, onMinuteIterationEndUI } from './minuteIteration';
+import { onMinuteIterationEnd, onMinuteIterationEndUI } from './minuteIteration';
 import { endSignedInStay } from '@/core/signedInStay';
 import { startHeartbeat, storeHeartbeatRuns } from '@/app/auth/heartbeat';
+import { useTestServices } from '@test/panelServices';
 
 let service: FakeBookingService;
 let warn: jest.SpyInstance;
-const liveServices = { ...minuteIterationServices };
 const checkPusher = jest.fn();
 
 beforeEach(async () => {
@@ -26,15 +21,13 @@ beforeEach(async () => {
   });
   await AsyncStorage.clear();
   await simulatedDevice.modules.LED.initPM();
-  service = installFakeBookingService();
+  service = fakeBookingService();
+  useTestServices(service.services, { pusher: { checkPusher } });
   checkPusher.mockReset();
-  Object.assign(minuteIterationServices, { checkPusher });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  restoreBookingApi();
-  Object.assign(minuteIterationServices, liveServices);
   warn.mockRestore();
   jest.useRealTimers();
 });

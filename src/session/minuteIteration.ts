@@ -7,10 +7,8 @@ import { shownRoomStatus } from '@/meetings/events/roomStatus';
 import type { EventsRefreshResult, GetEventsArgs } from '@/meetings/events/types';
 import { quickBook } from '@/meetings/quickBook/quickBookSlice';
 import type { MeetingStatus } from '@/meetings/slots/types';
-import { checkPusher } from '@/session/push/pusher';
-import { LED } from '@/session/light';
 import { modals } from '@/core/store/modalsSlice';
-import type { AppDispatch, RootState, AppThunkConfig } from '@/core/store';
+import type { AppDispatch, AppThunkConfig, PanelServices, RootState } from '@/core/store';
 import { refreshClock } from './clock';
 import { session } from './sessionSlice';
 import { currentSignedInStay } from '@/core/signedInStay';
@@ -23,12 +21,6 @@ export interface MinuteIterationArgs {
   /** Runs when the iteration ends, whatever its outcome, except after a lobby-mode answer. */
   callback?: () => void;
 }
-
-/** The services the iterations call beside the store; tests put fakes in their place. */
-export const minuteIterationServices = {
-  checkPusher: (): void => checkPusher(),
-  setLED: (color: 'green' | 'yellow' | 'red'): Promise<void> => LED.setLED(color),
-};
 
 type Dispatch = AppDispatch;
 
@@ -48,19 +40,19 @@ const LIGHT_OF_STATUS: Record<MeetingStatus, 'green' | 'yellow' | 'red'> = {
   next: 'green',
 };
 
-function setLight(color: 'green' | 'yellow' | 'red'): void {
-  minuteIterationServices.setLED(color).catch((error: unknown) => console.warn('LED.setLED - ', error));
+function setLight(services: PanelServices, color: 'green' | 'yellow' | 'red'): void {
+  services.light.setLED(color).catch((error: unknown) => console.warn('LED.setLED - ', error));
 }
 
 /**
  * The light follows the room status. A refresh overtaken by one with fresher meetings did not show
  * its own status, so the light then takes the status of what the store shows.
  */
-function followRoomStatus(getState: () => RootState, refreshed: Refreshed): void {
+function followRoomStatus(services: PanelServices, getState: () => RootState, refreshed: Refreshed): void {
   if (refreshed.result === null || refreshed.result === 'lobbyMode') return;
   const { events: shown, room } = getState();
   const status = refreshed.applied ? refreshed.result.status : shownRoomStatus(shown, room, Date.now());
-  setLight(LIGHT_OF_STATUS[status] ?? 'green');
+  setLight(services, LIGHT_OF_STATUS[status] ?? 'green');
 }
 
 interface Refreshed {
@@ -88,12 +80,12 @@ async function refresh(dispatch: Dispatch, args: GetEventsArgs, label: string): 
 }
 
 /** A lobby-mode answer: nothing of the room's day is shown any more. */
-function clearForLobby(dispatch: Dispatch): void {
+function clearForLobby(dispatch: Dispatch, services: PanelServices): void {
   dispatch(modals.actions.resetState());
   dispatch(quickBook.actions.resetState());
   dispatch(calendar.actions.resetState());
   dispatch(events.actions.resetState());
-  setLight('green');
+  setLight(services, 'green');
 }
 
 /**
@@ -125,7 +117,7 @@ function countOfflineMinutes(
 
 export const onMinuteIterationEnd = createAsyncThunk<void, MinuteIterationArgs | undefined, AppThunkConfig>(
   'session/onMinuteIterationEnd',
-  async (args, { dispatch, getState }) => {
+  async (args, { dispatch, getState, extra: services }) => {
     const { timeout = false, confirmCheckInOffline = false, callback } = args ?? {};
     const label = 'onMinuteIterationEnd';
     // Demo mode has its own minute: the live one would fetch and set the light under the demo screens.
@@ -159,17 +151,17 @@ export const onMinuteIterationEnd = createAsyncThunk<void, MinuteIterationArgs |
       const { result } = refreshed;
       if (!isCountedRun) {
         try {
-          minuteIterationServices.checkPusher();
+          services.pusher.checkPusher();
         } catch (error) {
           console.warn('checkPusher - ', error);
         }
       }
       if (result === 'lobbyMode') {
-        clearForLobby(dispatch);
+        clearForLobby(dispatch, services);
         return;
       }
       countOfflineMinutes(dispatch, getState, result === null || result.error, fetchRun);
-      followRoomStatus(getState, refreshed);
+      followRoomStatus(services, getState, refreshed);
     } catch (error) {
       console.warn(`${label} - `, error);
     }
@@ -179,14 +171,14 @@ export const onMinuteIterationEnd = createAsyncThunk<void, MinuteIterationArgs |
 
 export const onMinuteIterationEndUI = createAsyncThunk<void, void, AppThunkConfig>(
   'session/onMinuteIterationEndUI',
-  async (_arg, { dispatch, getState }) => {
+  async (_arg, { dispatch, getState, extra: services }) => {
     const label = 'onMinuteIterationEndUI';
     const stay = currentSignedInStay();
     await refreshClock(dispatch, label, stay.isOver);
     if (stay.isOver()) return;
     const refreshed = await refresh(dispatch, { error: true }, label);
     if (stay.isOver()) return;
-    if (refreshed.result === 'lobbyMode') clearForLobby(dispatch);
-    else followRoomStatus(getState, refreshed);
+    if (refreshed.result === 'lobbyMode') clearForLobby(dispatch, services);
+    else followRoomStatus(services, getState, refreshed);
   },
 );

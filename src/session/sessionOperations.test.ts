@@ -9,26 +9,20 @@ import { createGraphQLClient } from '@/core/clients/apolloClient';
 import { createTransport } from '@/core/clients/grpc';
 import { createServiceClients } from '@/core/clients/serviceClients';
 import { simulatedDevice } from '@/core/native/simulatedDevice';
-import { roomApi } from '@/session/room/clients';
 import { asyncStorage } from '@/core/services/asyncStorage';
 import { createCrashReporting } from '@/core/services/crashReporting/layer';
-import type { RootState } from '@/core/store';
+import type { PanelServices, RootState } from '@/core/store';
 import { initialModalsState, type ModalsState } from '@/core/store/modalsSlice';
 import type { Device } from './deviceOperations';
-import { minuteIterationServices } from './minuteIteration';
 import {
   SESSION_CHECK_RETRY_MS,
   cancelSessionCheckRetry,
   isSessionCheckRetryPending,
 } from './sessionCheckRetry';
 import { getDeviceInfo } from './deviceOperations';
-import {
-  checkSession,
-  ETHERNET_ENTRY,
-  unpair,
-  updateNetInfoState,
-  type SessionOperationsDeps,
-} from './sessionOperations';
+import { checkSession, ETHERNET_ENTRY, unpair, updateNetInfoState } from './sessionOperations';
+import { makeFakeRoomBackOffice } from '@test/fakeRoomBackOffice';
+import { makePanelServices, type PanelServicesOverrides } from '@test/panelServices';
 import { initialSessionState } from './sessionSlice';
 import type { SessionState } from './types';
 
@@ -60,7 +54,10 @@ interface HealthService {
 }
 
 interface BackOffice {
-  deps: SessionOperationsDeps;
+  /** The services of the office's stores, made of the fakes below and `more`. */
+  services: (more?: PanelServicesOverrides) => PanelServices;
+  /** The sign-in token source, asked at each call. */
+  getJWT: () => Promise<string | null>;
   requests: GraphQLRequestSeen[];
   health: HealthService;
   pusher: { checkPusher: jest.Mock; removePusher: jest.Mock };
@@ -118,15 +115,23 @@ function fakeBackOffice({ token = 'id-token' as string | null } = {}): BackOffic
   office.pusher = { checkPusher: jest.fn(), removePusher: jest.fn(async () => undefined) };
   office.signOut = jest.fn(async () => undefined);
   office.crash = createCrashReporting(() => null);
-  const getJWT = async () => token;
-  office.deps = {
-    graphql: createGraphQLClient({ uri: 'https://graphql.test/v1/workplaces', getJWT, fetch: graphQL.fetch }),
-    getJWT,
-    booking: bookingClient,
-    pusher: office.pusher,
-    signOut: office.signOut,
-    crashReporting: office.crash,
-  };
+  office.getJWT = async () => token;
+  const getJWT = () => office.getJWT();
+  office.services = (more = {}) =>
+    makePanelServices(
+      {
+        graphql: createGraphQLClient({
+          uri: 'https://graphql.test/v1/workplaces',
+          getJWT,
+          fetch: graphQL.fetch,
+        }),
+        auth: { getJWT, signOut: office.signOut },
+        health: bookingClient,
+        pusher: office.pusher,
+        crashReporting: office.crash,
+      },
+      more,
+    );
   return office;
 }
 
@@ -134,6 +139,7 @@ function storeFor(
   office: BackOffice,
   session: Partial<SessionState> = {},
   modals: Partial<ModalsState> = {},
+  more: PanelServicesOverrides = {},
 ) {
   const preloadedState: Partial<RootState> = {
     session: {
@@ -143,7 +149,7 @@ function storeFor(
     },
     modals: { ...initialModalsState, ...modals },
   };
-  return createRecordingStore({ preloadedState, extra: office.deps });
+  return createRecordingStore({ preloadedState, services: office.services(more) });
 }
 
 const ownGraphQLOperations = (office: BackOffice) =>
@@ -310,34 +316,24 @@ describe('session/checkSession: the outcome table', () => {
   });
 
   describe('paired with a room on the signed-in stack', () => {
-    const liveRoomApi = { ...roomApi };
-    const liveIterationServices = { ...minuteIterationServices };
-    afterEach(() => {
-      Object.assign(roomApi, liveRoomApi);
-      Object.assign(minuteIterationServices, liveIterationServices);
-    });
-
     it('resets the quick booking, reloads the room and then runs the minute iteration', async () => {
       const office = fakeBackOffice();
-      Object.assign(roomApi, {
-        graphql: office.deps.graphql,
-        getJWT: office.deps.getJWT,
-        workplaces: {
-          ...roomApi.workplaces,
-          listCustomerLanguages: () => Promise.reject(new Error('no languages here')),
+      const rooms = makeFakeRoomBackOffice();
+      rooms.workplaces.listCustomerLanguages.answerWith(() => {
+        throw new Error('no languages here');
+      });
+      const { store, actionTypes } = storeFor(
+        office,
+        {
+          currentAppStack: 'Auth',
+          isStarted: true,
+          isPaired: true,
+          isConnected: true,
+          customerID: 'c-42',
         },
-      });
-      Object.assign(minuteIterationServices, {
-        checkPusher: jest.fn(),
-        setLED: jest.fn(async () => undefined),
-      });
-      const { store, actionTypes } = storeFor(office, {
-        currentAppStack: 'Auth',
-        isStarted: true,
-        isPaired: true,
-        isConnected: true,
-        customerID: 'c-42',
-      });
+        {},
+        { signedIn: rooms.services.signedIn, light: { setLED: jest.fn(async () => undefined) } },
+      );
 
       await store.dispatch(checkSession());
       await settle();
@@ -694,7 +690,7 @@ describe('session/checkSession: failure and retry', () => {
   }>([
     {
       wait: 'the token at the session check',
-      hang: (office) => (office.deps.getJWT = jest.fn(never)),
+      hang: (office) => (office.getJWT = jest.fn(never)),
       run: (store) => store.dispatch(checkSession()),
       then: (store, office) => {
         expect(store.getState().session.netInfoState.isConnected).toBe(false);
@@ -707,7 +703,7 @@ describe('session/checkSession: failure and retry', () => {
     },
     {
       wait: 'the token at start, under the splash',
-      hang: (office) => (office.deps.getJWT = jest.fn(never)),
+      hang: (office) => (office.getJWT = jest.fn(never)),
       session: { isSessionChecked: false },
       // The splash moves on once the first check counts as done.
       run: (store) => {
@@ -725,7 +721,7 @@ describe('session/checkSession: failure and retry', () => {
     },
     {
       wait: 'the token in device info',
-      hang: (office) => (office.deps.getJWT = jest.fn(never)),
+      hang: (office) => (office.getJWT = jest.fn(never)),
       session: { deviceName: 'Kept' },
       run: (store) => store.dispatch(getDeviceInfo()),
       then: (store) => {

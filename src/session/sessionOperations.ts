@@ -1,67 +1,22 @@
-import type { RpcOptions } from '@protobuf-ts/runtime-rpc';
-import { createAsyncThunk, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
+import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import type { HealthCheckRequest } from '@/api/gen/health_pb';
-import { events } from '@/meetings/events/eventsSlice';
-import { callOptions, healthClient } from '@/core/clients/grpc';
+import { quickBook } from '@/meetings/quickBook/quickBookSlice';
+import { callOptions } from '@/core/clients/grpc';
 import { HEALTH_CHECK_TIMEOUT_MS, TimeLimitError, withinSignInLimit } from '@/core/clients/timeLimits';
-import { LED as nativeLED } from '@/core/native/LED';
 import { readDeviceID } from '@/core/push/deviceId';
-import type { PusherService } from '@/core/push/pushClient';
-import { pusher } from '@/session/push/pusher';
-import { room } from '@/session/room/roomSlice';
-import { crashReporting as liveCrashReporting, type CrashReporting } from '@/core/services/crashReporting';
-import { firebase } from '@/core/services/firebase';
-import { createLEDService, type LEDService } from '@/session/light/createLED';
+import { createStoreLED, type LEDService } from '@/session/light';
 import { toast } from '@/core/services/toast';
-import type { AppDispatch, RootState, ThunkServices } from '@/core/store';
+import type { AppDispatch, AppThunkConfig, PanelServices, RootState } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
-import {
-  deleteDevice,
-  deviceOperationsDeps,
-  updateDeviceInfo,
-  updateDeviceLEDSettings,
-  type Device,
-  type DeviceOperationsDeps,
-} from './deviceOperations';
+import { deleteDevice, updateDeviceInfo, type Device } from './deviceOperations';
 import { deviceText, fetchDevicesForCheck } from './sessionCheckDevice';
 import { cancelSessionCheckRetry, scheduleSessionCheckRetry } from './sessionCheckRetry';
 import { session } from './sessionSlice';
-import { HOME_PAGE, UNPAIRED } from './sessionResets';
+import { HOME_PAGE, resetRoomDay, UNPAIRED } from './sessionResets';
 import type { AppStack, NetInfoReading, SessionState, WifiEntry } from './types';
 import { reScanAndLoadWifiList } from './wifiScanner';
 
-/** What the session operations talk through; thunks take each from their `extra` argument when it has it. */
-export interface SessionOperationsDeps extends DeviceOperationsDeps {
-  booking: { healthCheck(input: HealthCheckRequest, options: RpcOptions): PromiseLike<unknown> };
-  pusher: Pick<PusherService, 'checkPusher' | 'removePusher'>;
-  signOut: () => Promise<void>;
-  crashReporting: Pick<CrashReporting, 'setAttribute'>;
-}
-
-export function sessionOperationsDeps(extra: unknown): SessionOperationsDeps {
-  const given = (extra ?? {}) as Partial<SessionOperationsDeps>;
-  return {
-    ...deviceOperationsDeps(extra),
-    booking: given.booking ?? healthClient,
-    pusher: given.pusher ?? pusher,
-    signOut: given.signOut ?? (() => firebase.signOut()),
-    crashReporting: given.crashReporting ?? liveCrashReporting,
-  };
-}
-
-interface ThunkConfig {
-  state: RootState;
-  extra: unknown;
-}
-
-type Dispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
-
-/**
- * The light service and the minute iteration are typed for the app's store, whose thunks get no extra
- * argument; a test's store carries its fakes there. Neither reads it, so one dispatch serves both.
- */
-const asAppDispatch = (dispatch: Dispatch) => dispatch as AppDispatch;
+type Dispatch = AppDispatch;
 type GetState = () => RootState;
 
 const logFailure = (label: string) => (error: unknown) => console.warn(`${label} - ${String(error)}`);
@@ -71,23 +26,14 @@ function markNetwork(dispatch: Dispatch, getState: GetState, isConnected: boolea
   dispatch(session.actions.setState({ netInfoState: { ...getState().session.netInfoState, isConnected } }));
 }
 
-// Slices the store does not hold yet are reset by name; a reset no reducer answers changes nothing.
-function resetPanelState(dispatch: Dispatch): void {
-  dispatch({ type: 'quickBook/resetState' });
-  dispatch({ type: 'calendar/resetState' });
-  dispatch(events.actions.resetState());
-  dispatch({ type: 'map/resetState' });
-  dispatch(room.actions.resetState());
-}
-
 /** The stack after leaving the signed-in screens: a check or unpairing never moves the panel off "Initial". */
 function stackAfterSignOut(before: AppStack): Partial<SessionState> {
   return before === 'Initial' ? {} : { currentAppStack: 'Unauth' };
 }
 
-async function signOutQuietly(signOut: () => Promise<void>): Promise<void> {
+async function signOutQuietly(auth: PanelServices['auth']): Promise<void> {
   try {
-    await withinSignInLimit(signOut(), 'Signing out');
+    await withinSignInLimit(auth.signOut(), 'Signing out');
   } catch (error) {
     logFailure('Firebase.signOut')(error);
   }
@@ -103,7 +49,7 @@ function runCallback(label: string, callback: (() => void) | undefined): void {
 }
 
 /** The health call proves only that the back office is reachable; it gives up after 5 s whatever the transport does. */
-async function healthCheck(booking: SessionOperationsDeps['booking']): Promise<void> {
+async function healthCheck(health: PanelServices['health']): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(
@@ -112,7 +58,7 @@ async function healthCheck(booking: SessionOperationsDeps['booking']): Promise<v
     );
   });
   try {
-    const call = booking.healthCheck(
+    const call = health.healthCheck(
       { deviceID: '', customerID: '' },
       callOptions({ jwt: null, timeoutMs: HEALTH_CHECK_TIMEOUT_MS }),
     );
@@ -159,7 +105,7 @@ async function applyLightSwitch(
 
 function pairedAndConnected(
   dispatch: Dispatch,
-  services: ThunkServices,
+  services: PanelServices,
   device: Device,
   start: CheckStart,
 ): void {
@@ -174,13 +120,12 @@ function pairedAndConnected(
     }),
   );
   if (start.currentAppStack !== 'Auth') return;
-  dispatch({ type: 'quickBook/resetState' });
-  const appDispatch = asAppDispatch(dispatch);
-  services.loadRoom(appDispatch, () => services.refreshMeetings(appDispatch, () => undefined));
+  dispatch(quickBook.actions.resetState());
+  services.loadRoom(dispatch, () => services.refreshMeetings(dispatch, () => undefined));
 }
 
-async function noDevice(dispatch: Dispatch, deps: SessionOperationsDeps, start: CheckStart): Promise<void> {
-  if (start.isPaired) await signOutQuietly(deps.signOut);
+async function noDevice(dispatch: Dispatch, services: PanelServices, start: CheckStart): Promise<void> {
+  if (start.isPaired) await signOutQuietly(services.auth);
   dispatch(modals.actions.resetState());
   dispatch(
     session.actions.setState({
@@ -189,7 +134,7 @@ async function noDevice(dispatch: Dispatch, deps: SessionOperationsDeps, start: 
       ...UNPAIRED,
     }),
   );
-  resetPanelState(dispatch);
+  resetRoomDay(dispatch);
 }
 
 function withoutRoom(dispatch: Dispatch, device: Device, start: CheckStart): void {
@@ -209,7 +154,7 @@ function withoutRoom(dispatch: Dispatch, device: Device, start: CheckStart): voi
       deviceName: deviceText(device.name) ?? '',
     }),
   );
-  resetPanelState(dispatch);
+  resetRoomDay(dispatch);
 }
 
 export interface SessionCheckArgument {
@@ -221,17 +166,16 @@ export interface SessionCheckArgument {
  * Decides against the back office whether the panel is paired and bound to a room. A failed check marks
  * the network down, closes the push channel and is retried every 60 s until one succeeds.
  */
-export const checkSession = createAsyncThunk<void, SessionCheckArgument | undefined, ThunkConfig>(
+export const checkSession = createAsyncThunk<void, SessionCheckArgument | undefined, AppThunkConfig>(
   'session/checkSession',
-  async (argument, { dispatch, getState, extra }) => {
+  async (argument, { dispatch, getState, extra: services }) => {
     cancelSessionCheckRetry();
     const start = takeCheckStart(getState());
-    const deps = sessionOperationsDeps(extra);
     try {
       const deviceID = await readDeviceID();
-      const jwt = await withinSignInLimit(deps.getJWT(), 'The sign-in token request');
-      await healthCheck(deps.booking);
-      deps.pusher.checkPusher();
+      const jwt = await withinSignInLimit(services.auth.getJWT(), 'The sign-in token request');
+      await healthCheck(services.health);
+      services.pusher.checkPusher();
 
       // Nobody is signed in yet: there is no device record to ask about. In demo mode the record's
       // verdict (overlays, light, stack) would land under the demo screens: only reachability counts.
@@ -240,23 +184,19 @@ export const checkSession = createAsyncThunk<void, SessionCheckArgument | undefi
         return;
       }
 
-      const devices = await fetchDevicesForCheck(deps.graphql, deviceID);
+      const devices = await fetchDevicesForCheck(services.graphql, deviceID);
       const device = devices[0];
       if (device != null) {
         // The light service of the store this check runs in, so that the switch lands in its session.
-        const led = createLEDService({
-          store: { dispatch: asAppDispatch(dispatch) },
-          native: nativeLED,
-          reportSwitch: (isLEDEnabled) => void dispatch(updateDeviceLEDSettings({ isLEDEnabled })),
-        });
+        const led = createStoreLED(dispatch);
         await applyLightSwitch(led, device, start);
         const customerID = deviceText(device.tenantId);
-        if (customerID != null) await deps.crashReporting.setAttribute('customerID', customerID);
+        if (customerID != null) await services.crashReporting.setAttribute('customerID', customerID);
       }
       void dispatch(updateDeviceInfo());
 
-      if (device == null) await noDevice(dispatch, deps, start);
-      else if (device.room != null) pairedAndConnected(dispatch, extra as ThunkServices, device, start);
+      if (device == null) await noDevice(dispatch, services, start);
+      else if (device.room != null) pairedAndConnected(dispatch, services, device, start);
       else withoutRoom(dispatch, device, start);
 
       markNetwork(dispatch, getState, true);
@@ -264,7 +204,7 @@ export const checkSession = createAsyncThunk<void, SessionCheckArgument | undefi
       logFailure('Check session')(error);
       markNetwork(dispatch, getState, false);
       try {
-        await deps.pusher.removePusher();
+        await services.pusher.removePusher();
       } catch (removeError) {
         logFailure('removePusher')(removeError);
       }
@@ -315,7 +255,7 @@ let lastReading = 0;
  * Stores a network reading and follows it: online, the session is checked and the Wi-Fi networks are
  * rescanned side by side; offline, the first check counts as done.
  */
-export const updateNetInfoState = createAsyncThunk<void, NetInfoUpdate, ThunkConfig>(
+export const updateNetInfoState = createAsyncThunk<void, NetInfoUpdate, AppThunkConfig>(
   'session/updateNetInfoState',
   async (reading, { dispatch, getState }) => {
     lastReading += 1;
@@ -359,15 +299,14 @@ export interface UnpairArgument {
  * Deletes the panel's device record and signs it out. The panel counts as removed only when the back
  * office names at least one deleted device; otherwise it stays paired, connected and on its stack.
  */
-export const unpair = createAsyncThunk<void, UnpairArgument | undefined, ThunkConfig>(
+export const unpair = createAsyncThunk<void, UnpairArgument | undefined, AppThunkConfig>(
   'session/unpair',
-  async (argument, { dispatch, extra }) => {
+  async (argument, { dispatch, extra: services }) => {
     dispatch(session.actions.setState({ isUnpairLoading: true }));
-    const deps = sessionOperationsDeps(extra);
     try {
       const deviceID = await readDeviceID();
       if (deviceID == null) throw new Error('no device ID is stored');
-      const deleted: unknown = await deleteDevice(deps, deviceID);
+      const deleted: unknown = await deleteDevice(services, deviceID);
       if (!Array.isArray(deleted) || deleted.length === 0)
         throw new Error('the back office deleted no device');
     } catch (error) {
@@ -377,7 +316,7 @@ export const unpair = createAsyncThunk<void, UnpairArgument | undefined, ThunkCo
       throw error;
     }
 
-    await signOutQuietly(deps.signOut);
+    await signOutQuietly(services.auth);
     runCallback('unpair', argument?.callback?.onSuccess);
     dispatch(
       session.actions.setState({
@@ -388,6 +327,6 @@ export const unpair = createAsyncThunk<void, UnpairArgument | undefined, ThunkCo
       }),
     );
     dispatch(modals.actions.resetState());
-    resetPanelState(dispatch);
+    resetRoomDay(dispatch);
   },
 );

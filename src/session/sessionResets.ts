@@ -1,3 +1,9 @@
+import { map } from '@/map/mapSlice';
+import { calendar } from '@/meetings/calendar/calendarSlice';
+import { events } from '@/meetings/events/eventsSlice';
+import { quickBook } from '@/meetings/quickBook/quickBookSlice';
+import type { AppDispatch } from '@/core/store';
+import { room } from '@/session/room/roomSlice';
 import type { SessionState } from './types';
 
 /** The pager's start page, where every stack change leaves the signed-in screens. */
@@ -14,3 +20,12 @@ export const UNPAIRED = {
   customerID: null,
   deviceName: '',
 } as const satisfies Partial<SessionState>;
+
+/** Nothing of the room's day or its floor stays shown once the panel leaves the room. */
+export function resetRoomDay(dispatch: AppDispatch): void {
+  dispatch(quickBook.actions.resetState());
+  dispatch(calendar.actions.resetState());
+  dispatch(events.actions.resetState());
+  dispatch(map.actions.resetState());
+  dispatch(room.actions.resetState());
+}

@@ -1,15 +1,22 @@
 import { BASE_DOWNLOAD_DIR, CURRENT_VERSION, ENV, STORAGE_URL } from '@/core/clients/config';
 import { APKInstaller } from '@/core/native/APKInstaller';
 import type { AppDispatch, RootState } from '@/core/store';
-import { appStore } from '@/core/store/appStore';
-import { createUpdateInstaller, packageFiles, updateLock, type UpdateProcessFlag } from '@/core/update';
+import {
+  createUpdateInstaller,
+  packageFiles,
+  updateLock,
+  type UpdateInstaller,
+  type UpdateProcessFlag,
+} from '@/core/update';
 import { session } from './sessionSlice';
 
-/** The session's `isUpdateProcessRunning`, as the update installer reads and sets it. */
-export function updateProcessFlag(store: {
+interface UpdateStore {
   dispatch: AppDispatch;
   getState: () => RootState;
-}): UpdateProcessFlag {
+}
+
+/** The session's `isUpdateProcessRunning`, as the update installer reads and sets it. */
+export function updateProcessFlag(store: UpdateStore): UpdateProcessFlag {
   return {
     isRunning: () => store.getState().session.isUpdateProcessRunning,
     setRunning: (isUpdateProcessRunning) => {
@@ -18,13 +25,18 @@ export function updateProcessFlag(store: {
   };
 }
 
-/** The app's self-update: `update` runs the whole check, `install` hands a downloaded package to the device. */
-export const updateInstaller = createUpdateInstaller({
-  running: updateProcessFlag(appStore),
-  config: { STORAGE_URL, ENV, BASE_DOWNLOAD_DIR, CURRENT_VERSION },
-  files: packageFiles,
-  installer: APKInstaller,
-  // Taken at each call, so a fetch installed after start-up (development tools) is the one used.
-  fetch: () => globalThis.fetch,
-  lock: updateLock,
-});
+/**
+ * The app's self-update for `store`'s session: `update` runs the whole check, `install` hands a downloaded
+ * package to the device. The app makes one, for its one store.
+ */
+export function createPanelUpdateInstaller(store: UpdateStore): UpdateInstaller {
+  return createUpdateInstaller({
+    running: updateProcessFlag(store),
+    config: { STORAGE_URL, ENV, BASE_DOWNLOAD_DIR, CURRENT_VERSION },
+    files: packageFiles,
+    installer: APKInstaller,
+    // Taken at each call, so a fetch installed after start-up (development tools) is the one used.
+    fetch: () => globalThis.fetch,
+    lock: updateLock,
+  });
+}

@@ -4,8 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import * as Brightness from 'expo-brightness';
 
 import { i18n } from '@/i18n';
-import { restoreBookingApi } from '@/meetings/events/clients';
-import { installFakeBookingService, type FakeBookingService } from '@test/fakeBookingService';
+import { fakeBookingService, type FakeBookingService } from '@test/fakeBookingService';
 import { makeEventsStore } from '@test/testStore';
 import { isoAt, makeMeeting } from '@test/factories';
 import { renderWithStore } from '@test/renderWithStore';
@@ -13,11 +12,12 @@ import { expectNoTimerLeft } from '@test/timers';
 import { simulatedDevice } from '@/core/native/simulatedDevice';
 import { asyncStorage } from '@/core/services/asyncStorage';
 import { room } from '@/session/room/roomSlice';
-import { minuteIterationServices } from '@/session/minuteIteration';
-import { updateInstaller } from '@/session/updateInstaller';
+import { createAppStore } from '@/app/store';
+import { createPanelUpdateInstaller } from '@/session/updateInstaller';
 import { eventBus } from '@/core/utils/eventBus';
 import { Auth } from './Auth';
 import { heartbeatRandom } from './heartbeat';
+import { useTestServices } from '@test/panelServices';
 
 jest.mock('expo-brightness', () => ({ setBrightnessAsync: jest.fn(() => Promise.resolve()) }));
 // These tests run the stack's clocks over days; the pages' own animations would tick through every frame.
@@ -25,7 +25,7 @@ jest.mock('@/screens/home', () => ({ Home: () => null }));
 jest.mock('@/screens/calendar', () => ({ Calendar: () => null }));
 
 let service: FakeBookingService;
-const liveServices = { ...minuteIterationServices };
+const updateInstaller = createPanelUpdateInstaller(createAppStore());
 
 beforeEach(async () => {
   jest.useFakeTimers({
@@ -36,13 +36,11 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await simulatedDevice.modules.LED.initPM();
-  service = installFakeBookingService();
-  Object.assign(minuteIterationServices, { checkPusher: jest.fn() });
+  service = fakeBookingService();
+  useTestServices(service.services, { updateInstaller: async () => updateInstaller });
 });
 
 afterEach(() => {
-  restoreBookingApi();
-  Object.assign(minuteIterationServices, liveServices);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -7,9 +7,8 @@ import { STACK_SCREEN_OPTIONS } from '@/screens/shell/stackOptions';
 import { asyncStorage } from '@/core/services/asyncStorage';
 import { onMinuteIterationEnd } from '@/session/minuteIteration';
 import { endSignedInStay } from '@/core/signedInStay';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, usePanelServices } from '@/core/store';
 import { Tabs } from '@/app/tabs/Tabs';
-import { updateInstaller } from '@/session/updateInstaller';
 import {
   clearBackgroundInterval,
   setBackgroundInterval,
@@ -32,6 +31,7 @@ const askSleepOverlay = () => eventBus.emit('sleepModeModal.handleSleepMode');
 export function Auth() {
   const dispatch = useAppDispatch();
   const led = useStoreLED();
+  const services = usePanelServices();
   const autoUpdate = useAppSelector((state) => state.room.autoUpdate);
   const updateJob = useRef<BackgroundTimerId | null>(null);
 
@@ -61,14 +61,17 @@ export function Auth() {
   useEffect(() => {
     if (!autoUpdate) return undefined;
     const job = setBackgroundInterval(() => {
-      updateInstaller.update().catch(logFailure('checkUpdate'));
+      services
+        .updateInstaller()
+        .then((installer) => installer.update())
+        .catch(logFailure('checkUpdate'));
     }, UPDATE_PERIOD_MS);
     updateJob.current = job;
     return () => {
       clearBackgroundInterval(job);
       if (updateJob.current === job) updateJob.current = null;
     };
-  }, [autoUpdate]);
+  }, [autoUpdate, services]);
 
   return (
     <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>

@@ -3,13 +3,14 @@ import { act, screen } from '@testing-library/react-native';
 import { renderWithStore } from '@test/renderWithStore';
 import {
   deviceAnswer,
-  installFakeBackOffice,
+  makeFakeRoomBackOffice,
   pairedStore,
   type FakeBackOffice,
 } from '@test/fakeRoomBackOffice';
 import type { SessionState } from '@/session/types';
 import { session } from '@/session/sessionSlice';
 import { Loading, ROOM_LOAD_RETRY_MS } from './Loading';
+import { useTestServices } from '@test/panelServices';
 
 const SLIDES_MS = 600;
 const LOGO_FILL_MS = 55 * 15;
@@ -19,11 +20,11 @@ let backOffice: FakeBackOffice;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backOffice = installFakeBackOffice();
+  backOffice = makeFakeRoomBackOffice();
+  useTestServices(backOffice.services);
 });
 
 afterEach(() => {
-  backOffice.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -7,7 +7,8 @@ import { AppState, Keyboard, PermissionsAndroid } from 'react-native';
 
 import { renderWithStore } from '@test/renderWithStore';
 import { simulatedDevice } from '@/core/native/simulatedDevice';
-import { pusher } from '@/session/push/pusher';
+import type { PanelServices } from '@/core/store';
+import { useTestServices } from '@test/panelServices';
 import { initialSessionState, session } from '@/session/sessionSlice';
 import type { AppStack } from '@/session/types';
 import { eventBus } from '@/core/utils/eventBus';
@@ -24,12 +25,12 @@ const allAnswered = (answer: string) => ({
 });
 
 let requestPermissions: jest.SpyInstance;
+let services: PanelServices;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(pusher, 'initPusher').mockResolvedValue(undefined);
-  jest.spyOn(pusher, 'removePusher').mockResolvedValue(undefined);
+  services = useTestServices();
   requestPermissions = jest
     .spyOn(PermissionsAndroid, 'requestMultiple')
     .mockResolvedValue(allAnswered(GRANTED) as never);
@@ -100,11 +101,11 @@ describe('AppNavigator', () => {
 
   it('starts the push channel at once and closes it when it leaves', async () => {
     const { unmount } = await mount();
-    expect(pusher.initPusher).toHaveBeenCalledTimes(1);
+    expect(services.pusher.initPusher).toHaveBeenCalledTimes(1);
     await act(async () => {
       await unmount();
     });
-    expect(pusher.removePusher).toHaveBeenCalledTimes(1);
+    expect(services.pusher.removePusher).toHaveBeenCalledTimes(1);
   });
 
   it('points the reachability check at the back office', async () => {

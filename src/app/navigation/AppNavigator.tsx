@@ -7,11 +7,10 @@ import { AppState, Keyboard, View, type NativeEventSubscription } from 'react-na
 import { OverlayHost } from '@/overlays/host';
 import { ModalScreenCleaning } from '@/app/signedIn/lateOverlays';
 import { DeviceUtil } from '@/core/native/DeviceUtil';
-import { pusher } from '@/session/push/pusher';
 import { updateNetInfoState } from '@/session/sessionOperations';
 import { session } from '@/session/sessionSlice';
 import type { AppStack } from '@/session/types';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, usePanelServices } from '@/core/store';
 import { COLORS } from '@/core/theme';
 import { eventBus } from '@/core/utils/eventBus';
 import { styles } from './AppNavigator.styles';
@@ -29,6 +28,7 @@ const STACKS: Record<AppStack, () => React.JSX.Element> = { Initial, Unauth, Aut
 /** The navigation root: the stack the session names, and the device listeners that feed the session. */
 export function AppNavigator() {
   const dispatch = useAppDispatch();
+  const services = usePanelServices();
   const currentAppStack = useAppSelector((state) => state.session.currentAppStack);
   const isAllRequiredPermissionsAllowed = useAppSelector(
     (state) => state.session.isAllRequiredPermissionsAllowed,
@@ -62,14 +62,14 @@ export function AppNavigator() {
     permissions
       .checkRequiredPermissions(onPermissions)
       .catch((error: unknown) => console.warn('checkRequiredPermissions - ', error));
-    pusher.initPusher().catch((error: unknown) => console.warn('initPusher - ', error));
+    services.pusher.initPusher().catch((error: unknown) => console.warn('initPusher - ', error));
 
     return () => {
       mounted = false;
-      pusher.removePusher().catch((error: unknown) => console.warn('removePusher - ', error));
+      services.pusher.removePusher().catch((error: unknown) => console.warn('removePusher - ', error));
       for (const subscription of subscriptions) subscription.remove();
     };
-  }, [dispatch]);
+  }, [dispatch, services]);
 
   useEffect(() => {
     configureNetworkMonitor();

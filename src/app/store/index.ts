@@ -1,15 +1,14 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { setAutoFreeze } from 'immer';
 
-import type { AppDispatch, RootState, ThunkServices } from '@/core/store';
-import { provideAppStore } from '@/core/store/appStore';
+import type { AppDispatch, PanelServices, RootState } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
 import { demo } from '@/demo/state/demoSlice';
 import { map } from '@/map/mapSlice';
 import { calendar } from '@/meetings/calendar/calendarSlice';
 import { events } from '@/meetings/events/eventsSlice';
 import { quickBook } from '@/meetings/quickBook/quickBookSlice';
-import { loadOperations } from '@/app/signedIn/loadOperations';
+import { createPanelServices } from './panelServices';
 import { room } from '@/session/room/roomSlice';
 import { session } from '@/session/sessionSlice';
 
@@ -35,27 +34,17 @@ type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 const combinesRootState: Same<ReturnType<typeof rootReducer>, RootState> = true;
 void combinesRootState;
 
-/** Runs `use` on the signed-in operations once they are in; a failed fetch was logged by the loader. */
-function withOperations(use: (operations: Awaited<ReturnType<typeof loadOperations>>) => unknown): void {
-  loadOperations().then(use, () => undefined);
-}
-
-/** The services every thunk of the app's store gets as its extra argument. */
-export const thunkServices: ThunkServices = {
-  refreshMeetings: (dispatch, callback) =>
-    withOperations((operations) => dispatch(operations.onMinuteIterationEnd({ callback }))),
-  loadRoom: (dispatch, callback) =>
-    withOperations((operations) => dispatch(operations.getRoom({ callback }))),
-};
-
-/** Builds a store; the app keeps one for its whole process, tests build a fresh one each. */
-export function createAppStore(preloadedState?: Partial<RootState>) {
+/**
+ * Builds a store; the app keeps one for its whole process, tests build a fresh one each, with the app's
+ * services unless they give their own (test/panelServices.ts).
+ */
+export function createAppStore(preloadedState?: Partial<RootState>, services: PanelServices = panelServices) {
   return configureStore({
     reducer: rootReducer,
     preloadedState,
     middleware: (getDefault) =>
       getDefault({
-        thunk: { extraArgument: thunkServices },
+        thunk: { extraArgument: services },
         immutableCheck: false,
         serializableCheck: false,
       }),
@@ -64,7 +53,15 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
 
 export type AppStore = ReturnType<typeof createAppStore>;
 
+// The services drive the app's one store, which is made with them: they reach it only once called.
+const appDispatch = ((action: Parameters<AppDispatch>[0]) => store.dispatch(action)) as AppDispatch;
+
+/** The services of the app's one store, made once. */
+export const panelServices: PanelServices = createPanelServices({
+  dispatch: appDispatch,
+  getState: () => store.getState(),
+});
+
 export const store = createAppStore();
 const typedDispatch: AppDispatch = store.dispatch;
 void typedDispatch;
-provideAppStore(store);

@@ -1,7 +1,6 @@
 import type { DefaultContext, OperationVariables } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
-import { getJWT } from '@/core/services/firebase';
 import { loadOnce } from '@/core/utils/loadOnce';
 import { GRAPHQL_ENDPOINT } from './config';
 import type { GraphQLClient, GraphQLDocument } from './graphqlDocument';
@@ -10,18 +9,22 @@ export const GRAPHQL_PATH = '/v1/workplaces';
 
 export type { GraphQLClient } from './graphqlDocument';
 
-// The Apollo client is fetched with its first request: the panel's first screens ask nothing of GraphQL.
-// On web it is a chunk of its own; on Android it stays in the one bundle.
-const liveClient = loadOnce('graphql.loadClient - the GraphQL client', () =>
-  import('./apolloClient').then(({ createGraphQLClient }) =>
-    createGraphQLClient({ uri: `${GRAPHQL_ENDPOINT}${GRAPHQL_PATH}`, getJWT }),
-  ),
-);
-
-export const graphqlClient: GraphQLClient = {
-  query: async (options) => (await liveClient()).query(options),
-  mutate: async (options) => (await liveClient()).mutate(options),
-};
+/**
+ * The back office's GraphQL client, with the sign-in token asked for by `getJWT` at each request. The Apollo
+ * client is fetched with its first request: the panel's first screens ask nothing of GraphQL. On web it is
+ * a chunk of its own; on Android it stays in the one bundle.
+ */
+export function createLazyGraphQLClient(getJWT: () => Promise<string | null>): GraphQLClient {
+  const liveClient = loadOnce('graphql.loadClient - the GraphQL client', () =>
+    import('./apolloClient').then(({ createGraphQLClient }) =>
+      createGraphQLClient({ uri: `${GRAPHQL_ENDPOINT}${GRAPHQL_PATH}`, getJWT }),
+    ),
+  );
+  return {
+    query: async (options) => (await liveClient()).query(options),
+    mutate: async (options) => (await liveClient()).mutate(options),
+  };
+}
 
 /**
  * Runs a query under the tolerant policy: an answer with GraphQL errors resolves with whatever data came

@@ -12,7 +12,6 @@ import {
 import { Empty } from '@/api/gen/google/protobuf/empty_pb';
 import { HealthCheckRequest } from '@/api/gen/health_pb';
 import { PairingClient } from '@/api/gen/pairing_pb.client';
-import { getJWT } from '@/core/services/firebase';
 import { GRPC_ENDPOINT } from './config';
 import { DEFAULT_CALL_TIMEOUT_MS, newAbortSignal, timeoutFor, withinTimeLimit } from './timeLimits';
 import { bodyStream } from './bodyStream';
@@ -290,5 +289,3 @@ export function createWithToken(tokenSource: () => Promise<string | null>) {
     return call(callOptions({ jwt, timeoutMs: left }));
   };
 }
-
-export const withToken = createWithToken(getJWT);

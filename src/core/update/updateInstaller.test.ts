@@ -6,13 +6,12 @@ import * as config from '@/core/clients/config';
 import { APKInstaller } from '@/core/native/APKInstaller';
 import { simulatedDevice } from '@/core/native/simulatedDevice';
 import { createAppStore } from '@/app/store';
-import { updateProcessFlag } from '@/session/updateInstaller';
+import { createPanelUpdateInstaller, updateProcessFlag } from '@/session/updateInstaller';
 import { createUpdateInstaller, INSTALL_TIMEOUT_MS } from './createUpdateInstaller';
 import { DOWNLOAD_STALL_LIMIT_MS } from './downloadPackage';
 import type { PackageFiles, TransferOptions } from './packageFiles.types';
 import { createUpdateLock } from './updateLock';
 import { VERSION_FILE_TIMEOUT_MS } from './versionFile';
-import { updateInstaller } from '@/session/updateInstaller';
 
 // The banner facility is a boundary: record what reaches it.
 jest.mock('react-native-flash-message', () => {
@@ -483,6 +482,7 @@ describe("updateInstaller.checkLatest (the settings' update row)", () => {
 
 describe('the app-wide update installer', () => {
   it('names its files from the configured file store, environment and download folder', () => {
+    const updateInstaller = createPanelUpdateInstaller(createAppStore());
     expect(updateInstaller.names.localPackage('3.0.0')).toBe(
       `${config.BASE_DOWNLOAD_DIR}zeb-3.0.0-${config.ENV}.apk`,
     );

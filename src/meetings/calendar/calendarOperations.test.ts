@@ -3,22 +3,17 @@ import { showMessage } from 'react-native-flash-message';
 import { Interval, type ListMeetingsRequest } from '@/api/gen/booking_pb';
 import { Avatar, type Event } from '@/api/gen/qxevent_pb';
 import type { SelectedRoom } from '@/core/roomTypes';
-import { minuteIterationServices } from '@/session/minuteIteration';
 import { session } from '@/session/sessionSlice';
 import { room } from '@/session/room/roomSlice';
 import { eventBus, type AppEvents } from '@/core/utils/eventBus';
 import { isoAt, localTime, makeAttendee, makeMeeting } from '@test/factories';
-import { restoreBookingApi } from '@/meetings/events/clients';
-import {
-  installFakeBookingService,
-  type FakeAnswer,
-  type FakeBookingService,
-} from '@test/fakeBookingService';
+import { fakeBookingService, type FakeAnswer, type FakeBookingService } from '@test/fakeBookingService';
 import { CUSTOMER_ID, makeEventsStore } from '@test/testStore';
 import { generateEventCreateForm, generateEventEditForm } from './calendarForms';
 import { createEvent, deleteEvent, generateCalendar, getWeekEvents, updateEvent } from './calendarOperations';
 import { initialBookingForm, resetForm, resetSlots, setForm, setState } from './calendarSlice';
 import type { BookingForm, CalendarBusySlot, CalendarGridDay } from './types';
+import { useTestServices } from '@test/panelServices';
 
 // The banner facility is the boundary: what reaches it is what the person sees.
 jest.mock('react-native-flash-message', () => ({
@@ -43,19 +38,16 @@ const OTHER: SelectedRoom = { ...SHOWN, calendarID: 'room-3@example.com', id: 'r
 const NOW = '2026-03-25 10:00';
 let service: FakeBookingService;
 let warn: jest.SpyInstance;
-const liveIterationServices = { ...minuteIterationServices };
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: localTime(NOW) });
   jest.mocked(showMessage).mockClear();
-  service = installFakeBookingService();
+  service = fakeBookingService();
+  useTestServices(service.services, { light: { setLED: jest.fn(async () => undefined) } });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  Object.assign(minuteIterationServices, { checkPusher: jest.fn(), setLED: jest.fn(async () => undefined) });
 });
 
 afterEach(() => {
-  restoreBookingApi();
-  Object.assign(minuteIterationServices, liveIterationServices);
   warn.mockRestore();
   jest.useRealTimers();
 });

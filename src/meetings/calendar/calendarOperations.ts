@@ -10,7 +10,7 @@ import {
 import { Event } from '@/api/gen/qxevent_pb';
 import type { SelectedRoom } from '@/core/roomTypes';
 import { flashMessage } from '@/core/services/flashMessage';
-import type { AppDispatch, RootState, ThunkServices, AppThunkConfig } from '@/core/store';
+import type { AppDispatch, RootState, PanelServices, AppThunkConfig } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
 import { eventBus } from '@/core/utils/eventBus';
 import { getDays } from '@/meetings/date/date';
@@ -65,7 +65,7 @@ function isSameRoom(a: SelectedRoom, b: SelectedRoom): boolean {
  */
 export function finishCalendarChange(
   dispatch: AppDispatch,
-  { refreshMeetings }: ThunkServices,
+  { refreshMeetings }: PanelServices,
   form: 'isModalEventCreateVisible' | 'isModalEventEditVisible',
 ): void {
   refreshMeetings(dispatch, () => {
@@ -95,7 +95,7 @@ export const generateCalendar = createAsyncThunk<void, GenerateCalendarArgs | un
 
 export const getWeekEvents = createAsyncThunk<void, GetWeekEventsArgs, AppThunkConfig>(
   'calendar/getWeekEvents',
-  async ({ week, selectedDay = null }, { dispatch, getState, requestId }) => {
+  async ({ week, selectedDay = null }, { dispatch, getState, requestId, extra }) => {
     if (!Number.isInteger(week) || week < 0 || week >= WEEKS) {
       console.warn(`getWeekEvents - week ${JSON.stringify(week)} is not one of the calendar's five weeks`);
       return;
@@ -111,6 +111,7 @@ export const getWeekEvents = createAsyncThunk<void, GetWeekEventsArgs, AppThunkC
     let meetings: Event[] = [];
     try {
       const response = await callBooking(
+        extra,
         'listMeetings',
         ListMeetingsRequest.create({
           ...shownCalendar(asked),
@@ -164,7 +165,7 @@ function endRefused(dispatch: AppDispatch, label: string, error: unknown): void 
 /** A change the booking service made: the success shown, then the caller's own ending or the calendar's. */
 function endChanged(
   dispatch: AppDispatch,
-  extra: ThunkServices,
+  extra: PanelServices,
   args: CalendarChangeArgs | undefined,
   form: 'isModalEventCreateVisible' | 'isModalEventEditVisible',
 ): void {
@@ -200,6 +201,7 @@ export const createEvent = createAsyncThunk<void, CalendarChangeArgs | undefined
         eventTimeZone: deviceTimeZone(),
       });
       await callBooking(
+        extra,
         'bookMeeting',
         BookMeetingRequest.create({ ...shownCalendar(state, room), meeting, roomID: room.id ?? '' }),
       );
@@ -247,6 +249,7 @@ export const updateEvent = createAsyncThunk<void, UpdateCalendarEventArgs | unde
         ...(activateCheckOut ? {} : editedTexts(slot, form)),
       });
       await callBooking(
+        extra,
         'updateMeeting',
         UpdateMeetingRequest.create({ ...shownCalendar(state, slotRoom(state)), meeting, activateCheckOut }),
       );
@@ -266,6 +269,7 @@ export const deleteEvent = createAsyncThunk<void, CalendarChangeArgs | undefined
       const state = getState();
       const slot = selectedMeeting(state);
       await callBooking(
+        extra,
         'deleteMeeting',
         DeleteMeetingRequest.create({
           ...shownCalendar(state, slotRoom(state)),

@@ -1,8 +1,8 @@
 import type { RpcOptions } from '@protobuf-ts/runtime-rpc';
 
 import type { IBookingClient } from '@/api/gen/booking_pb.client';
-import { withToken } from '@/core/clients/grpc';
-import { bookingClient } from '@/core/clients/serviceClients';
+import { createWithToken } from '@/core/clients/grpc';
+import type { PanelServices } from '@/core/store';
 import { MEETING_CALL_TIMEOUT_MS } from '@/core/clients/timeLimits';
 import { markAnswered } from './callFailure';
 
@@ -17,40 +17,25 @@ export type MeetingCallName =
 
 export type MeetingCalls = Pick<IBookingClient, MeetingCallName>;
 
-export interface BookingApi {
-  client: MeetingCalls;
-  /** Asks for the sign-in token right before the call and hands the call its options. */
-  withToken: <T>(call: (options: RpcOptions) => PromiseLike<T>, timeoutMs?: number) => Promise<T>;
-}
-
-/**
- * The meeting operations reach the booking service only through this record, so that tests can put a
- * fake client (and token source) in its place without touching the store.
- */
-export const bookingApi: BookingApi = { client: bookingClient, withToken };
-
-const liveBookingApi: BookingApi = { ...bookingApi };
-
-/** Replaces parts of the booking boundary; `restoreBookingApi` puts the live one back. */
-export function replaceBookingApi(replacement: Partial<BookingApi>): void {
-  Object.assign(bookingApi, replacement);
-}
-
-export function restoreBookingApi(): void {
-  Object.assign(bookingApi, liveBookingApi);
+declare module '@/core/store' {
+  interface SignedInClients {
+    /** The booking calls of the meeting operations. */
+    meetings: MeetingCalls;
+  }
 }
 
 type RequestOf<M extends MeetingCallName> = Parameters<MeetingCalls[M]>[0];
 type ResponseOf<M extends MeetingCallName> = Awaited<ReturnType<MeetingCalls[M]>['response']>;
 
 /** One meeting call with a fresh token and the meeting calls' 30 s limit; resolves with the decoded answer. */
-export function callBooking<M extends MeetingCallName>(
+export async function callBooking<M extends MeetingCallName>(
+  services: Pick<PanelServices, 'signedInClients' | 'auth'>,
   method: M,
   request: RequestOf<M>,
 ): Promise<ResponseOf<M>> {
-  const { client } = bookingApi;
+  const client = (await services.signedInClients()).meetings;
   const send = client[method] as (input: RequestOf<M>, options: RpcOptions) => ReturnType<MeetingCalls[M]>;
-  return bookingApi.withToken(async (options): Promise<ResponseOf<M>> => {
+  return createWithToken(services.auth.getJWT)(async (options): Promise<ResponseOf<M>> => {
     const call = send.call(client, request, options);
     try {
       return (await call.response) as ResponseOf<M>;

@@ -61,7 +61,7 @@ async function markStoredCheckIn(waiting: BusySlot, listed: readonly Event[]): P
 
 export const confirmCheckIn = createAsyncThunk<void, ConfirmCheckInArgs | undefined, AppThunkConfig>(
   'events/confirmCheckIn',
-  async (args, { dispatch, getState }) => {
+  async (args, { dispatch, getState, extra }) => {
     const { event, onSuccess, onError } = args ?? {};
     const isPerson = event == null;
     const setLoading = (isModalLoadingVisible: boolean) =>
@@ -82,6 +82,7 @@ export const confirmCheckIn = createAsyncThunk<void, ConfirmCheckInArgs | undefi
     try {
       if (!hasEntries(metaData)) throw new Error('no meeting waits for check-in');
       await callBooking(
+        extra,
         'confirmCheckIn',
         ConfirmCheckInRequest.create({
           customerId: session.customerID ?? '',

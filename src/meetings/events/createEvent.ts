@@ -19,7 +19,7 @@ export interface CreateEventArgs {
 /** Books the panel's own room; the caller shows the loading overlay and hides it in its callbacks. */
 export const createEvent = createAsyncThunk<void, CreateEventArgs, AppThunkConfig>(
   'events/createEvent',
-  async ({ event, onSuccess, onError }, { getState }) => {
+  async ({ event, onSuccess, onError }, { getState, extra }) => {
     try {
       const { session, room } = getState();
       const meeting = Event.create({
@@ -34,6 +34,7 @@ export const createEvent = createAsyncThunk<void, CreateEventArgs, AppThunkConfi
       });
       meeting.extendedProperties = { organizer: room.calendarId };
       await callBooking(
+        extra,
         'bookMeeting',
         BookMeetingRequest.create({
           customerId: session.customerID ?? '',

@@ -22,7 +22,7 @@ export interface DeleteEventArgs {
 
 export const deleteEvent = createAsyncThunk<void, DeleteEventArgs | undefined, AppThunkConfig>(
   'events/deleteEvent',
-  async (args, { dispatch, getState }) => {
+  async (args, { dispatch, getState, extra }) => {
     const { event, organizerEmail, onSuccess, onError } = args ?? {};
     dispatch(
       modals.actions.setState({
@@ -45,6 +45,7 @@ export const deleteEvent = createAsyncThunk<void, DeleteEventArgs | undefined, A
         checkInLedger.releaseSending(releaseTag);
       }
       await callBooking(
+        extra,
         'deleteMeeting',
         DeleteMeetingRequest.create({
           customerId: session.customerID ?? '',

@@ -5,12 +5,12 @@ import { endSignedInStay } from '@/core/signedInStay';
 import { CheckInRequiredStatus, EventCheckInStatus, type Event } from '@/api/gen/qxevent_pb';
 import { isoAt, localTime, makeAttendee, makeMeeting, meetingOnTestDay } from '@test/factories';
 import { checkInLedger } from './checkInLedger';
-import { restoreBookingApi } from './clients';
 import { confirmCheckIn } from './confirmCheckIn';
 import { deleteEvent } from './deleteEvent';
-import { installFakeBookingService, type FakeBookingService } from '@test/fakeBookingService';
+import { fakeBookingService, type FakeBookingService } from '@test/fakeBookingService';
 import { getEvents } from './getEvents';
 import { CUSTOMER_ID, makeEventsStore, ROOM, type TestStoreOptions } from '@test/testStore';
+import { useTestServices } from '@test/panelServices';
 
 const NOW = '2026-03-27 10:00';
 let service: FakeBookingService;
@@ -20,12 +20,12 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: localTime(NOW) });
   await AsyncStorage.clear();
   checkInLedger.clear();
-  service = installFakeBookingService();
+  service = fakeBookingService();
+  useTestServices(service.services);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  restoreBookingApi();
   warn.mockRestore();
   jest.useRealTimers();
 });

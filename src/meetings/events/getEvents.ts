@@ -67,10 +67,10 @@ const readOfflineTime = async (): Promise<number> => {
   }
 };
 
-type ThunkConfig = AppThunkConfig & { fulfilledMeta: RefreshMeta };
+type RefreshThunkConfig = AppThunkConfig & { fulfilledMeta: RefreshMeta };
 
-/** What one refresh works with: the store, and the signed-in stay it began in. */
-interface Refresh extends Pick<GetThunkAPI<ThunkConfig>, 'dispatch' | 'getState'> {
+/** What one refresh works with: the store, its services, and the signed-in stay it began in. */
+interface Refresh extends Pick<GetThunkAPI<RefreshThunkConfig>, 'dispatch' | 'getState' | 'extra'> {
   // A refresh that ends after the signed-in stack was left shows and stores nothing.
   stay: SignedInStay;
 }
@@ -242,6 +242,7 @@ async function fromStored(refresh: Refresh, fetchesAtStart: number, failed: bool
 async function fromService(refresh: Refresh, run: number): Promise<Finished> {
   const { session, room } = refresh.getState();
   const response = await callBooking(
+    refresh.extra,
     'listMeetings',
     ListMeetingsRequest.create({
       customerId: session.customerID ?? '',
@@ -268,16 +269,16 @@ async function fromService(refresh: Refresh, run: number): Promise<Finished> {
   return { result: { status, error: false }, applied };
 }
 
-export const getEvents = createAsyncThunk<EventsRefreshResult, GetEventsArgs | undefined, ThunkConfig>(
+export const getEvents = createAsyncThunk<EventsRefreshResult, GetEventsArgs | undefined, RefreshThunkConfig>(
   'events/getEvents',
-  async (args, { dispatch, getState, fulfillWithValue }) => {
+  async (args, { dispatch, getState, fulfillWithValue, extra }) => {
     const done = ({ result, applied }: Finished) => fulfillWithValue(result, { applied });
     if (getState().room.lobbyMode.isActive) return done({ result: 'lobbyMode', applied: false });
 
     lastStartedRun += 1;
     const run = lastStartedRun;
     const fetchesAtStart = fetchesApplied;
-    const refresh: Refresh = { dispatch, getState, stay: currentSignedInStay() };
+    const refresh: Refresh = { dispatch, getState, extra, stay: currentSignedInStay() };
     // Each refresh, the display minute's too, tries the kept check-ins again: the first minute after
     // an outage confirms them, without waiting for a fetch that lists meetings.
     if (!refresh.stay.isOver()) void replayKeptCheckIns(refresh);

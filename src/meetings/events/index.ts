@@ -1,11 +1,4 @@
-export {
-  bookingApi,
-  callBooking,
-  replaceBookingApi,
-  restoreBookingApi,
-  type BookingApi,
-  type MeetingCalls,
-} from './clients';
+export { callBooking, type MeetingCalls } from './clients';
 export { isUnreachable } from './callFailure';
 export { confirmCheckIn, type ConfirmCheckInArgs } from './confirmCheckIn';
 export { createEvent, type CreateEventArgs } from './createEvent';

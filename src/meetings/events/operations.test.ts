@@ -4,20 +4,16 @@ import { showMessage } from 'react-native-flash-message';
 import { Avatar, CheckInRequiredStatus, EventCheckInStatus, Event } from '@/api/gen/qxevent_pb';
 import { isoAt, localTime, makeAttendee, meetingOnTestDay } from '@test/factories';
 import { checkInLedger } from './checkInLedger';
-import { restoreBookingApi } from './clients';
 import { confirmCheckIn } from './confirmCheckIn';
 import { createEvent } from './createEvent';
 import { deleteEvent } from './deleteEvent';
 import { setForm, setState } from './eventsSlice';
-import {
-  installFakeBookingService,
-  type FakeAnswer,
-  type FakeBookingService,
-} from '@test/fakeBookingService';
+import { fakeBookingService, type FakeAnswer, type FakeBookingService } from '@test/fakeBookingService';
 import { generateEventEditForm } from './generateEventEditForm';
 import { getEvents } from './getEvents';
 import { CUSTOMER_ID, makeEventsStore, ROOM } from '@test/testStore';
 import { updateEvent } from './updateEvent';
+import { useTestServices } from '@test/panelServices';
 
 // The banner facility is the boundary: what reaches it is what the person sees.
 jest.mock('react-native-flash-message', () => ({
@@ -37,12 +33,12 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   checkInLedger.clear();
   jest.mocked(showMessage).mockClear();
-  service = installFakeBookingService();
+  service = fakeBookingService();
+  useTestServices(service.services);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  restoreBookingApi();
   warn.mockRestore();
   jest.useRealTimers();
 });

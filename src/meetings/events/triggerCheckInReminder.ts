@@ -21,7 +21,7 @@ export interface TriggerCheckInReminderArgs {
 
 export const triggerCheckInReminder = createAsyncThunk<void, TriggerCheckInReminderArgs, AppThunkConfig>(
   'events/triggerCheckInReminder',
-  async ({ eventToCheckIn, relist }, { getState }) => {
+  async ({ eventToCheckIn, relist }, { getState, extra }) => {
     try {
       const { session, room } = getState();
       const after = windowMinutes(room.displaySettings.pendingTimeAfterMeeting);
@@ -29,6 +29,7 @@ export const triggerCheckInReminder = createAsyncThunk<void, TriggerCheckInRemin
       // Minutes until the meeting is released: to its start, rounded with halves upwards, plus the wait after it.
       const minutesBeforeMeeting = Math.round((start - Date.now()) / MINUTE) + after;
       await callBooking(
+        extra,
         'triggerCheckInReminder',
         TriggerCheckInReminderRequest.create({
           calendarproviderId: room.calendarProviderId,

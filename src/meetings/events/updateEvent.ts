@@ -22,7 +22,7 @@ export interface UpdateEventArgs {
 
 export const updateEvent = createAsyncThunk<void, UpdateEventArgs | undefined, AppThunkConfig>(
   'events/updateEvent',
-  async (args, { dispatch, getState }) => {
+  async (args, { dispatch, getState, extra }) => {
     const { event, activateCheckOut = false, onSuccess } = args ?? {};
     dispatch(
       modals.actions.setState({
@@ -49,6 +49,7 @@ export const updateEvent = createAsyncThunk<void, UpdateEventArgs | undefined, A
         ...(activateCheckOut ? {} : editedTexts(current, form)),
       });
       await callBooking(
+        extra,
         'updateMeeting',
         UpdateMeetingRequest.create({
           customerId: session.customerID ?? '',

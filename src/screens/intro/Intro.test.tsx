@@ -7,7 +7,7 @@ import { BannerHost } from '@/core/components/BannerHost';
 import { checkRequiredPermissions } from '@/core/services/permissions';
 import {
   deviceAnswer,
-  installFakeBackOffice,
+  makeFakeRoomBackOffice,
   pairedStore,
   type FakeBackOffice,
 } from '@test/fakeRoomBackOffice';
@@ -17,6 +17,7 @@ import type { AppStore } from '@/app/store';
 import { IntroPage } from '@/app/navigation/Unauth';
 import { PERMISSION_NOTICE_MESSAGE } from './permissionNotice';
 import { ROOM_LOAD_RETRY_MS } from './useIntroRoomLoad';
+import { useTestServices } from '@test/panelServices';
 
 jest.mock('@/core/clients/grpc', () => ({
   ...jest.requireActual<object>('@/core/clients/grpc'),
@@ -34,7 +35,8 @@ const navigation = { navigate: jest.fn() };
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backOffice = installFakeBackOffice();
+  backOffice = makeFakeRoomBackOffice();
+  useTestServices(backOffice.services);
   // A code request that stays under way: the panel's own states are tested beside it.
   generate.mockReset().mockReturnValue(new Promise(() => {}) as never);
   askPermissions.mockReset();
@@ -42,7 +44,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  backOffice.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

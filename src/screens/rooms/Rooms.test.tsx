@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { NearbyRoom } from '@/api/gen/workplaces_pb';
-import { installFakeBackOffice, NO_ANSWER, pairedStore, type FakeBackOffice } from '@test/fakeRoomBackOffice';
+import {
+  makeFakeRoomBackOffice,
+  NO_ANSWER,
+  pairedStore,
+  type FakeBackOffice,
+} from '@test/fakeRoomBackOffice';
 import { initialDisplaySettings, initialNearbyRoomsFilters, SEAT_RANGES } from '@/session/room/roomSlice';
 import type { NearbyRoomEntry } from '@/core/roomTypes';
 import { modals } from '@/core/store/modalsSlice';
@@ -15,6 +20,7 @@ import { renderWithStore } from '@test/renderWithStore';
 import { Calendar } from '@/screens/calendar';
 import { equipmentShown, seatsShown } from './NearbyRoomRow';
 import { Rooms } from './Rooms';
+import { useTestServices } from '@test/panelServices';
 
 const noEquipment = initialNearbyRoomsFilters.amenities;
 
@@ -41,14 +47,14 @@ let navigations: unknown[];
 let stopListening: () => void;
 
 beforeEach(() => {
-  backOffice = installFakeBackOffice();
+  backOffice = makeFakeRoomBackOffice();
+  useTestServices(backOffice.services);
   navigations = [];
   stopListening = eventBus.on('tabView.navigate', (payload) => navigations.push(payload));
 });
 
 afterEach(async () => {
   stopListening();
-  backOffice.restore();
   jest.useRealTimers();
   await restoreWindowSize();
 });

@@ -18,7 +18,7 @@ import type { ReportAmenitiesArgument } from '@/session/room/roomOperations';
 import type { RoomAmenity, RoomState } from '@/core/roomTypes';
 import type { MinuteIterationArgs } from '@/session/minuteIteration';
 import type { SessionState } from '@/session/types';
-import type { AppDispatch, RootState, ThunkServices } from '@/core/store';
+import type { AppDispatch, RootState, PanelServices } from '@/core/store';
 import type { DeskClick, RoomClick } from '@/map/mapOperations';
 import type { MapState } from '@/map/types';
 
@@ -36,7 +36,7 @@ export type BoundSlice = keyof BoundStates;
 
 /** Something `dispatch` accepts: a plain action or one of the store's thunks. */
 export type BoundAction =
-  UnknownAction | ((dispatch: AppDispatch, getState: () => RootState, extra: ThunkServices) => unknown);
+  UnknownAction | ((dispatch: AppDispatch, getState: () => RootState, extra: PanelServices) => unknown);
 
 /** A meeting record as far as the identity rule needs it. */
 export interface MeetingIdentitySource {

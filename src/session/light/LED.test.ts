@@ -6,11 +6,11 @@ import { fakeGraphQLFetch } from '@test/fakeGraphQLFetch';
 import { createGraphQLClient } from '@/core/clients/apolloClient';
 import { LED as nativeLED } from '@/core/native/LED';
 import { simulatedDevice } from '@/core/native/simulatedDevice';
-import { updateDeviceLEDSettings, type DeviceOperationsDeps } from '@/session/deviceOperations';
-import { rootReducer, store as appStore } from '@/app/store';
+import { updateDeviceLEDSettings } from '@/session/deviceOperations';
+import { panelServices, rootReducer, store as appStore } from '@/app/store';
+import { makePanelServices } from '@test/panelServices';
 import type { RootState } from '@/core/store';
 import { createLEDService } from './createLED';
-import { LED as appLED } from '.';
 
 const REPORT = 'session/updateDeviceLEDSettings/pending';
 
@@ -25,14 +25,14 @@ function setUp(preloaded?: Partial<RootState>) {
   const backOffice = fakeGraphQLFetch(() => ({
     body: { data: { updateDevice: { device: [{ id: '0x1' }] } } },
   }));
-  const deps: DeviceOperationsDeps = {
+  const deps = makePanelServices({
     graphql: createGraphQLClient({
       uri: 'https://graphql.test/v1/workplaces',
       getJWT: async () => 'jwt',
       fetch: backOffice.fetch,
     }),
-    getJWT: async () => 'jwt',
-  };
+    auth: { getJWT: async () => 'jwt' },
+  });
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: preloaded as RootState | undefined,
@@ -271,8 +271,8 @@ describe('LED.switchLED', () => {
 
 describe('the app-wide LED service', () => {
   it('drives the device light and the app store', async () => {
-    await appLED.init();
-    await appLED.setLED('yellow');
+    await panelServices.light.init();
+    await panelServices.light.setLED('yellow');
     expect(appStore.getState().session).toMatchObject({ LED: 'amber', isLEDEnabled: true });
     expect(simulatedDevice.led().shown).toBe('yellow');
   });

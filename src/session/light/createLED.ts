@@ -106,3 +106,10 @@ export function createLEDService({ store, native, reportSwitch }: LEDServiceDeps
 }
 
 export type LEDService = ReturnType<typeof createLEDService>;
+
+declare module '@/core/store' {
+  interface PanelServices {
+    /** The status light of the app's store: every colour change and every switching of the light. */
+    light: LEDService;
+  }
+}

@@ -1,13 +1,18 @@
 import { LED as nativeLED } from '@/core/native/LED';
+import type { AppDispatch } from '@/core/store';
 import { updateDeviceLEDSettings } from '@/session/deviceOperations';
-import { appStore } from '@/core/store/appStore';
-import { createLEDService } from './createLED';
+import { createLEDService, type LEDService } from './createLED';
 
 export type { LEDService, TurnOffOptions, TurnOnOptions } from './createLED';
 
-/** The status light: every colour change and every switching of the light goes through here. */
-export const LED = createLEDService({
-  store: appStore,
-  native: nativeLED,
-  reportSwitch: (isLEDEnabled) => void appStore.dispatch(updateDeviceLEDSettings({ isLEDEnabled })),
-});
+/**
+ * The status light as the store of `dispatch` drives it: every colour lands in that store's session and
+ * the light switch is reported through it.
+ */
+export function createStoreLED(dispatch: AppDispatch): LEDService {
+  return createLEDService({
+    store: { dispatch },
+    native: nativeLED,
+    reportSwitch: (isLEDEnabled) => void dispatch(updateDeviceLEDSettings({ isLEDEnabled })),
+  });
+}

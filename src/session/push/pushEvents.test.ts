@@ -11,7 +11,8 @@ import { initialSessionState } from '@/session/sessionSlice';
 import type { SessionState } from '@/session/types';
 import { initialModalsState } from '@/core/store/modalsSlice';
 import { eventBus } from '@/core/utils/eventBus';
-import { handlePushEvent, parsePairedPayload, type PushEventDeps } from './pushEvents';
+import { makePanelServices } from '@test/panelServices';
+import { handlePushEvent, parsePairedPayload } from './pushEvents';
 
 const CHANNEL = 'device-42';
 const TOKEN = 'custom-token-secret';
@@ -37,17 +38,16 @@ function setUp(session: Partial<SessionState> = {}) {
     getJWT: async () => 'id-token',
     fetch: backOffice.fetch,
   });
-  const { store, actionTypes } = createRecordingStore({
-    preloadedState: {
-      session: { ...initialSessionState, ...session },
-      modals: { ...initialModalsState, isMenuModalVisible: true, isQuickBookModalVisible: true },
-    },
-    extra: { graphql, getJWT: async () => 'id-token' },
-  });
   const reloads: (() => void)[] = [];
-  const deps: PushEventDeps = {
-    dispatch: store.dispatch,
-    getState: store.getState,
+  // What the events call, each a mock a test may replace; the store's services call through them.
+  const fakes: {
+    operations: Record<
+      'reloadRoom' | 'runMinuteIteration' | 'checkForUpdate',
+      (callback: () => void) => void
+    >;
+    auth: Record<'signInWithCustomToken' | 'signOut', (token?: string) => Promise<void>>;
+    crashReporting: { setAttribute: (key: string, value: string) => Promise<void> };
+  } = {
     operations: {
       reloadRoom: jest.fn((callback: () => void) => {
         reloads.push(callback);
@@ -58,6 +58,29 @@ function setUp(session: Partial<SessionState> = {}) {
     auth: { signInWithCustomToken: jest.fn(async () => undefined), signOut: jest.fn(async () => undefined) },
     crashReporting: { setAttribute: jest.fn(async () => undefined) },
   };
+  const services = makePanelServices({
+    graphql,
+    auth: {
+      getJWT: async () => 'id-token',
+      signInWithCustomToken: (token) => fakes.auth.signInWithCustomToken(token),
+      signOut: () => fakes.auth.signOut(),
+    },
+    crashReporting: { setAttribute: (key, value) => fakes.crashReporting.setAttribute(key, value) },
+    loadRoom: (_dispatch, callback) => fakes.operations.reloadRoom(callback ?? (() => undefined)),
+    refreshMeetings: (_dispatch, callback) => fakes.operations.runMinuteIteration(callback),
+    updateInstaller: () => {
+      fakes.operations.checkForUpdate(() => undefined);
+      return new Promise<never>(() => undefined);
+    },
+  });
+  const { store, actionTypes } = createRecordingStore({
+    preloadedState: {
+      session: { ...initialSessionState, ...session },
+      modals: { ...initialModalsState, isMenuModalVisible: true, isQuickBookModalVisible: true },
+    },
+    services,
+  });
+  const deps = { dispatch: store.dispatch, getState: store.getState, services, ...fakes };
   /** Lets the room come back for the reloads started so far. */
   const roomIsBack = () => reloads.splice(0).forEach((callback) => callback());
   return { store, actionTypes, deps, roomIsBack, requests: backOffice.requests };

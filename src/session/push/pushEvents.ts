@@ -1,14 +1,13 @@
 import type { TextKey } from '@/i18n';
 import { withinSignInLimit } from '@/core/clients/timeLimits';
-import type { CrashReporting } from '@/core/services/crashReporting';
 import { flashMessage } from '@/core/services/flashMessage';
 import { toast } from '@/core/services/toast';
 import { getDeviceInfo, updateDeviceInfo, updateDeviceLEDSettings } from '@/session/deviceOperations';
-import { HOME_PAGE, UNPAIRED } from '@/session/sessionResets';
+import { HOME_PAGE, resetRoomDay, UNPAIRED } from '@/session/sessionResets';
 import { modals } from '@/core/store/modalsSlice';
-import { room } from '@/session/room/roomSlice';
+import { quickBook } from '@/meetings/quickBook/quickBookSlice';
 import { session } from '@/session/sessionSlice';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppDispatch, PanelServices, RootState } from '@/core/store';
 import { eventBus } from '@/core/utils/eventBus';
 
 /** One event of the device's push channel. `data` is text, or already parsed when it arrived as JSON text. */
@@ -19,27 +18,11 @@ export interface PushEvent {
   userId?: string;
 }
 
-/** Operations of other parts of the panel that the push events run; plugged in through `setPushOperations`. */
-export interface PushOperations {
-  /** "room/getRoom": reloads the room and runs `callback` once it is back (never when it finds no room or fails). */
-  reloadRoom(callback: () => void): void;
-  /** "session/onMinuteIterationEnd" without arguments: refreshes today's meetings from the server. */
-  runMinuteIteration(): void;
-  /** The update installer's check for a newer version. */
-  checkForUpdate(): void;
-}
-
 export interface PushEventDeps {
   dispatch: AppDispatch;
   getState: () => RootState;
-  operations: PushOperations;
-  auth: { signInWithCustomToken(token: string): Promise<void>; signOut(): Promise<void> };
-  crashReporting: Pick<CrashReporting, 'setAttribute'>;
+  services: PanelServices;
 }
-
-// Slices that are reset by name: a reset of a slice the store does not hold yet changes nothing.
-const resetByName = (dispatch: AppDispatch, ...names: ('quickBook' | 'calendar' | 'events' | 'map')[]) =>
-  names.forEach((name) => dispatch({ type: `${name}/resetState` }));
 
 type RoomBanner = 'syncDeviceSettings' | 'syncResource' | 'updateDisplaySettings' | 'updateRoomSettings';
 
@@ -77,13 +60,14 @@ function reloadThenRefresh(
   banner: RoomBanner | null,
   onFailure: (error: unknown) => void = (error) => logFailure(eventName, error),
 ): void {
-  deps.operations.reloadRoom(() => {
+  const { dispatch, services } = deps;
+  services.loadRoom(dispatch, () => {
     try {
       if (banner != null) {
         flashMessage[banner]();
         eventBus.emit('tabView.navigate', { screen: 'Home' });
       }
-      deps.operations.runMinuteIteration();
+      services.refreshMeetings(dispatch, () => undefined);
     } catch (error) {
       onFailure(error);
     }
@@ -98,11 +82,11 @@ function failWithToast(eventName: string, key: TextKey) {
 }
 
 async function paired(event: PushEvent, deps: PushEventDeps): Promise<void> {
-  const { dispatch } = deps;
+  const { dispatch, services } = deps;
   try {
     const { token, customerId } = parsePairedPayload(event.data);
-    await withinSignInLimit(deps.auth.signInWithCustomToken(token), 'Signing in');
-    await deps.crashReporting.setAttribute('customerID', customerId);
+    await withinSignInLimit(services.auth.signInWithCustomToken(token), 'Signing in');
+    await services.crashReporting.setAttribute('customerID', customerId);
     dispatch(modals.actions.resetState());
     dispatch(session.actions.setState({ isPaired: true, customerID: customerId }));
     void dispatch(getDeviceInfo());
@@ -116,7 +100,7 @@ async function paired(event: PushEvent, deps: PushEventDeps): Promise<void> {
 async function unpair(deps: PushEventDeps): Promise<void> {
   const { dispatch } = deps;
   try {
-    await withinSignInLimit(deps.auth.signOut(), 'Signing out');
+    await withinSignInLimit(deps.services.auth.signOut(), 'Signing out');
   } catch (error) {
     logFailure('Unpair', error);
   }
@@ -130,8 +114,7 @@ async function unpair(deps: PushEventDeps): Promise<void> {
       ...UNPAIRED,
     }),
   );
-  resetByName(dispatch, 'quickBook', 'calendar', 'events', 'map');
-  dispatch(room.actions.resetState());
+  resetRoomDay(dispatch);
 }
 
 function disconnect({ dispatch }: PushEventDeps): void {
@@ -146,15 +129,14 @@ function disconnect({ dispatch }: PushEventDeps): void {
       isConnected: false,
     }),
   );
-  resetByName(dispatch, 'quickBook', 'calendar', 'events', 'map');
-  dispatch(room.actions.resetState());
+  resetRoomDay(dispatch);
 }
 
 function syncResource(deps: PushEventDeps): void {
   const onFailure = failWithToast('SyncResource', 'toastMessage.synchronizingError');
   try {
     deps.dispatch(modals.actions.resetState());
-    resetByName(deps.dispatch, 'quickBook');
+    deps.dispatch(quickBook.actions.resetState());
     deps.dispatch(session.actions.setState({ isConnected: true }));
     // On the signed-out stack the intro loads the room itself.
     if (deps.getState().session.currentAppStack === 'Auth')
@@ -163,6 +145,12 @@ function syncResource(deps: PushEventDeps): void {
     onFailure(error);
   }
 }
+
+/** A push event run against the store it is dispatched into, with that store's services. */
+export const pushEvent =
+  (event: PushEvent) =>
+  (dispatch: AppDispatch, getState: () => RootState, services: PanelServices): Promise<void> =>
+    handlePushEvent(event, { dispatch, getState, services });
 
 /**
  * Acts on one push event. Only the channel and the event name are logged: the data of "Paired" carries
@@ -204,7 +192,10 @@ export async function handlePushEvent(event: PushEvent, deps: PushEventDeps): Pr
         reloadThenRefresh(eventName, deps, 'updateRoomSettings');
         return;
       case 'Update':
-        deps.operations.checkForUpdate();
+        void deps.services.updateInstaller().then(
+          (installer) => installer.update(),
+          () => undefined,
+        );
         return;
       default:
         return;

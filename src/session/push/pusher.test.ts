@@ -5,7 +5,7 @@ import { crashReporting } from '@/core/services/crashReporting';
 import { createAppStore } from '@/app/store';
 import { connectionState, pusherOptions, type PusherService } from '@/core/push/pushClient';
 import { createPusherService } from './pusher';
-import type { PushEventDeps } from './pushEvents';
+import { makePanelServices } from '@test/panelServices';
 
 jest.mock('expo-crypto', () => ({
   // The device's random source, at the native boundary.
@@ -33,29 +33,27 @@ beforeEach(async () => {
   crashReporting.resetReported();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   stub = await startPusherStub();
-  store = createAppStore();
+  signIns = [];
+  store = createAppStore(
+    undefined,
+    makePanelServices({
+      loadRoom: jest.fn(),
+      refreshMeetings: jest.fn(),
+      auth: {
+        signInWithCustomToken: async (token) => {
+          signIns.push(token);
+        },
+      },
+    }),
+  );
   availability = [];
   store.subscribe(() => {
     const available = store.getState().session.isPushAvailable;
     if (availability[availability.length - 1] !== available) availability.push(available);
   });
-  signIns = [];
-  const eventDeps = (): PushEventDeps => ({
-    dispatch: store.dispatch,
-    getState: store.getState,
-    operations: { reloadRoom: jest.fn(), runMinuteIteration: jest.fn(), checkForUpdate: jest.fn() },
-    auth: {
-      signInWithCustomToken: async (token) => {
-        signIns.push(token);
-      },
-      signOut: async () => undefined,
-    },
-    crashReporting: { setAttribute: async () => undefined },
-  });
   service = createPusherService({
     connection: { appKey: 'test-key', cluster: 'local', host: '127.0.0.1', port: stub.port, tls: false },
     dispatch: store.dispatch,
-    eventDeps,
   });
 });
 

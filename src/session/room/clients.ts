@@ -15,10 +15,8 @@ import type {
   RetrieveCustomerGlobalCustomLanguagesResponse,
   SendErrorReportRequest,
 } from '@/api/gen/workplaces_pb';
-import { graphqlClient, type GraphQLClient } from '@/core/clients/apollo';
 import { createWithToken } from '@/core/clients/grpc';
-import { bookingClient, workplacesClient } from '@/core/clients/serviceClients';
-import { getJWT } from '@/core/services/firebase';
+import type { PanelServices } from '@/core/store';
 
 /** A unary call as the room operations use it: the generated clients' calls fit, and so do plain fakes. */
 type Unary<Request, Response> = (input: Request, options: RpcOptions) => PromiseLike<{ response: Response }>;
@@ -38,23 +36,23 @@ export interface RoomBookingCalls {
   calendarEventsSubscription: Unary<CalendarEventsSubscriptionRequest, CalendarEventsSubscriptionResponse>;
 }
 
-export interface RoomApi {
-  graphql: GraphQLClient;
-  workplaces: RoomWorkplacesCalls;
-  booking: RoomBookingCalls;
-  getJWT: () => Promise<string | null>;
+declare module '@/core/store' {
+  interface SignedInClients {
+    /** The workplaces and booking calls of the room operations. */
+    room: { workplaces: RoomWorkplacesCalls; booking: RoomBookingCalls };
+  }
 }
 
-/** The back office as the room operations reach it; tests swap its members for fakes. */
-export const roomApi: RoomApi = {
-  graphql: graphqlClient,
-  workplaces: workplacesClient,
-  booking: bookingClient,
-  getJWT,
-};
+/** What the room operations' calls reach the back office through. */
+export type RoomServices = Pick<PanelServices, 'signedInClients' | 'auth'>;
+
+/** The room operations' clients, once the signed-in side's code is in. */
+export async function roomClients(services: RoomServices) {
+  return (await services.signedInClients()).room;
+}
 
 /**
  * Runs a gRPC call with a token asked for right before it, the "jwt" metadata and a time limit (30 s
  * unless given): no room operation waits on the back office for ever.
  */
-export const callWithToken = createWithToken(() => roomApi.getJWT());
+export const callWithToken = (services: RoomServices) => createWithToken(services.auth.getJWT);

@@ -3,7 +3,7 @@ import i18n, { changeLanguage as switchLanguage, getLanguages } from '@/i18n';
 import { DEFAULT_CALL_TIMEOUT_MS } from '@/core/clients/timeLimits';
 import { loadCustomerLanguages } from './customerLanguages';
 import {
-  installFakeBackOffice,
+  makeFakeRoomBackOffice,
   NO_ANSWER,
   pairedStore,
   refusal,
@@ -11,18 +11,21 @@ import {
   type FakeBackOffice,
 } from '@test/fakeRoomBackOffice';
 import { changeLanguage } from './roomOperations';
+import type { PanelServices } from '@/core/store';
+import { useTestServices } from '@test/panelServices';
 import { initialDisplaySettings } from './roomSlice';
 
 let backOffice: FakeBackOffice;
+let services: PanelServices;
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
-  backOffice = installFakeBackOffice();
+  backOffice = makeFakeRoomBackOffice();
+  services = useTestServices(backOffice.services);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
-  backOffice.restore();
   warn.mockRestore();
   await switchLanguage('en');
 });
@@ -70,7 +73,7 @@ describe('loading the customer languages', () => {
       [`id-${good2}`]: table({ home: { free: 'Open' } }),
     });
 
-    await loadCustomerLanguages('customer-1');
+    await loadCustomerLanguages(services, 'customer-1');
 
     expect(offeredCodes().slice(0, 2)).toEqual([good1, good2]);
     expect(getLanguages()[0]).toEqual({ code: good1, isCustom: true, name: good1, translated: true });
@@ -94,7 +97,7 @@ describe('loading the customer languages', () => {
     });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      const loading = loadCustomerLanguages('customer-1');
+      const loading = loadCustomerLanguages(services, 'customer-1');
       await jest.advanceTimersByTimeAsync(0);
       const retrieve = backOffice.workplaces.retrieveCustomerGlobalCustomLanguages;
       expect(retrieve.mock.calls.map(([request]) => request)).toEqual([
@@ -122,7 +125,7 @@ describe('loading the customer languages', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       let done = false;
-      void loadCustomerLanguages('customer-1').then(() => {
+      void loadCustomerLanguages(services, 'customer-1').then(() => {
         done = true;
       });
       await jest.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS - 1);
@@ -143,7 +146,7 @@ describe('loading the customer languages', () => {
       ' "home": {"busy": "Safe busy", "__proto__": {"polluted": "yes"}, "free": 42}}, "__proto__": {"polluted": "yes"}}';
     serveLanguages([listing(name)], { [`id-${name}`]: utf8(hostile) });
 
-    await loadCustomerLanguages('customer-1');
+    await loadCustomerLanguages(services, 'customer-1');
 
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.prototype.hasOwnProperty.call(Object.prototype, 'polluted')).toBe(false);
@@ -164,7 +167,7 @@ describe('loading the customer languages', () => {
     ['x'.repeat(64), 'x'.repeat(64)],
   ])('offers and applies the language named %j as %j', async (name, code) => {
     serveLanguages([listing(name)], { [`id-${name}`]: table({ home: { busy: `${code} busy` } }) });
-    await loadCustomerLanguages('customer-1');
+    await loadCustomerLanguages(services, 'customer-1');
     expect(getLanguages()[0]).toEqual({ code, isCustom: true, name: code, translated: true });
     await switchLanguage(code);
     expect([i18n.t('home.busy'), i18n.t('home.free')]).toEqual([`${code} busy`, 'Free']);
@@ -183,7 +186,7 @@ describe('loading the customer languages', () => {
   ])('refuses, without asking for its texts, the language named %j: %s', async (name, reason) => {
     serveLanguages([listing(name)], { [`id-${name}`]: table({ home: { busy: 'x' } }) });
     const before = offeredCodes();
-    await loadCustomerLanguages('customer-1');
+    await loadCustomerLanguages(services, 'customer-1');
     expect(backOffice.workplaces.retrieveCustomerGlobalCustomLanguages).not.toHaveBeenCalled();
     expect(offeredCodes()).toEqual(before);
     expect(logLines()).toEqual([`listCustomerLanguages - skipped ${JSON.stringify(name)}: ${reason}`]);
@@ -191,7 +194,7 @@ describe('loading the customer languages', () => {
 
   it('merges a language named by a built-in code into that table, offered once', async () => {
     serveLanguages([listing('sv')], { 'id-sv': table({ home: { busy: 'Upptaget!' } }) });
-    await loadCustomerLanguages('customer-1');
+    await loadCustomerLanguages(services, 'customer-1');
     expect(offeredCodes().filter((entry) => entry === 'sv')).toHaveLength(1);
     await switchLanguage('sv');
     expect([i18n.t('home.busy'), i18n.t('calendar.week')]).toEqual(['Upptaget!', 'Vecka']);
@@ -205,7 +208,7 @@ describe('loading the customer languages', () => {
       [`id-${fresh2}`]: table({ home: { busy: 'Fresh two' } }),
     };
     serveLanguages([listing(known)], data);
-    await loadCustomerLanguages('customer-1');
+    await loadCustomerLanguages(services, 'customer-1');
 
     serveLanguages(
       [listing(fresh1), listing(known), listing(fresh2), listing(fresh1, { id: 'second-copy' })],
@@ -214,7 +217,7 @@ describe('loading the customer languages', () => {
         'second-copy': table({ home: { free: 'Second copy' } }),
       },
     );
-    await loadCustomerLanguages('customer-1');
+    await loadCustomerLanguages(services, 'customer-1');
 
     expect(offeredCodes().slice(0, 3)).toEqual([fresh1, fresh2, known]);
     expect(offeredCodes().filter((entry) => entry === known)).toHaveLength(1);
@@ -229,9 +232,9 @@ describe('loading the customer languages', () => {
     serveLanguages([listing(name)], {
       [`id-${name}`]: table({ home: { busy: 'Old busy', free: 'Old free' } }),
     });
-    await loadCustomerLanguages('customer-1');
+    await loadCustomerLanguages(services, 'customer-1');
     serveLanguages([listing(name)], { [`id-${name}`]: table({ home: { busy: 'New busy' } }) });
-    await loadCustomerLanguages('customer-1');
+    await loadCustomerLanguages(services, 'customer-1');
     expect(i18n.getResource(name, 'translation', 'home.busy')).toBe('New busy');
     expect(i18n.getResource(name, 'translation', 'home.free')).toBe('Old free');
   });
@@ -250,7 +253,7 @@ describe('loading the customer languages', () => {
   ])('leaves the list as it was after %s, with a log line', async (_case, answer, line) => {
     backOffice.workplaces.listCustomerLanguages.answerWith(answer);
     const before = offeredCodes();
-    await expect(loadCustomerLanguages('customer-1')).resolves.toBeUndefined();
+    await expect(loadCustomerLanguages(services, 'customer-1')).resolves.toBeUndefined();
     expect(offeredCodes()).toEqual(before);
     expect(logLines()).toEqual([line]);
   });

@@ -2,7 +2,7 @@ import { CustomLanguageAppType } from '@/api/gen/workplaces_pb';
 import { addCustomerLanguage, getLanguages, updateLanguages, type LanguageEntry } from '@/i18n';
 import { readLanguageName } from '@/i18n/customerLanguage';
 import { utils } from '@/meetings/utils';
-import { callWithToken, roomApi } from './clients';
+import { callWithToken, roomClients, type RoomServices } from './clients';
 import { describeError, logFailure } from '@/core/clients/logFailure';
 
 /** One language the customer has set up, as the panel reads it from the listing. */
@@ -25,9 +25,15 @@ function readChoice(entry: unknown): CustomerLanguageChoice | null {
 }
 
 /** The customer's languages for this panel; entries without an id or a name are left out. */
-export async function listCustomerLanguages(customerId: string): Promise<CustomerLanguageChoice[]> {
-  const { response } = await callWithToken((options) =>
-    roomApi.workplaces.listCustomerLanguages({ customerId, appType: CustomLanguageAppType.ZEB }, options),
+export async function listCustomerLanguages(
+  services: RoomServices,
+  customerId: string,
+): Promise<CustomerLanguageChoice[]> {
+  const { response } = await callWithToken(services)(async (options) =>
+    (await roomClients(services)).workplaces.listCustomerLanguages(
+      { customerId, appType: CustomLanguageAppType.ZEB },
+      options,
+    ),
   );
   const data: unknown = (response as { data?: unknown } | undefined)?.data;
   if (!Array.isArray(data)) throw new Error('the answer holds no language list');
@@ -39,9 +45,16 @@ export async function listCustomerLanguages(customerId: string): Promise<Custome
   return usable;
 }
 
-async function retrieveTexts(customerId: string, language: CustomerLanguageChoice): Promise<Uint8Array> {
-  const { response } = await callWithToken((options) =>
-    roomApi.workplaces.retrieveCustomerGlobalCustomLanguages({ customerId, id: language.id }, options),
+async function retrieveTexts(
+  services: RoomServices,
+  customerId: string,
+  language: CustomerLanguageChoice,
+): Promise<Uint8Array> {
+  const { response } = await callWithToken(services)(async (options) =>
+    (await roomClients(services)).workplaces.retrieveCustomerGlobalCustomLanguages(
+      { customerId, id: language.id },
+      options,
+    ),
   );
   const data = utils.base64.toBytes((response as { languageData?: unknown } | undefined)?.languageData);
   if (data == null) throw new Error('the answer holds no language data');
@@ -53,10 +66,10 @@ async function retrieveTexts(customerId: string, language: CustomerLanguageChoic
  * stands on its own: one whose texts cannot be fetched or read is logged and skipped, the others are
  * added. Never rejects.
  */
-export async function loadCustomerLanguages(customerId: string): Promise<void> {
+export async function loadCustomerLanguages(services: RoomServices, customerId: string): Promise<void> {
   let languages: CustomerLanguageChoice[];
   try {
-    languages = await listCustomerLanguages(customerId);
+    languages = await listCustomerLanguages(services, customerId);
   } catch (error) {
     logFailure(LABEL)(error);
     return;
@@ -69,7 +82,9 @@ export async function loadCustomerLanguages(customerId: string): Promise<void> {
     console.warn(`${LABEL} - skipped ${JSON.stringify(language.name)}: ${naming.reason}`);
     return false;
   });
-  const results = await Promise.allSettled(wanted.map((language) => retrieveTexts(customerId, language)));
+  const results = await Promise.allSettled(
+    wanted.map((language) => retrieveTexts(services, customerId, language)),
+  );
 
   // Merged in the order listed once all have settled, so that two entries of one code merge the same way every time.
   const added: LanguageEntry[] = [];

@@ -4,7 +4,7 @@ import { asyncStorage } from '@/core/services/asyncStorage';
 import { sha256, toHex } from '@/core/utils/sha256';
 import {
   deviceAnswer,
-  installFakeBackOffice,
+  makeFakeRoomBackOffice,
   pairedStore,
   type FakeBackOffice,
 } from '@test/fakeRoomBackOffice';
@@ -15,17 +15,18 @@ import {
   rememberAdminPin,
 } from './lastKnownAdminPin';
 import { getRoom } from './roomOperations';
+import { useTestServices } from '@test/panelServices';
 
 let backOffice: FakeBackOffice;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  backOffice = installFakeBackOffice();
+  backOffice = makeFakeRoomBackOffice();
+  useTestServices(backOffice.services);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  backOffice.restore();
   jest.restoreAllMocks();
 });
 

@@ -1,4 +1,4 @@
-import type { AppDispatch, RootState, ThunkServices } from '@/core/store';
+import type { AppDispatch, RootState, PanelServices } from '@/core/store';
 
 /**
  * Loads the room through the store's services, then calls `callback` when the room was loaded: the room
@@ -6,5 +6,5 @@ import type { AppDispatch, RootState, ThunkServices } from '@/core/store';
  */
 export const loadRoom =
   ({ callback }: { callback?: () => void } = {}) =>
-  (dispatch: AppDispatch, _getState: () => RootState, services: ThunkServices): void =>
+  (dispatch: AppDispatch, _getState: () => RootState, services: PanelServices): void =>
     services.loadRoom(dispatch, callback);

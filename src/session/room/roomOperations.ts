@@ -10,11 +10,11 @@ import { utils } from '@/meetings/utils';
 import { queryData } from '@/core/clients/apollo';
 import { readDeviceID } from '@/core/push/deviceId';
 import { flashMessage } from '@/core/services/flashMessage';
-import type { RootState } from '@/core/store';
+import type { AppThunkConfig, RootState } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
 import { rememberAdminPin } from './lastKnownAdminPin';
 import { buildAmenities, faultyEquipment } from './amenities';
-import { callWithToken, roomApi } from './clients';
+import { callWithToken, roomClients, type RoomServices } from './clients';
 import { findCustomerLanguage, listCustomerLanguages, loadCustomerLanguages } from './customerLanguages';
 import { logFailure } from '@/core/clients/logFailure';
 import { readRoomAnswer, type RoomRecord } from './roomAnswer';
@@ -22,17 +22,17 @@ import { GET_ROOM, UPDATE_ROOM_LANGUAGE } from './roomQueries';
 import { room, roomAsSelectedRoom } from './roomSlice';
 import type { CustomLanguage, LobbyMode, NearbyRoomEntry } from '@/core/roomTypes';
 
-interface ThunkConfig {
-  state: RootState;
-}
-
 async function isCalendarStreaming(
+  services: RoomServices,
   customerId: string,
   calendarId: string,
   calendarProviderId: string,
 ): Promise<boolean> {
-  const { response } = await callWithToken((options) =>
-    roomApi.booking.calendarEventsSubscription({ customerId, calendarId, calendarProviderId }, options),
+  const { response } = await callWithToken(services)(async (options) =>
+    (await roomClients(services)).booking.calendarEventsSubscription(
+      { customerId, calendarId, calendarProviderId },
+      options,
+    ),
   );
   const status: unknown = (response as { status?: unknown } | undefined)?.status;
   return status === CalendarEventsSubscriptionStatus.CalendarEventsSubscriptionStatusActive;
@@ -46,13 +46,14 @@ function lobbyModeOf(loaded: RoomRecord): LobbyMode {
 
 /** Unknown (null) in lobby mode, for a provider without change streaming, and when the check fails. */
 async function streamingOnLoad(
+  services: RoomServices,
   customerId: string,
   loaded: RoomRecord,
   lobbyMode: LobbyMode,
 ): Promise<boolean | null> {
   if (lobbyMode.isActive || loaded.calendarProviderId.startsWith('EWS')) return null;
   try {
-    return await isCalendarStreaming(customerId, loaded.calendarId, loaded.calendarProviderId);
+    return await isCalendarStreaming(services, customerId, loaded.calendarId, loaded.calendarProviderId);
   } catch (error) {
     logFailure('calendarEventsSubscription')(error);
     return null;
@@ -98,12 +99,12 @@ export interface QRCodeArgument {
 }
 
 /** The room's QR code as a data address of a PNG picture, or null when it cannot be had. */
-export const getQRCode = createAsyncThunk<string | null, QRCodeArgument, ThunkConfig>(
+export const getQRCode = createAsyncThunk<string | null, QRCodeArgument, AppThunkConfig>(
   'room/getQRCode',
-  async ({ customerID, entityID }) => {
+  async ({ customerID, entityID }, { extra: services }) => {
     try {
-      const { response } = await callWithToken((options) =>
-        roomApi.workplaces.generateQRCode(
+      const { response } = await callWithToken(services)(async (options) =>
+        (await roomClients(services)).workplaces.generateQRCode(
           { entityID, customerID, entityType: ListTagsEntity.TYPE_ROOM },
           options,
         ),
@@ -124,9 +125,9 @@ export interface GetRoomArgument {
 }
 
 /** Loads the panel's room with everything that comes with it. Never rejects; failures are logged. */
-export const getRoom = createAsyncThunk<void, GetRoomArgument | void, ThunkConfig>(
+export const getRoom = createAsyncThunk<void, GetRoomArgument | void, AppThunkConfig>(
   'room/getRoom',
-  async (argument, { dispatch, getState }) => {
+  async (argument, { dispatch, getState, extra: services }) => {
     const customerID = getState().session.customerID;
     if (customerID == null || customerID === '') return;
 
@@ -134,7 +135,7 @@ export const getRoom = createAsyncThunk<void, GetRoomArgument | void, ThunkConfi
     try {
       const deviceID = await readDeviceID();
       if (deviceID == null) throw new Error('no device ID is stored');
-      const answer = readRoomAnswer(await queryData(roomApi.graphql, GET_ROOM, { deviceID, customerID }));
+      const answer = readRoomAnswer(await queryData(services.graphql, GET_ROOM, { deviceID, customerID }));
       if (answer.kind === 'noRoom') return;
       if (answer.kind === 'malformed') throw new Error(answer.reason);
 
@@ -142,8 +143,8 @@ export const getRoom = createAsyncThunk<void, GetRoomArgument | void, ThunkConfi
       const lobbyMode = lobbyModeOf(loaded);
       // The three steps do not depend on each other; each settles on its own within its call's time limit.
       const [isStreamingAvailable, , QRCode] = await Promise.all([
-        streamingOnLoad(customerID, loaded, lobbyMode),
-        loadCustomerLanguages(customerID).then(() => switchToRoomLanguage(loaded.customLanguage)),
+        streamingOnLoad(services, customerID, loaded, lobbyMode),
+        loadCustomerLanguages(services, customerID).then(() => switchToRoomLanguage(loaded.customLanguage)),
         loaded.displaySettings.qrCodeRequired === true
           ? dispatch(getQRCode({ customerID, entityID: loaded.id })).unwrap()
           : null,
@@ -193,12 +194,13 @@ export const getRoom = createAsyncThunk<void, GetRoomArgument | void, ThunkConfi
 );
 
 /** Asks again whether the room's calendar streams its changes. */
-export const checkIsStreamingAvailable = createAsyncThunk<void, void, ThunkConfig>(
+export const checkIsStreamingAvailable = createAsyncThunk<void, void, AppThunkConfig>(
   'room/checkIsStreamingAvailable',
-  async (_argument, { dispatch, getState }) => {
+  async (_argument, { dispatch, getState, extra: services }) => {
     const { session, room: current } = getState();
     try {
       const isStreamingAvailable = await isCalendarStreaming(
+        services,
         session.customerID ?? '',
         current.calendarId,
         current.calendarProviderId,
@@ -218,9 +220,9 @@ function isOwnRoomFree(state: RootState): boolean {
 }
 
 /** The nearby-rooms list: this room first, then the neighbours in the order the service gives them. */
-export const getRooms = createAsyncThunk<void, void, ThunkConfig>(
+export const getRooms = createAsyncThunk<void, void, AppThunkConfig>(
   'room/getRooms',
-  async (_argument, { dispatch, getState }) => {
+  async (_argument, { dispatch, getState, extra: services }) => {
     dispatch(room.actions.setState({ isNearbyRoomsLoading: true }));
     const state = getState();
     const ownRoom: NearbyRoomEntry = { ...roomAsSelectedRoom(state.room), isFree: isOwnRoomFree(state) };
@@ -230,8 +232,8 @@ export const getRooms = createAsyncThunk<void, void, ThunkConfig>(
       return;
     }
     try {
-      const { response } = await callWithToken((options) =>
-        roomApi.workplaces.listNearbyRooms(
+      const { response } = await callWithToken(services)(async (options) =>
+        (await roomClients(services)).workplaces.listNearbyRooms(
           {
             customerId: state.session.customerID ?? '',
             roomIds: [...roomIds],
@@ -273,9 +275,9 @@ export interface ReportAmenitiesArgument {
 }
 
 /** Reports broken equipment, or its repair, and reloads the room so that the reported state shows. */
-export const reportAmenities = createAsyncThunk<void, ReportAmenitiesArgument, ThunkConfig>(
+export const reportAmenities = createAsyncThunk<void, ReportAmenitiesArgument, AppThunkConfig>(
   'room/reportAmenities',
-  async ({ type, name, message }, { dispatch, getState }) => {
+  async ({ type, name, message }, { dispatch, getState, extra: services }) => {
     dispatch(modals.actions.setState({ isModalLoadingVisible: true }));
     try {
       const { session, room: current } = getState();
@@ -286,8 +288,8 @@ export const reportAmenities = createAsyncThunk<void, ReportAmenitiesArgument, T
       if (reporter === '') throw new Error("the reporter's name is missing");
       if (current.id == null) throw new Error('no room is loaded');
       const roomId = current.id;
-      await callWithToken((options) =>
-        roomApi.workplaces.sendErrorReport(
+      await callWithToken(services)(async (options) =>
+        (await roomClients(services)).workplaces.sendErrorReport(
           {
             roomId,
             errorState: type === ErrorReportType.RESOLVE ? ReportState.INACTIVE : ReportState.ACTIVE,
@@ -322,9 +324,9 @@ export interface ChangeLanguageArgument {
  * Stores a language chosen on the panel as the room's language, when the customer has set it up; a
  * built-in language without an entry holds on this panel until the next room load.
  */
-export const changeLanguage = createAsyncThunk<void, ChangeLanguageArgument, ThunkConfig>(
+export const changeLanguage = createAsyncThunk<void, ChangeLanguageArgument, AppThunkConfig>(
   'room/changeLanguage',
-  async ({ language }, { getState }) => {
+  async ({ language }, { getState, extra: services }) => {
     const log = logFailure('changeLanguage');
     try {
       const { session, room: current } = getState();
@@ -333,9 +335,12 @@ export const changeLanguage = createAsyncThunk<void, ChangeLanguageArgument, Thu
       const displaySettingsId = current.displaySettings.id;
       if (displaySettingsId == null || displaySettingsId === '')
         throw new Error("the room's display settings have no id");
-      const choice = findCustomerLanguage(await listCustomerLanguages(session.customerID), language);
+      const choice = findCustomerLanguage(
+        await listCustomerLanguages(services, session.customerID),
+        language,
+      );
       if (choice == null) return;
-      roomApi.graphql
+      services.graphql
         .mutate({
           mutation: UPDATE_ROOM_LANGUAGE,
           variables: { displaySettingsId, customLanguageId: choice.id },

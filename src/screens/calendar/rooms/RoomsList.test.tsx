@@ -1,16 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { installFakeBackOffice, type FakeBackOffice } from '@test/fakeRoomBackOffice';
+import { makeFakeRoomBackOffice, type FakeBackOffice } from '@test/fakeRoomBackOffice';
 import { session } from '@/session/sessionSlice';
 import { press, renderCalendar, settle, setUpCalendarKit } from '@test/calendarTestKit';
 import { WEEK_MOVE_MS } from '../weeks/WeeksCarousel';
+import { useTestServices } from '@test/panelServices';
 
 const kit = setUpCalendarKit();
 let backOffice: FakeBackOffice;
 beforeEach(() => {
-  backOffice = installFakeBackOffice();
+  backOffice = makeFakeRoomBackOffice();
+  useTestServices(backOffice.services);
 });
-afterEach(() => backOffice.restore());
 
 const NEIGHBOUR = {
   id: 'room-2',

@@ -4,15 +4,14 @@ import { showMessage } from 'react-native-flash-message';
 
 import { isoAt, localTime } from '@test/factories';
 import type { DisplaySettings } from '@/core/roomTypes';
-import { minuteIterationServices } from '@/session/minuteIteration';
 import { events } from '@/meetings/events/eventsSlice';
 import { quickBook } from '@/meetings/quickBook/quickBookSlice';
 import { COLORS } from '@/core/theme';
 import { changeLanguage, i18n } from '@/i18n';
-import { restoreBookingApi } from '@/meetings/events/clients';
-import { installFakeBookingService, type FakeBookingService } from '@test/fakeBookingService';
+import { fakeBookingService, type FakeBookingService } from '@test/fakeBookingService';
 import { QUICK_BOOK_DURATIONS } from '@/meetings/quickBook/quickBookSlice';
 import { advance, borderColor, free, isOpen, openPanel, settle } from '@test/quickBookTestPanel';
+import { useTestServices } from '@test/panelServices';
 
 // The banner facility is the boundary: what reaches it is what the person sees.
 jest.mock('react-native-flash-message', () => ({
@@ -22,7 +21,6 @@ jest.mock('react-native-flash-message', () => ({
 const banners = () => jest.mocked(showMessage).mock.calls.map(([options]) => options.message);
 
 let service: FakeBookingService;
-const liveServices = { ...minuteIterationServices };
 
 beforeEach(async () => {
   jest.useFakeTimers({
@@ -31,14 +29,12 @@ beforeEach(async () => {
   });
   await AsyncStorage.clear();
   jest.mocked(showMessage).mockClear();
-  service = installFakeBookingService();
-  Object.assign(minuteIterationServices, { checkPusher: jest.fn() });
+  service = fakeBookingService();
+  useTestServices(service.services);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
-  restoreBookingApi();
-  Object.assign(minuteIterationServices, liveServices);
   await changeLanguage('en');
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -5,7 +5,7 @@ import { renderWithStore } from '@test/renderWithStore';
 import {
   deviceAnswer,
   ENGLISH_ROOM_LANGUAGE,
-  installFakeBackOffice,
+  makeFakeRoomBackOffice,
   pairedStore,
   refusal,
   type DeviceAnswerOverrides,
@@ -17,6 +17,7 @@ import { modals } from '@/core/store/modalsSlice';
 import type { AppStore } from '@/app/store';
 import { COLORS } from '@/core/theme';
 import { ReportAmenitiesModal } from './ReportAmenitiesModal';
+import { useTestServices } from '@test/panelServices';
 
 jest.mock('react-native-flash-message', () => ({
   ...jest.requireActual('react-native-flash-message'),
@@ -27,13 +28,13 @@ const banners = () => jest.mocked(showMessage).mock.calls.map(([options]) => opt
 let backOffice: FakeBackOffice;
 
 beforeEach(() => {
-  backOffice = installFakeBackOffice();
+  backOffice = makeFakeRoomBackOffice();
+  useTestServices(backOffice.services);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.mocked(showMessage).mockClear();
 });
 
 afterEach(() => {
-  backOffice.restore();
   jest.restoreAllMocks();
 });
 

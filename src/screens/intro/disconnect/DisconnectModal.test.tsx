@@ -11,6 +11,7 @@ import { initialSessionState } from '@/session/sessionSlice';
 import type { AppStore } from '@/app/store';
 import { initialModalsState } from '@/core/store/modalsSlice';
 import { DisconnectModal } from './DisconnectModal';
+import { makePanelServices } from '@test/panelServices';
 
 const DELETED_DEVICE = {
   deviceID: 'device-1',
@@ -35,12 +36,11 @@ function fakeBackOffice(answer: GraphQLAnswer) {
   };
   const graphQL = fakeGraphQLFetch(() => answer);
   const signOut = jest.fn(async () => undefined);
-  const deps = {
+  const services = makePanelServices({
     graphql: createGraphQLClient({ uri: 'https://graphql.test/v1/workplaces', getJWT, fetch: graphQL.fetch }),
-    getJWT,
-    signOut,
-  };
-  return { deps, requests: graphQL.requests, signOut, release: () => release() };
+    auth: { getJWT, signOut },
+  });
+  return { services, requests: graphQL.requests, signOut, release: () => release() };
 }
 
 async function renderOverlay(office: ReturnType<typeof fakeBackOffice>, deviceName = 'Panel West') {
@@ -58,7 +58,7 @@ async function renderOverlay(office: ReturnType<typeof fakeBackOffice>, deviceNa
       },
       modals: { ...initialModalsState, isDisconnectModalVisible: true },
     },
-    extra: office.deps,
+    services: office.services,
   });
   return renderWithStore(<DisconnectModal />, { store: store as unknown as AppStore });
 }

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { LED } from '@/session/light';
-import { useAppSelector } from '@/core/store';
+import { useAppSelector, usePanelServices } from '@/core/store';
 import { PillSwitch } from '../panel/PillSwitch';
 import { SettingsRow } from './SettingsRow';
 
@@ -9,6 +8,7 @@ const logFailure = (error: unknown) => console.warn(`switchLED - ${String(error)
 
 export function LEDSwitcher() {
   const { t } = useTranslation();
+  const { light } = usePanelServices();
   const isLEDEnabled = useAppSelector((state) => state.session.isLEDEnabled);
   return (
     <SettingsRow
@@ -19,7 +19,7 @@ export function LEDSwitcher() {
         <PillSwitch
           testID="settings.general.led.switch"
           isOn={isLEDEnabled}
-          onPress={() => LED.switchLED(!isLEDEnabled).catch(logFailure)}
+          onPress={() => light.switchLED(!isLEDEnabled).catch(logFailure)}
         />
       }
     />

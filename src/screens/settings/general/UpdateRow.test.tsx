@@ -2,15 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flashMessage } from '@/core/services/flashMessage';
 import { session } from '@/session/sessionSlice';
-import { updateLock, type DownloadReports } from '@/core/update';
-import { updateInstaller } from '@/session/updateInstaller';
+import { panelServices } from '@/app/store';
+import { updateLock, type DownloadReports, type UpdateInstaller } from '@/core/update';
 import { renderWithStore } from '@test/renderWithStore';
 import { UpdateRow } from './UpdateRow';
 
 let banner: jest.SpyInstance;
 let install: jest.SpyInstance;
+let updateInstaller: UpdateInstaller;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The app's own installer, which the row reaches through the store's services.
+  updateInstaller = await panelServices.updateInstaller();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   banner = jest.spyOn(flashMessage, 'checkUpdateError').mockImplementation(() => undefined);
   install = jest.spyOn(updateInstaller, 'install').mockResolvedValue(undefined);

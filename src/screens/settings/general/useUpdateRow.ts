@@ -2,9 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { flashMessage } from '@/core/services/flashMessage';
 import { session } from '@/session/sessionSlice';
-import { useAppDispatch } from '@/core/store';
+import { useAppDispatch, usePanelServices } from '@/core/store';
 import { updateLock } from '@/core/update';
-import { updateInstaller } from '@/session/updateInstaller';
 import i18n from '@/i18n';
 
 // Looked up once, in the language of app start, and kept until the app restarts.
@@ -36,6 +35,7 @@ const logFailure = (label: string, error: unknown) =>
  */
 export function useUpdateRow() {
   const dispatch = useAppDispatch();
+  const services = usePanelServices();
   const [state, setState] = useState<UpdateRowState>(INITIAL_STATE);
   const shown = useRef(true);
   const update = (fields: Partial<UpdateRowState>) => {
@@ -66,7 +66,7 @@ export function useUpdateRow() {
   const install = async (version: string) => {
     update({ progress: 100, status: UPDATE_STATUS.DOWNLOADED });
     try {
-      await updateInstaller.install(version);
+      await (await services.updateInstaller()).install(version);
     } finally {
       updateLock.release();
     }
@@ -75,7 +75,9 @@ export function useUpdateRow() {
   const check = async () => {
     let found;
     try {
-      found = await updateInstaller.checkLatest({
+      found = await (
+        await services.updateInstaller()
+      ).checkLatest({
         onClearCache: () => update({ status: UPDATE_STATUS.CLEAR_CACHE }),
       });
     } catch (error) {
@@ -95,7 +97,9 @@ export function useUpdateRow() {
       return;
     }
     try {
-      await updateInstaller.download(version, {
+      await (
+        await services.updateInstaller()
+      ).download(version, {
         onStart: () => update({ status: UPDATE_STATUS.STARTING_DOWNLOADING }),
         onProgress: (written, total) =>
           update({

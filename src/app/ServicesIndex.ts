@@ -1,5 +1,6 @@
-import { pusher } from '@/session/push/pusher';
-import { graphqlClient } from '@/core/clients/apollo';
+import { panelServices } from '@/app/store';
+
+const { graphql: graphqlClient, pusher } = panelServices;
 
 export { graphqlClient, pusher };
 

@@ -1,7 +1,9 @@
 import { asyncStorage } from '@/core/services/asyncStorage';
 import { firebase } from '@/core/services/firebase';
 import { flashMessage } from '@/core/services/flashMessage';
-import { LED } from '@/session/light';
+import { panelServices } from '@/app/store';
+
+const LED = panelServices.light;
 
 export { crashReporting } from '@/core/services/crashReporting';
 export { toast, ToastHost } from '@/core/services/toast';
