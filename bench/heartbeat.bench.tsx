@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import { Auth } from '@/app/auth/Auth';
 import { heartbeatRandom } from '@/app/auth/heartbeat';
 import { simulatedDevice } from '@/core/native/simulatedDevice';
-import { onMinuteIterationEndUI } from '@/session/minuteIteration';
+import { onMinuteIterationEndUI } from '@/panel/minuteIteration';
 import { backgroundTimerCount } from '@/core/utils/backgroundTimer';
 import { eventBus } from '@/core/utils/eventBus';
 import { fakeBookingService } from '@test/fakeBookingService';

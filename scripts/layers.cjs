@@ -20,9 +20,9 @@ module.exports = [
     what: "the room's background pictures, behind the pages, the tab shell and the loading screen",
   },
   {
-    name: 'session',
-    folders: ['session'],
-    what: 'the session and room state and operations, the minute loops, push events, the light, the binding, the update installer as the app runs it',
+    name: 'panel',
+    folders: ['panel'],
+    what: "the running panel: session, room, minute loops, push events, light, the screens' binding, the device",
   },
   { name: 'features', folders: ['meetings', 'map'], what: 'the meetings and the floor map' },
   {

@@ -4,12 +4,12 @@ import { showMessage } from 'react-native-flash-message';
 
 import type { ListMeetingsRequest } from '@/api/gen/booking_pb';
 import type { Event } from '@/api/gen/qxevent_pb';
-import { StoreBindingProvider } from '@/session/binding';
+import { StoreBindingProvider } from '@/panel/binding';
 import { simulatedDevice } from '@/core/native/simulatedDevice';
 import type { DisplaySettings, RoomState, SelectedRoom } from '@/core/roomTypes';
 import { eventBus } from '@/core/utils/eventBus';
-import { session } from '@/session/sessionSlice';
-import type { SessionState } from '@/session/types';
+import { session } from '@/panel/session/sessionSlice';
+import type { SessionState } from '@/panel/session/types';
 import type { AppStore } from '@/app/store';
 import { demoBinding } from '@/demo/state/demoBinding';
 import { demo } from '@/demo/state/demoSlice';

@@ -20,12 +20,12 @@ import type {
 import { fakeGraphQLFetch, type GraphQLAnswer, type GraphQLRequestSeen } from '@test/fakeGraphQLFetch';
 import { createGraphQLClient } from '@/core/clients/apolloClient';
 import { asyncStorage } from '@/core/services/asyncStorage';
-import { initialSessionState } from '@/session/sessionSlice';
-import type { SessionState } from '@/session/types';
+import { initialSessionState } from '@/panel/session/sessionSlice';
+import type { SessionState } from '@/panel/session/types';
 import { createAppStore } from '@/app/store';
 import type { PanelServices } from '@/core/store';
 import { testServices, type PanelServicesOverrides } from './panelServices';
-import { initialRoomState } from '@/session/room/roomSlice';
+import { initialRoomState } from '@/panel/room/roomSlice';
 import type { RoomState } from '@/core/roomTypes';
 
 /** What a fake call answers with to leave its caller waiting until the time limit cancels the call. */

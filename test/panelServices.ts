@@ -1,7 +1,7 @@
 import { panelServices } from '@/app/store';
 import type { PanelServices, SignedInClients } from '@/core/store';
-import { getRoom } from '@/session/room/roomOperations';
-import { onMinuteIterationEnd } from '@/session/minuteIteration';
+import { getRoom } from '@/panel/room/roomOperations';
+import { onMinuteIterationEnd } from '@/panel/minuteIteration';
 
 /** Fakes for some of the services; a key the record does not have fails to compile. */
 export interface PanelServicesOverrides extends Partial<

@@ -1,7 +1,7 @@
-import { initialDisplaySettings, initialRoomState } from '@/session/room/roomSlice';
+import { initialDisplaySettings, initialRoomState } from '@/panel/room/roomSlice';
 import type { DisplaySettings, RoomState } from '@/core/roomTypes';
-import { initialSessionState } from '@/session/sessionSlice';
-import type { SessionState } from '@/session/types';
+import { initialSessionState } from '@/panel/session/sessionSlice';
+import type { SessionState } from '@/panel/session/types';
 import { createAppStore } from '@/app/store';
 import type { PanelServices, RootState } from '@/core/store';
 import { testServices } from './panelServices';

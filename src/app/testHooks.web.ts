@@ -3,11 +3,11 @@ import { createEvent, getEvents, type CreateEventArgs } from '@/meetings/events'
 import { screenBrightness } from '@/core/services/screenBrightness.web';
 import { ENV } from '@/core/clients/config';
 import { createWithToken, pairingClient } from '@/core/clients/grpc';
-import { getRoom } from '@/session/room/roomOperations';
+import { getRoom } from '@/panel/room/roomOperations';
 import { asyncStorage } from '@/core/services/asyncStorage';
 import { firebase } from '@/core/services/firebase';
-import { onMinuteIterationEnd, onMinuteIterationEndUI } from '@/session/minuteIteration';
-import { checkSession, updateNetInfoState } from '@/session/sessionOperations';
+import { onMinuteIterationEnd, onMinuteIterationEndUI } from '@/panel/minuteIteration';
+import { checkSession, updateNetInfoState } from '@/panel/session/sessionOperations';
 import NetInfo from '@react-native-community/netinfo';
 import { panelReading } from './navigation/networkReading';
 import { panelServices, store } from './store';

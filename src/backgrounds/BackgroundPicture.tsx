@@ -1,7 +1,7 @@
 import { Image, View } from 'react-native';
 
 import screenBackground from '@/assets/images/screen-background.png';
-import { selectBackgroundImageUrl, selectBwFilter } from '@/session/room/selectors';
+import { selectBackgroundImageUrl, selectBwFilter } from '@/panel/room/selectors';
 import { useAppSelector } from '@/core/store';
 import { styles } from './BackgroundPicture.styles';
 

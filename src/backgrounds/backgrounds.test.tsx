@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithStore } from '@test/renderWithStore';
 import screenBackground from '@/assets/images/screen-background.png';
-import { initialDisplaySettings, initialRoomState, room } from '@/session/room/roomSlice';
+import { initialDisplaySettings, initialRoomState, room } from '@/panel/room/roomSlice';
 import type { DisplaySettings } from '@/core/roomTypes';
 import { ImageBackgroundBlured } from './ImageBackgroundBlured';
 import { ImageBackground } from './ImageBackground';

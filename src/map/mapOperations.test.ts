@@ -3,7 +3,7 @@ import { showMessage } from 'react-native-flash-message';
 import { ListTagsEntity } from '@/api/gen/workplaces_pb';
 import i18n from '@/i18n';
 import { NO_ANSWER, pairedStore, refusal } from '@test/fakeRoomBackOffice';
-import { initialRoomState } from '@/session/room/roomSlice';
+import { initialRoomState } from '@/panel/room/roomSlice';
 import {
   deskAnswer,
   entity,

@@ -7,7 +7,7 @@ import { utils } from '@/meetings/utils';
 import { logFailure } from '@/core/clients/logFailure';
 import { flashMessage } from '@/core/services/flashMessage';
 import type { AppThunkConfig } from '@/core/store';
-import { callMap } from './clients';
+import { callMap } from './mapCalls';
 import { floorMarkers, mapDeskInfo, mapRoomInfo } from './markers';
 import { map } from './mapSlice';
 

@@ -5,7 +5,7 @@ import { changeLanguage } from '@/i18n';
 import { useUserInactivity } from '@/core/components/UserInactivity';
 import { STACK_SCREEN_OPTIONS } from '@/screens/shell/stackOptions';
 import { asyncStorage } from '@/core/services/asyncStorage';
-import { onMinuteIterationEnd } from '@/session/minuteIteration';
+import { onMinuteIterationEnd } from '@/panel/minuteIteration';
 import { endSignedInStay } from '@/core/signedInStay';
 import { useAppDispatch, useAppSelector, usePanelServices } from '@/core/store';
 import { Tabs } from '@/app/tabs/Tabs';
@@ -15,11 +15,11 @@ import {
   type BackgroundTimerId,
 } from '@/core/utils/backgroundTimer';
 import { eventBus } from '@/core/utils/eventBus';
-import { useLocaleChange } from '@/session/useLocaleChange';
+import { useLocaleChange } from '@/panel/session/useLocaleChange';
 import { Map as MapScreen, Settings } from '@/screens/shell/pages';
 import { startHeartbeat, storeHeartbeatRuns, UPDATE_PERIOD_MS } from './heartbeat';
 import { setScreenBrightness } from '@/core/services/screenBrightness';
-import { useStoreLED } from '@/session/light/useStoreLED';
+import { useStoreLED } from '@/panel/light/useStoreLED';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,6 +1,6 @@
-import { checkSession } from '@/session/sessionOperations';
-import { onMinuteIterationEnd, onMinuteIterationEndUI } from '@/session/minuteIteration';
-import { checkIsStreamingAvailable } from '@/session/room/roomOperations';
+import { checkSession } from '@/panel/session/sessionOperations';
+import { onMinuteIterationEnd, onMinuteIterationEndUI } from '@/panel/minuteIteration';
+import { checkIsStreamingAvailable } from '@/panel/room/roomOperations';
 import type { AppDispatch } from '@/core/store';
 import {
   clearBackgroundInterval,

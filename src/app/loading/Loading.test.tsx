@@ -7,8 +7,8 @@ import {
   pairedStore,
   type FakeBackOffice,
 } from '@test/fakeRoomBackOffice';
-import type { SessionState } from '@/session/types';
-import { session } from '@/session/sessionSlice';
+import type { SessionState } from '@/panel/session/types';
+import { session } from '@/panel/session/sessionSlice';
 import { Loading, ROOM_LOAD_RETRY_MS } from './Loading';
 import { useTestServices } from '@test/panelServices';
 

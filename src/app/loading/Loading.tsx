@@ -5,9 +5,9 @@ import { Text, View } from 'react-native';
 import { ImageBackground } from '@/backgrounds/ImageBackground';
 import { ImageBackgroundBlured } from '@/backgrounds/ImageBackgroundBlured';
 import { LogoAnimated } from '@/core/components/LogoAnimated';
-import { loadRoom } from '@/session/room/roomLoad';
+import { loadRoom } from '@/panel/room/roomLoad';
 import { loadSide } from '@/app/signedIn/loadSide';
-import { session } from '@/session/sessionSlice';
+import { session } from '@/panel/session/sessionSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import {
   clearBackgroundInterval,

@@ -7,14 +7,14 @@ import { AppState, Keyboard, View, type NativeEventSubscription } from 'react-na
 import { OverlayHost } from '@/overlays/host';
 import { ModalScreenCleaning } from '@/app/signedIn/lateOverlays';
 import { DeviceUtil } from '@/core/native/DeviceUtil';
-import { updateNetInfoState } from '@/session/sessionOperations';
-import { session } from '@/session/sessionSlice';
-import type { AppStack } from '@/session/types';
+import { updateNetInfoState } from '@/panel/session/sessionOperations';
+import { session } from '@/panel/session/sessionSlice';
+import type { AppStack } from '@/panel/session/types';
 import { useAppDispatch, useAppSelector, usePanelServices } from '@/core/store';
 import { COLORS } from '@/core/theme';
 import { eventBus } from '@/core/utils/eventBus';
 import { styles } from './AppNavigator.styles';
-import { refreshClock } from '@/session/clock';
+import { refreshClock } from '@/panel/device/clock';
 import { applyDeviceDateLocale } from '@/core/dates/dateLocale';
 import { hideNavigationBar } from './navigationBar';
 import { Auth, Demo, Initial, Unauth } from './NavigationStacks';

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { GRPC_ENDPOINT } from '@/core/clients/config';
-import type { NetInfoUpdate } from '@/session/sessionOperations';
+import type { NetInfoUpdate } from '@/panel/session/sessionOperations';
 
 /**
  * The panel is online only when the network is up and the internet reachable; Wi-Fi switched off is

@@ -1,5 +1,5 @@
 // The room, meeting and update operations that the start names but does not run.
-export { getRoom } from '@/session/room/roomOperations';
-export { onMinuteIterationEnd } from '@/session/minuteIteration';
-export { createPanelUpdateInstaller } from '@/session/updateInstaller';
+export { getRoom } from '@/panel/room/roomOperations';
+export { onMinuteIterationEnd } from '@/panel/minuteIteration';
+export { createPanelUpdateInstaller } from '@/panel/device/updateInstaller';
 export { signedInClients } from './signedInClients';

@@ -9,8 +9,8 @@ import { calendar } from '@/meetings/calendar/calendarSlice';
 import { events } from '@/meetings/events/eventsSlice';
 import { quickBook } from '@/meetings/quickBook/quickBookSlice';
 import { createPanelServices } from './panelServices';
-import { room } from '@/session/room/roomSlice';
-import { session } from '@/session/sessionSlice';
+import { room } from '@/panel/room/roomSlice';
+import { session } from '@/panel/session/sessionSlice';
 
 // The meeting lists are replaced whole at every refresh; deep-freezing each new list of records on every
 // minute costs more than the whole refresh itself on a tablet, and nothing writes to state outside reducers.

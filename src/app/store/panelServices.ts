@@ -4,8 +4,8 @@ import { healthClient } from '@/core/clients/grpc';
 import { crashReporting } from '@/core/services/crashReporting';
 import { firebase } from '@/core/services/firebase';
 import type { AppDispatch, PanelServices, RootState } from '@/core/store';
-import { createStoreLED } from '@/session/light';
-import { createPusherService } from '@/session/push/pusher';
+import { createStoreLED } from '@/panel/light';
+import { createPusherService } from '@/panel/push/pusher';
 import { loadOperations } from '@/app/signedIn/loadOperations';
 import type { UpdateInstaller } from '@/core/update';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderInStack } from '@test/renderInStack';
 import { restoreWindowSize, setWindowSize } from '@test/windowSize';
-import { session } from '@/session/sessionSlice';
+import { session } from '@/panel/session/sessionSlice';
 import { COLORS } from '@/core/theme';
 import { scale } from '@/core/utils/dimensions';
 import { eventBus, type AppEvents } from '@/core/utils/eventBus';

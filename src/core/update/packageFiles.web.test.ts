@@ -5,7 +5,7 @@ import { showMessage } from 'react-native-flash-message';
 import { APKInstaller } from '@/core/native/APKInstaller';
 import { simulatedDevice } from '@/core/native/simulatedDevice';
 import { createAppStore } from '@/app/store';
-import { updateProcessFlag } from '@/session/updateInstaller';
+import { updateProcessFlag } from '@/panel/device/updateInstaller';
 import { createUpdateInstaller } from './createUpdateInstaller';
 import { DOWNLOAD_STALL_LIMIT_MS, downloadPackage, StalledDownloadError } from './downloadPackage';
 import { packageFiles, storedFile, storedFileNames } from './packageFiles.web';

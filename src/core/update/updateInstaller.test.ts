@@ -6,7 +6,7 @@ import * as config from '@/core/clients/config';
 import { APKInstaller } from '@/core/native/APKInstaller';
 import { simulatedDevice } from '@/core/native/simulatedDevice';
 import { createAppStore } from '@/app/store';
-import { createPanelUpdateInstaller, updateProcessFlag } from '@/session/updateInstaller';
+import { createPanelUpdateInstaller, updateProcessFlag } from '@/panel/device/updateInstaller';
 import { createUpdateInstaller, INSTALL_TIMEOUT_MS } from './createUpdateInstaller';
 import { DOWNLOAD_STALL_LIMIT_MS } from './downloadPackage';
 import type { PackageFiles, TransferOptions } from './packageFiles.types';

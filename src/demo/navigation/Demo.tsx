@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { setScreenBrightness } from '@/core/services/screenBrightness';
-import { useStoreLED } from '@/session/light/useStoreLED';
+import { useStoreLED } from '@/panel/light/useStoreLED';
 import { STACK_SCREEN_OPTIONS } from '@/screens/shell/stackOptions';
 import { useAppDispatch } from '@/core/store';
 import {
@@ -12,7 +12,7 @@ import {
   setBackgroundTimeout,
   type BackgroundTimerId,
 } from '@/core/utils/backgroundTimer';
-import { useLocaleChange } from '@/session/useLocaleChange';
+import { useLocaleChange } from '@/panel/session/useLocaleChange';
 import { changeLanguage } from '@/i18n';
 import { Settings } from '@/screens/shell/pages';
 import { MapDemo } from '@/demo/screens';

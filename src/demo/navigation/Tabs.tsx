@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { StoreBindingProvider } from '@/session/binding';
+import { StoreBindingProvider } from '@/panel/binding';
 import { ModalLoading } from '@/core/components/ModalLoading';
 import { styles } from '@/screens/shell/pager/Tabs.styles';
 import { TabsFrame } from '@/screens/shell/pager/TabsFrame';

@@ -9,7 +9,7 @@ import {
   STORAGE_URL,
 } from '@/core/clients/config';
 import type { WebViewType } from '@/core/native/DeviceUtil/types';
-import { session } from '@/session/sessionSlice';
+import { session } from '@/panel/session/sessionSlice';
 import { READY_TIMEOUT_MS } from '@/screens/map/readyTimeout';
 import { makeDemoStore, passDemoWaits } from '@test/demoStore';
 import { demoRoomNames } from '@/demo/state/demoPeople';

@@ -1,4 +1,4 @@
-import { StoreBindingProvider } from '@/session/binding';
+import { StoreBindingProvider } from '@/panel/binding';
 import { Map } from '@/screens/shell/pages';
 import { demoBinding } from '@/demo/state/demoBinding';
 

@@ -1,5 +1,5 @@
-import type { BoundStates, StoreBinding } from '@/session/binding';
-import { initialRoomState } from '@/session/room/roomSlice';
+import type { BoundStates, StoreBinding } from '@/panel/binding';
+import { initialRoomState } from '@/panel/room/roomSlice';
 import type { RootState } from '@/core/store';
 import { initialCalendarState } from '@/meetings/calendar/calendarSlice';
 import { initialEventsState } from '@/meetings/events/eventsSlice';

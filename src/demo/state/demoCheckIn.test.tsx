@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { demoMinute, makeDemoStore, passDemoWaits, startDemoDay } from '@test/demoStore';
 import { localTime } from '@test/factories';
 import { renderWithStore } from '@test/renderWithStore';
-import { StoreBindingProvider } from '@/session/binding';
+import { StoreBindingProvider } from '@/panel/binding';
 import { simulatedDevice } from '@/core/native/simulatedDevice';
 import type { AppStore } from '@/app/store';
 import { scale } from '@/core/utils/dimensions';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { demoMinute, makeDemoStore, passDemoWaits, startDemoDay, setUpDemoTests } from '@test/demoStore';
 import { localTime } from '@test/factories';
 import { renderWithStore } from '@test/renderWithStore';
-import { StoreBindingProvider } from '@/session/binding';
+import { StoreBindingProvider } from '@/panel/binding';
 import { OverlayHost } from '@/overlays/host';
 import type { AppStore } from '@/app/store';
 import { modals } from '@/core/store/modalsSlice';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeDemoStore, startDemoDay, setUpDemoTests } from '@test/demoStore';
 import { renderWithStore } from '@test/renderWithStore';
-import { StoreBindingProvider } from '@/session/binding';
+import { StoreBindingProvider } from '@/panel/binding';
 import { modals } from '@/core/store/modalsSlice';
 import { ModalRoomsFilters } from '@/overlays/ModalRoomsFilters';
 import { demoBinding } from './demoBinding';

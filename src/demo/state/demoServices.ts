@@ -1,7 +1,7 @@
 import { LED as nativeLED } from '@/core/native/LED';
 import { SettingsModule } from '@/core/native/SettingsModule';
-import { createLEDService } from '@/session/light/createLED';
-import { updateDeviceLEDSettings } from '@/session/deviceOperations';
+import { createLEDService } from '@/panel/light/createLED';
+import { updateDeviceLEDSettings } from '@/panel/session/deviceOperations';
 import type { AppDispatch } from '@/core/store';
 
 /** The light service of the store a demo operation runs in, so that the colour lands in that store. */

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { SAMPLE_FLOOR_PICTURE_URL } from '@/core/clients/config';
-import { initialNearbyRoomsFilters } from '@/session/room/roomSlice';
+import { initialNearbyRoomsFilters } from '@/panel/room/roomSlice';
 import type { RoomAmenity } from '@/core/roomTypes';
 import { assignFields } from '@/core/store/sliceConvention';
 import { initialBookingForm, initialCalendarState } from '@/meetings/calendar/calendarSlice';

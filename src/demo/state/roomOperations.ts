@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import type { ReportAmenitiesArgument } from '@/session/room/roomOperations';
+import type { ReportAmenitiesArgument } from '@/panel/room/roomOperations';
 import { flashMessage } from '@/core/services/flashMessage';
 import type { AppThunkConfig } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';

@@ -6,7 +6,7 @@ import type {
   NearbyRoomsFilters,
   RoomAmenity,
 } from '@/core/roomTypes';
-import type { AuthScreen, LightColor } from '@/session/types';
+import type { AuthScreen, LightColor } from '@/panel/session/types';
 import type { CalendarState } from '@/meetings/calendar/types';
 import type { CalendarDay } from '@/meetings/date/types';
 import type { EventsState } from '@/meetings/events/types';

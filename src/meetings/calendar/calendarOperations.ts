@@ -14,7 +14,7 @@ import type { AppDispatch, RootState, PanelServices, AppThunkConfig } from '@/co
 import { modals } from '@/core/store/modalsSlice';
 import { eventBus } from '@/core/utils/eventBus';
 import { getDays } from '@/meetings/date/date';
-import { callBooking } from '@/meetings/events/clients';
+import { callBooking } from '@/meetings/events/meetingCalls';
 import { deviceTimeZone } from '@/meetings/events/deviceTimeZone';
 import { currentMinute, editedTexts, timeText } from '@/meetings/events/editedMeeting';
 import { showRefusalBanner } from '@/meetings/events/refusalBanner';

@@ -9,7 +9,7 @@ import { isSameMeeting, meetingKey } from '@/meetings/record/meetingKey';
 import type { BusySlot } from '@/meetings/slots/types';
 import { isUnreachable } from './callFailure';
 import { checkInLedger } from './checkInLedger';
-import { callBooking } from './clients';
+import { callBooking } from './meetingCalls';
 import { tagOfKey, tagOfSlot } from './meetingTag';
 import { keepNotEnded, readStoredEvents, writeStoredEvents } from './storedEvents';
 

@@ -5,7 +5,7 @@ import { BookMeetingRequest } from '@/api/gen/booking_pb';
 import { Event } from '@/api/gen/qxevent_pb';
 import { flashMessage } from '@/core/services/flashMessage';
 import type { AppThunkConfig } from '@/core/store';
-import { callBooking } from './clients';
+import { callBooking } from './meetingCalls';
 import { deviceTimeZone } from './deviceTimeZone';
 import { showRefusalBanner } from './refusalBanner';
 

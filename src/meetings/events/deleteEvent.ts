@@ -8,7 +8,7 @@ import { modals } from '@/core/store/modalsSlice';
 import type { BusySlot } from '@/meetings/slots/types';
 import { isNotFound } from './callFailure';
 import { checkInLedger } from './checkInLedger';
-import { callBooking } from './clients';
+import { callBooking } from './meetingCalls';
 import { tagOfSlot } from './meetingTag';
 
 export interface DeleteEventArgs {

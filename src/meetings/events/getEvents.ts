@@ -9,7 +9,7 @@ import { modals } from '@/core/store/modalsSlice';
 import { isSameMeeting } from '@/meetings/record/meetingKey';
 import type { BusySlot, MeetingStatus } from '@/meetings/slots/types';
 import { checkInLedger } from './checkInLedger';
-import { callBooking } from './clients';
+import { callBooking } from './meetingCalls';
 import { confirmCheckIn } from './confirmCheckIn';
 import { deviceTimeZone } from './deviceTimeZone';
 import { events } from './eventsSlice';

@@ -1,4 +1,4 @@
-export { callBooking, type MeetingCalls } from './clients';
+export { callBooking, type MeetingCalls } from './meetingCalls';
 export { isUnreachable } from './callFailure';
 export { confirmCheckIn, type ConfirmCheckInArgs } from './confirmCheckIn';
 export { createEvent, type CreateEventArgs } from './createEvent';

@@ -5,7 +5,7 @@ import type { AppThunkConfig } from '@/core/store';
 import { meetingKey } from '@/meetings/record/meetingKey';
 import { writeMeetingTime } from '@/meetings/record/meetingTime';
 import type { BusySlot } from '@/meetings/slots/types';
-import { callBooking } from './clients';
+import { callBooking } from './meetingCalls';
 import { deviceTimeZone } from './deviceTimeZone';
 import { windowMinutes } from './roomStatus';
 

@@ -6,7 +6,7 @@ import type { AppThunkConfig } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
 import { writeMeetingTime } from '@/meetings/record/meetingTime';
 import type { BusySlot } from '@/meetings/slots/types';
-import { callBooking } from './clients';
+import { callBooking } from './meetingCalls';
 import { deviceTimeZone } from './deviceTimeZone';
 import { currentMinute, editedTexts, timeText } from './editedMeeting';
 import { showRefusalBanner } from './refusalBanner';

@@ -1,7 +1,7 @@
 import { showMessage } from 'react-native-flash-message';
 
 import { localTime } from '@test/factories';
-import { session } from '@/session/sessionSlice';
+import { session } from '@/panel/session/sessionSlice';
 import { createAppStore } from '@/app/store';
 import { modals } from '@/core/store/modalsSlice';
 import { events } from '@/meetings/events/eventsSlice';

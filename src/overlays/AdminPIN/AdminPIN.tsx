@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { useBound, useBoundDispatch } from '@/session/binding';
+import { useBound, useBoundDispatch } from '@/panel/binding';
 import { modals } from '@/core/store/modalsSlice';
 import { useAppDispatch } from '@/core/store';
 import { PinPad } from '@/overlays/PinPad';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { room } from '@/session/room/roomSlice';
+import { room } from '@/panel/room/roomSlice';
 import { modals } from '@/core/store/modalsSlice';
 import { makeEventsStore } from '@test/testStore';
 import { pinAttempts } from '@/overlays/PinPad';

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBound } from '@/session/binding';
+import { useBound } from '@/panel/binding';
 import { Icon } from '@/core/components/Icon';
 import { PRESSED_STYLE } from '@/core/theme';
 import { getTimeFromDate } from '@/meetings/date';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CheckInRequiredStatus, EventCheckInStatus, type Event } from '@/api/gen/qxevent_pb';
 import { simulatedDevice } from '@/core/native/simulatedDevice';
 import { asyncStorage } from '@/core/services/asyncStorage';
-import { onMinuteIterationEnd, onMinuteIterationEndUI } from '@/session/minuteIteration';
+import { onMinuteIterationEnd, onMinuteIterationEndUI } from '@/panel/minuteIteration';
 import type { DisplaySettings } from '@/core/roomTypes';
 import { modals } from '@/core/store/modalsSlice';
 import type { AppStore } from '@/app/store';

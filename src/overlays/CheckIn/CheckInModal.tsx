@@ -1,4 +1,4 @@
-import { useBinding, useBound } from '@/session/binding';
+import { useBinding, useBound } from '@/panel/binding';
 import { Modal } from '@/core/components/Modal';
 import { useAppSelector } from '@/core/store';
 import { CheckIn } from './CheckIn';

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { useBound } from '@/session/binding';
+import { useBound } from '@/panel/binding';
 import { Icon } from '@/core/components/Icon';
 import type { IconName } from '@/core/components/Icon/iconTable';
 import { COLORS, PRESSED_STYLE } from '@/core/theme';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { DisplaySettings } from '@/core/roomTypes';
-import type { WebViewType } from '@/session/types';
+import type { WebViewType } from '@/panel/session/types';
 import { events } from '@/meetings/events/eventsSlice';
 import { modals } from '@/core/store/modalsSlice';
 import type { AppStore } from '@/app/store';

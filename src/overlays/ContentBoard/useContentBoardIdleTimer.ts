@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useBound } from '@/session/binding';
+import { useBound } from '@/panel/binding';
 import { modals } from '@/core/store/modalsSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { isBoardEnabled } from './boardAddress';

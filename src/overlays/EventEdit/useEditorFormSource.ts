@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useBound } from '@/session/binding';
+import { useBound } from '@/panel/binding';
 import type { EventEditFormSource } from './formSource';
 
 /** What an editor's own state says of its two cards: "Are you sure?" and the unlock. */

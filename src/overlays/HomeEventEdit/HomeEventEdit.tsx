@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { useBound } from '@/session/binding';
+import { useBound } from '@/panel/binding';
 import { Icon } from '@/core/components/Icon';
 import { ModalLoading } from '@/core/components/ModalLoading';
 import { PRESSED_STYLE } from '@/core/theme';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useBinding, useBound, useBoundDispatch } from '@/session/binding';
+import { useBinding, useBound, useBoundDispatch } from '@/panel/binding';
 import { modals } from '@/core/store/modalsSlice';
 import { useAppDispatch } from '@/core/store';
 import { isLocked, type PendingAction } from '@/overlays/EventEdit';

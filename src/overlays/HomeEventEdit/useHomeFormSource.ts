@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useBoundDispatch } from '@/session/binding';
+import { useBoundDispatch } from '@/panel/binding';
 import { modals } from '@/core/store/modalsSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import type { EventEditFormSource } from '@/overlays/EventEdit';

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBound } from '@/session/binding';
+import { useBound } from '@/panel/binding';
 import { Modal } from '@/core/components/Modal';
 import type { RoomState } from '@/core/roomTypes';
-import { unpair } from '@/session/sessionOperations';
+import { unpair } from '@/panel/session/sessionOperations';
 import { modals } from '@/core/store/modalsSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { COLORS } from '@/core/theme';

@@ -1,4 +1,4 @@
-import { useBound } from '@/session/binding';
+import { useBound } from '@/panel/binding';
 import { Modal } from '@/core/components/Modal';
 import { overlayStyles } from '@/overlays/shared.styles';
 import { LobbyMode } from './LobbyMode';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { initialNearbyRoomsFilters, initialRoomState, SEAT_RANGES } from '@/session/room/roomSlice';
+import { initialNearbyRoomsFilters, initialRoomState, SEAT_RANGES } from '@/panel/room/roomSlice';
 import type { NearbyRoomsFilters, RoomAmenity } from '@/core/roomTypes';
 import { createAppStore } from '@/app/store';
 import { modals } from '@/core/store/modalsSlice';

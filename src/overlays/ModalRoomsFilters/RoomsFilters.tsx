@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBound, useBoundDispatch } from '@/session/binding';
+import { useBound, useBoundDispatch } from '@/panel/binding';
 import { Icon } from '@/core/components/Icon';
 import type { AmenityName } from '@/core/roomTypes';
 import { useAppDispatch } from '@/core/store';

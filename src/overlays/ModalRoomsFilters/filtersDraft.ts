@@ -1,4 +1,4 @@
-import { initialNearbyRoomsFilters } from '@/session/room/roomSlice';
+import { initialNearbyRoomsFilters } from '@/panel/room/roomSlice';
 import type { AmenityName, NearbyRoomsFilters, SeatRange } from '@/core/roomTypes';
 
 /** A copy that shares nothing with its source; the open upper end of "20+" (a null max) survives it. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { room } from '@/session/room/roomSlice';
+import { room } from '@/panel/room/roomSlice';
 import type { DisplaySettings } from '@/core/roomTypes';
 import { modals } from '@/core/store/modalsSlice';
 import type { AppStore } from '@/app/store';

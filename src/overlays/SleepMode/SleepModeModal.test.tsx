@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Brightness from 'expo-brightness';
 
 import { simulatedDevice } from '@/core/native/simulatedDevice';
-import { room } from '@/session/room/roomSlice';
+import { room } from '@/panel/room/roomSlice';
 import type { DisplaySettings } from '@/core/roomTypes';
 import { modals } from '@/core/store/modalsSlice';
 import type { AppStore } from '@/app/store';

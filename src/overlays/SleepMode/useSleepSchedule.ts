@@ -3,8 +3,8 @@ import { useContext, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { setScreenBrightness } from '@/core/services/screenBrightness';
-import { useStoreLED } from '@/session/light/useStoreLED';
-import { useBound } from '@/session/binding';
+import { useStoreLED } from '@/panel/light/useStoreLED';
+import { useBound } from '@/panel/binding';
 import { modals } from '@/core/store/modalsSlice';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { eventBus } from '@/core/utils/eventBus';

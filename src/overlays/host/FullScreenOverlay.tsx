@@ -1,6 +1,6 @@
 import { useContext, useId, useLayoutEffect, type ReactNode } from 'react';
 
-import { StoreBindingContext } from '@/session/binding/bindingContext';
+import { StoreBindingContext } from '@/panel/binding/bindingContext';
 import { OverlayHostContext } from './overlayHostContext';
 
 /**

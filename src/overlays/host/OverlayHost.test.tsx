@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { liveBinding, StoreBindingProvider, useBinding } from '@/session/binding';
+import { liveBinding, StoreBindingProvider, useBinding } from '@/panel/binding';
 import { FullScreenOverlay } from './FullScreenOverlay';
 import { OverlayHost } from './OverlayHost';
 

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { session } from '@/session/sessionSlice';
+import { session } from '@/panel/session/sessionSlice';
 import type { AppStore } from '@/app/store';
 import { scale } from '@/core/utils/dimensions';
 import { DEMO_PEOPLE_PICTURES } from '@/assets/images/demo';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { room } from '@/session/room/roomSlice';
-import { session } from '@/session/sessionSlice';
+import { room } from '@/panel/room/roomSlice';
+import { session } from '@/panel/session/sessionSlice';
 import { calendar } from '@/meetings/calendar/calendarSlice';
 import { renderInStack } from '@test/renderInStack';
 import { Calendar } from './Calendar';

@@ -1,4 +1,4 @@
-import type { StoreBinding, BoundAction } from '@/session/binding';
+import type { StoreBinding, BoundAction } from '@/panel/binding';
 import { eventBus } from '@/core/utils/eventBus';
 
 export const CALENDAR_INDEX = 2;

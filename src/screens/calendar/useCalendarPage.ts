@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useBinding, useBound, useBoundDispatch } from '@/session/binding';
+import { useBinding, useBound, useBoundDispatch } from '@/panel/binding';
 import { useUserInactivity } from '@/core/components/UserInactivity';
 import { eventBus } from '@/core/utils/eventBus';
 import { CALENDAR_INDEX, runLeavingSteps } from './leavingSteps';

@@ -1,4 +1,4 @@
-import { useBinding, useBound } from '@/session/binding';
+import { useBinding, useBound } from '@/panel/binding';
 import { useAppSelector } from '@/core/store';
 
 /**

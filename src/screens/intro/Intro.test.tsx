@@ -11,8 +11,8 @@ import {
   pairedStore,
   type FakeBackOffice,
 } from '@test/fakeRoomBackOffice';
-import type { SessionState } from '@/session/types';
-import { session } from '@/session/sessionSlice';
+import type { SessionState } from '@/panel/session/types';
+import { session } from '@/panel/session/sessionSlice';
 import type { AppStore } from '@/app/store';
 import { IntroPage } from '@/app/navigation/Unauth';
 import { PERMISSION_NOTICE_MESSAGE } from './permissionNotice';

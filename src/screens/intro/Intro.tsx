@@ -7,7 +7,7 @@ import { Icon } from '@/core/components/Icon';
 import { PressableArea } from '@/core/components/PressableArea';
 import { ImageBackground } from '@/backgrounds/ImageBackground';
 import { checkRequiredPermissions } from '@/core/services/permissions';
-import { session } from '@/session/sessionSlice';
+import { session } from '@/panel/session/sessionSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { COLORS } from '@/core/theme';
 import { scale } from '@/core/utils/dimensions';

@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import type { Store } from '@reduxjs/toolkit';
 import { useStore } from 'react-redux';
 
-import { loadRoom } from '@/session/room/roomLoad';
-import { session } from '@/session/sessionSlice';
+import { loadRoom } from '@/panel/room/roomLoad';
+import { session } from '@/panel/session/sessionSlice';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { clearBackgroundInterval, setBackgroundInterval } from '@/core/utils/backgroundTimer';
 

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { useBound } from '@/session/binding';
+import { useBound } from '@/panel/binding';
 import { styles } from './HeaderTime.styles';
 
 /** The header clock of the Map screen and the Rooms page: time and date as the core keeps them. */

@@ -13,9 +13,9 @@ import { showMessage } from 'react-native-flash-message';
 
 import { FLOOR_MAP_PAGE_URL } from '@/core/clients/config';
 import { pairedStore } from '@test/fakeRoomBackOffice';
-import { initialDisplaySettings, initialRoomState } from '@/session/room/roomSlice';
+import { initialDisplaySettings, initialRoomState } from '@/panel/room/roomSlice';
 import type { WebViewType } from '@/core/native/DeviceUtil/types';
-import { room as roomSlice } from '@/session/room/roomSlice';
+import { room as roomSlice } from '@/panel/room/roomSlice';
 import { INACTIVITY_PERIOD_MS } from '@/core/components/UserInactivity';
 import { entity, floorAnswer, roomAnswer } from '@test/fakeMapBackOffice';
 import { Map } from './Map';

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useBinding, useBound, useBoundDispatch } from '@/session/binding';
+import { useBinding, useBound, useBoundDispatch } from '@/panel/binding';
 import { DEMO_FLOOR_MAP_PAGE_URL, FLOOR_MAP_PAGE_URL } from '@/core/clients/config';
 import { GeckoView } from '@/core/components/GeckoView';
 import { Shimmer } from '@/core/components/Shimmer';

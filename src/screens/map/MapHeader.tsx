@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBound } from '@/session/binding';
+import { useBound } from '@/panel/binding';
 import { Icon } from '@/core/components/Icon';
 import { HeaderTime } from './HeaderTime';
 import { ICON_SIZE, styles } from './MapHeader.styles';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { useBinding, useBound, useBoundDispatch } from '@/session/binding';
+import { useBinding, useBound, useBoundDispatch } from '@/panel/binding';
 import type { WebPageMessage, WebViewHandle } from '@/core/components/WebView';
 import { COLORS } from '@/core/theme';
 import { hideBanner, showMapError, showNearbyRoomsNotice } from './mapBanners';

@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import { useBoundDispatch } from '@/session/binding';
+import { useBoundDispatch } from '@/panel/binding';
 import { Shimmer } from '@/core/components/Shimmer';
 import type { NearbyRoomEntry } from '@/core/roomTypes';
 import { COLORS } from '@/core/theme';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StoreBindingProvider } from '@/session/binding';
-import { session } from '@/session/sessionSlice';
+import { StoreBindingProvider } from '@/panel/binding';
+import { session } from '@/panel/session/sessionSlice';
 import type { AppStore } from '@/app/store';
 import { eventBus } from '@/core/utils/eventBus';
 import { demoBinding } from '@/demo/state/demoBinding';

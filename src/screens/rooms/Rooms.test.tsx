@@ -7,10 +7,10 @@ import {
   pairedStore,
   type FakeBackOffice,
 } from '@test/fakeRoomBackOffice';
-import { initialDisplaySettings, initialNearbyRoomsFilters, SEAT_RANGES } from '@/session/room/roomSlice';
+import { initialDisplaySettings, initialNearbyRoomsFilters, SEAT_RANGES } from '@/panel/room/roomSlice';
 import type { NearbyRoomEntry } from '@/core/roomTypes';
 import { modals } from '@/core/store/modalsSlice';
-import { session } from '@/session/sessionSlice';
+import { session } from '@/panel/session/sessionSlice';
 import type { AppStore } from '@/app/store';
 import { INACTIVITY_PERIOD_MS } from '@/core/components/UserInactivity';
 import { eventBus } from '@/core/utils/eventBus';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { hideMessage } from 'react-native-flash-message';
 
-import { useBinding, useBound, useBoundDispatch } from '@/session/binding';
+import { useBinding, useBound, useBoundDispatch } from '@/panel/binding';
 import { ImageBackgroundBlured } from '@/backgrounds/ImageBackgroundBlured';
 import { useUserInactivity } from '@/core/components/UserInactivity';
 import { useAppDispatch } from '@/core/store';

@@ -1,7 +1,7 @@
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBoundDispatch } from '@/session/binding';
+import { useBoundDispatch } from '@/panel/binding';
 import { Icon } from '@/core/components/Icon';
 import { useAppDispatch } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { useBound, useBoundDispatch } from '@/session/binding';
-import { matchesNearbyRoomsFilters } from '@/session/room/nearbyRoomsFilters';
+import { useBound, useBoundDispatch } from '@/panel/binding';
+import { matchesNearbyRoomsFilters } from '@/panel/room/nearbyRoomsFilters';
 
 /** Fetches the nearby rooms once per mount and gives the neighbours that pass the applied filters. */
 export function useNearbyRooms() {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CURRENT_VERSION } from '@/core/clients/config';
-import { room } from '@/session/room/roomSlice';
-import { session } from '@/session/sessionSlice';
+import { room } from '@/panel/room/roomSlice';
+import { session } from '@/panel/session/sessionSlice';
 import { restoreWindowSize, setWindowSize } from '@test/windowSize';
 import { renderSettings } from '@test/settingsTestStack';
 

@@ -4,7 +4,7 @@ import { useOrientation } from '@/core/utils/useOrientation';
 import { DeviceBlock } from './DeviceBlock';
 import { PushIndicator } from './PushIndicator';
 import { StreamingIndicator } from './StreamingIndicator';
-import type { SettingsTab } from './settingsTabs';
+import type { SettingsTab } from './settingsTabList';
 import { styles } from './SettingsTabBar.styles';
 
 interface Props {

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { scale } from '@/core/utils/dimensions';
 import { useOrientation } from '@/core/utils/useOrientation';
 import { useAdminGate } from './adminPin/adminGate';
-import { SETTINGS_TABS, type SettingsTab } from './settingsTabs';
+import { SETTINGS_TABS, type SettingsTab } from './settingsTabList';
 import { SettingsTabBar } from './SettingsTabBar';
 import { styles } from './SettingsTabs.styles';
 

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { TextInput } from 'react-native';
 
-import { useBound } from '@/session/binding';
+import { useBound } from '@/panel/binding';
 import { requiredPlaceholder } from '@/screens/home/quickBook/requiredPlaceholder';
 import { PLACEHOLDER_COLOR, styles } from './BookingInput.styles';
 import { borderColour } from './borderColour';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { inspect } from 'node:util';
 
-import { room } from '@/session/room/roomSlice';
-import { session } from '@/session/sessionSlice';
+import { room } from '@/panel/room/roomSlice';
+import { session } from '@/panel/session/sessionSlice';
 import { eventBus } from '@/core/utils/eventBus';
 import { localTime } from '@test/factories';
 import {

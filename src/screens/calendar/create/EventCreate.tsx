@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useBound, useBoundDispatch } from '@/session/binding';
+import { useBound, useBoundDispatch } from '@/panel/binding';
 import { Icon } from '@/core/components/Icon';
 import { ModalLoading } from '@/core/components/ModalLoading';
 import { useOrientation } from '@/core/utils/useOrientation';

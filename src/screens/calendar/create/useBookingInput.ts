@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useBound, useBoundDispatch } from '@/session/binding';
+import { useBound, useBoundDispatch } from '@/panel/binding';
 import type { DraftField } from '@/screens/home/quickBook/quickBookDraft';
 import { useBookingDraft } from './BookingDraftProvider';
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { Pressable, Text, View } from 'react-native';
 
-import { useBound } from '@/session/binding';
+import { useBound } from '@/panel/binding';
 import { Icon } from '@/core/components/Icon';
 import { ModalLoading } from '@/core/components/ModalLoading';
 import { EventEditBody, EventEditFormSourceProvider } from '@/overlays/EventEdit';

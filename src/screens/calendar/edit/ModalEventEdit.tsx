@@ -1,4 +1,4 @@
-import { useBound, useBoundDispatch } from '@/session/binding';
+import { useBound, useBoundDispatch } from '@/panel/binding';
 import { Modal } from '@/core/components/Modal';
 import { EventEdit } from './EventEdit';
 import { styles } from '@/overlays/HomeEventEdit/ModalHomeEventEdit.styles';

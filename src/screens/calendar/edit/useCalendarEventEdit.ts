@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useBound, useBoundDispatch } from '@/session/binding';
+import { useBound, useBoundDispatch } from '@/panel/binding';
 import { modals } from '@/core/store/modalsSlice';
 import { useAppDispatch } from '@/core/store';
 import { eventBus } from '@/core/utils/eventBus';

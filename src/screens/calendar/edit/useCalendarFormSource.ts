@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useBound, useBoundDispatch } from '@/session/binding';
+import { useBound, useBoundDispatch } from '@/panel/binding';
 import type { EventEditFormSource } from '@/overlays/EventEdit';
 import { useEditorFormSource, type EditorWrites } from '@/overlays/EventEdit/useEditorFormSource';
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { Text, View } from 'react-native';
 
-import { useBound } from '@/session/binding';
+import { useBound } from '@/panel/binding';
 import { styles } from './CalendarClock.styles';
 
 /** The month and year of today over the minute ticks' time and date labels. */

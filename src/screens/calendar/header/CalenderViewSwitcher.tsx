@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
-import { useBound, useBoundDispatch } from '@/session/binding';
+import { useBound, useBoundDispatch } from '@/panel/binding';
 import type { CalendarView } from '@/meetings/calendar/types';
 import { dimWhenPressed } from '../pressed';
 import { styles } from './CalenderViewSwitcher.styles';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useBound, useBoundDispatch } from '@/session/binding';
+import { useBound, useBoundDispatch } from '@/panel/binding';
 import { ChevronGlyph, Icon } from '@/core/components/Icon';
 import { PressableArea } from '@/core/components/PressableArea';
 import { Ticker } from '@/core/components/Ticker';

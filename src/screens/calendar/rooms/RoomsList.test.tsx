@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { makeFakeRoomBackOffice, type FakeBackOffice } from '@test/fakeRoomBackOffice';
-import { session } from '@/session/sessionSlice';
+import { session } from '@/panel/session/sessionSlice';
 import { press, renderCalendar, settle, setUpCalendarKit } from '@test/calendarTestKit';
 import { WEEK_MOVE_MS } from '../weeks/WeeksCarousel';
 import { useTestServices } from '@test/panelServices';

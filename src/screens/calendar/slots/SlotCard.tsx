@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useBinding } from '@/session/binding';
+import { useBinding } from '@/panel/binding';
 import { Avatar } from '@/core/components/Avatar';
 import { Icon } from '@/core/components/Icon';
 import type { CalendarSlot } from '@/meetings/calendar/types';

@@ -1,4 +1,4 @@
-import { useBound } from '@/session/binding';
+import { useBound } from '@/panel/binding';
 import { DayView } from './DayView';
 import { WeekView } from './WeekView';
 

@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import { useBound } from '@/session/binding';
+import { useBound } from '@/panel/binding';
 import { Shimmer } from '@/core/components/Shimmer';
 import { useOrientation } from '@/core/utils/useOrientation';
 import { visibleSlots } from '@/meetings/calendar/weekSlots';

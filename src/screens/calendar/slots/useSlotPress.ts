@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useBound, useBoundDispatch } from '@/session/binding';
+import { useBound, useBoundDispatch } from '@/panel/binding';
 import type { CalendarGridDay, CalendarSlot } from '@/meetings/calendar/types';
 
 /**

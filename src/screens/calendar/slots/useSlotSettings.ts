@@ -1,4 +1,4 @@
-import { useBinding, useBound } from '@/session/binding';
+import { useBinding, useBound } from '@/panel/binding';
 import type { CalendarSlot } from '@/meetings/calendar/types';
 import type { SlotViewName } from './slotCaption';
 import { checkIsDisabled, getTitle, hasEditRight, titleLine } from './slotCaption';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useBoundDispatch } from '@/session/binding';
+import { useBoundDispatch } from '@/panel/binding';
 import type { CalendarGridDay } from '@/meetings/calendar/types';
 import { dimWhenPressed } from '../pressed';
 import { dayColours, dotColour } from './dayColours';

@@ -1,4 +1,4 @@
-import { useBinding, useBound } from '@/session/binding';
+import { useBinding, useBound } from '@/panel/binding';
 import { Icon } from '@/core/components/Icon';
 import { PressableArea } from '@/core/components/PressableArea';
 import { useOrientation } from '@/core/utils/useOrientation';

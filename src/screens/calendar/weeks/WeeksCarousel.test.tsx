@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { room } from '@/session/room/roomSlice';
+import { room } from '@/panel/room/roomSlice';
 import { eventBus } from '@/core/utils/eventBus';
 import type { CalendarGridDay } from '@/meetings/calendar/types';
 import {

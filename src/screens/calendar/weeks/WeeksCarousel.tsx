@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { useBinding, useBound, useBoundDispatch } from '@/session/binding';
+import { useBinding, useBound, useBoundDispatch } from '@/panel/binding';
 import { eventBus } from '@/core/utils/eventBus';
 import { scale } from '@/core/utils/dimensions';
 import { useOrientation } from '@/core/utils/useOrientation';

@@ -1,6 +1,6 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useBinding } from '@/session/binding';
+import { useBinding } from '@/panel/binding';
 import { Avatar } from '@/core/components/Avatar';
 import { styles } from './AttendeeRow.styles';
 

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { useBinding, useBound } from '@/session/binding';
+import { useBinding, useBound } from '@/panel/binding';
 import { Icon } from '@/core/components/Icon';
 import { modals } from '@/core/store/modalsSlice';
 import { useAppDispatch } from '@/core/store';

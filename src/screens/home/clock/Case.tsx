@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { useBound } from '@/session/binding';
+import { useBound } from '@/panel/binding';
 import { styles } from './Case.styles';
 import { RING_SIZE } from './clockSize';
 import { ringClasses, ringSvg } from './ring';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useBound } from '@/session/binding';
+import { useBound } from '@/panel/binding';
 import { QuickBookButton } from '../slots/QuickBookButton';
 import { Case } from './Case';
 import { styles } from './Clock.styles';

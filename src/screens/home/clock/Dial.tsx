@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { useBound, useBoundDispatch } from '@/session/binding';
+import { useBound, useBoundDispatch } from '@/panel/binding';
 import { useSvgId } from '@/core/components/LogoAnimated';
 import { FACE_DIAMETER } from './clockSize';
 import { styles } from './Dial.styles';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Animated, Text, View } from 'react-native';
 
-import { useBinding, useBound } from '@/session/binding';
+import { useBinding, useBound } from '@/panel/binding';
 import { Icon } from '@/core/components/Icon';
 import { Ticker } from '@/core/components/Ticker';
 import { CheckInButton } from './CheckInButton';

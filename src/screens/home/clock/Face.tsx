@@ -1,4 +1,4 @@
-import { useBound } from '@/session/binding';
+import { useBound } from '@/panel/binding';
 import { SlotCarousel } from '../slots/SlotCarousel';
 import { Dial } from './Dial';
 

@@ -1,4 +1,4 @@
-import type { LightColor } from '@/session/types';
+import type { LightColor } from '@/panel/session/types';
 import { COLORS, type PaletteColor } from '@/core/theme';
 
 /** The dial's glow by the light's colour. */

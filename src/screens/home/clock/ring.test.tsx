@@ -3,8 +3,8 @@ import { processColor } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { renderWithStore } from '@test/renderWithStore';
-import type { LightColor } from '@/session/types';
-import { session } from '@/session/sessionSlice';
+import type { LightColor } from '@/panel/session/types';
+import { session } from '@/panel/session/sessionSlice';
 import type { FreeSlot } from '@/meetings/slots/types';
 import { Case } from './Case';
 import { makeHomeStore } from '@test/homeStore';

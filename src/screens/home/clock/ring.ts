@@ -1,4 +1,4 @@
-import type { LightColor } from '@/session/types';
+import type { LightColor } from '@/panel/session/types';
 
 /** The class of one ring segment; null leaves only the faint track. */
 export type SegmentClass = 'active' | 'last-active' | null;

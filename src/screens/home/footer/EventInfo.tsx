@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
-import { useBound, useBoundDispatch } from '@/session/binding';
+import { useBound, useBoundDispatch } from '@/panel/binding';
 import { Ticker } from '@/core/components/Ticker';
 import { modals } from '@/core/store/modalsSlice';
 import { useAppDispatch } from '@/core/store';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { useBound } from '@/session/binding';
+import { useBound } from '@/panel/binding';
 import { Icon } from '@/core/components/Icon';
 import { Ticker } from '@/core/components/Ticker';
 import { getTimeFromDate, isSameLocalDay } from '@/meetings/date';

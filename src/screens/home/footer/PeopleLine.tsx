@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { useBinding, useBound } from '@/session/binding';
+import { useBinding, useBound } from '@/panel/binding';
 import { Avatar, AVATAR_SIZE } from '@/core/components/Avatar';
 import { modals } from '@/core/store/modalsSlice';
 import { useAppDispatch } from '@/core/store';

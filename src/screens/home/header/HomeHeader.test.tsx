@@ -4,12 +4,12 @@ import { showMessage } from 'react-native-flash-message';
 
 import { renderWithStore } from '@test/renderWithStore';
 import { BannerHost } from '@/core/components/BannerHost';
-import { initialRoomState } from '@/session/room/roomSlice';
+import { initialRoomState } from '@/panel/room/roomSlice';
 import type { RoomState } from '@/core/roomTypes';
-import { initialSessionState } from '@/session/sessionSlice';
-import type { SessionState } from '@/session/types';
-import { room } from '@/session/room/roomSlice';
-import { session } from '@/session/sessionSlice';
+import { initialSessionState } from '@/panel/session/sessionSlice';
+import type { SessionState } from '@/panel/session/types';
+import { room } from '@/panel/room/roomSlice';
+import { session } from '@/panel/session/sessionSlice';
 import type { AppStore } from '@/app/store';
 import { COLORS } from '@/core/theme';
 import { scale } from '@/core/utils/dimensions';

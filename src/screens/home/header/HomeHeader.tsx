@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
 
-import { useBinding, useBound } from '@/session/binding';
+import { useBinding, useBound } from '@/panel/binding';
 import { Icon } from '@/core/components/Icon';
 import { PressableArea } from '@/core/components/PressableArea';
 import { modals } from '@/core/store/modalsSlice';

@@ -1,7 +1,7 @@
 import { useState, type Ref } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import { useBinding } from '@/session/binding';
+import { useBinding } from '@/panel/binding';
 import { Ticker, type TickerHandle } from '@/core/components/Ticker';
 import { styles } from './RoomTitle.styles';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useBound } from '@/session/binding';
+import { useBound } from '@/panel/binding';
 import { RoomTitle } from './RoomTitle';
 import { LANDSCAPE_TITLE_INSET, styles } from './TitleLandscape.styles';
 import { useOrientation } from '@/core/utils/useOrientation';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
 
-import { useBound } from '@/session/binding';
+import { useBound } from '@/panel/binding';
 import type { TickerHandle } from '@/core/components/Ticker';
 import { RoomTags } from './RoomTags';
 import { RoomTitle } from './RoomTitle';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { TextInput, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useBinding } from '@/session/binding';
+import { useBinding } from '@/panel/binding';
 import { useDebounce } from '@/core/utils/useDebounce';
 import { PLACEHOLDER_COLOR, styles } from './DetailTextInput.styles';
 import { inputBorderColor } from './inputBorder';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { useBound, useBoundDispatch } from '@/session/binding';
+import { useBound, useBoundDispatch } from '@/panel/binding';
 import { isDurationDisabled, maxDurationOption } from '@/meetings/quickBook/quickBookForm';
 import type { QuickBookDurationOption } from '@/meetings/quickBook/types';
 import { ChoiceCell } from './ChoiceCell';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { useBound } from '@/session/binding';
+import { useBound } from '@/panel/binding';
 import { DetailTextInput } from './DetailTextInput';
 import { requiredPlaceholder } from './requiredPlaceholder';
 import { styles } from './Name.styles';

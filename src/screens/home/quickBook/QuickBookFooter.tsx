@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBound, useBoundDispatch } from '@/session/binding';
+import { useBound, useBoundDispatch } from '@/panel/binding';
 import { Shimmer } from '@/core/components/Shimmer';
 import { modals } from '@/core/store/modalsSlice';
 import { useAppDispatch } from '@/core/store';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useBound } from '@/session/binding';
+import { useBound } from '@/panel/binding';
 import { Duration } from './Duration';
 import { MeetingDetails } from './MeetingDetails';
 import { QuickBookLinks } from './QuickBookLinks';

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBoundDispatch } from '@/session/binding';
+import { useBoundDispatch } from '@/panel/binding';
 import { Icon } from '@/core/components/Icon';
 import { eventBus } from '@/core/utils/eventBus';
 import { LINK_ICON_SIZE, styles } from './QuickBookLinks.styles';

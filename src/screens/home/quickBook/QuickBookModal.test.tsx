@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { localTime } from '@test/factories';
 import { renderInStack } from '@test/renderInStack';
-import { initialSessionState } from '@/session/sessionSlice';
+import { initialSessionState } from '@/panel/session/sessionSlice';
 import { events } from '@/meetings/events/eventsSlice';
 import { modals } from '@/core/store/modalsSlice';
 import { quickBook } from '@/meetings/quickBook/quickBookSlice';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useBound, useBoundDispatch } from '@/session/binding';
+import { useBound, useBoundDispatch } from '@/panel/binding';
 import { Modal } from '@/core/components/Modal';
 import { FullScreenOverlay } from '@/overlays/host';
 import { useAppSelector } from '@/core/store';

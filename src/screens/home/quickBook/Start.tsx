@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBound, useBoundDispatch } from '@/session/binding';
+import { useBound, useBoundDispatch } from '@/panel/binding';
 import { Icon } from '@/core/components/Icon';
 import { eventBus } from '@/core/utils/eventBus';
 import { fittingDuration } from '@/meetings/quickBook/quickBookForm';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useBound, useBoundDispatch } from '@/session/binding';
+import { useBound, useBoundDispatch } from '@/panel/binding';
 import type { QuickBookFormValues } from '@/meetings/quickBook/types';
 import type { DraftField } from './quickBookDraft';
 import { useQuickBookDraft } from './QuickBookDraftProvider';

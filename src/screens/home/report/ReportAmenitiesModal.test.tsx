@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderWithStore } from '@test/renderWithStore';
-import { initialDisplaySettings, initialRoomState, room } from '@/session/room/roomSlice';
+import { initialDisplaySettings, initialRoomState, room } from '@/panel/room/roomSlice';
 import { initialModalsState } from '@/core/store/modalsSlice';
 import { scale } from '@/core/utils/dimensions';
 import { ReportAmenitiesModal } from './ReportAmenitiesModal';

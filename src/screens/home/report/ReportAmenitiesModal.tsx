@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { useBound } from '@/session/binding';
+import { useBound } from '@/panel/binding';
 import { Modal } from '@/core/components/Modal';
 import { FullScreenOverlay } from '@/overlays/host';
 import { modals } from '@/core/store/modalsSlice';

@@ -11,7 +11,7 @@ import {
   type DeviceAnswerOverrides,
   type FakeBackOffice,
 } from '@test/fakeRoomBackOffice';
-import { getRoom } from '@/session/room/roomOperations';
+import { getRoom } from '@/panel/room/roomOperations';
 import { AMENITY_NAMES, type AmenityName } from '@/core/roomTypes';
 import { modals } from '@/core/store/modalsSlice';
 import type { AppStore } from '@/app/store';

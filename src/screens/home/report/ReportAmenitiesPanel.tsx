@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { ErrorReportType } from '@/api/gen/workplaces_pb';
-import { useBound, useBoundDispatch } from '@/session/binding';
+import { useBound, useBoundDispatch } from '@/panel/binding';
 import { Icon } from '@/core/components/Icon';
 import { PressableArea } from '@/core/components/PressableArea';
 import type { RoomAmenity } from '@/core/roomTypes';

@@ -3,7 +3,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { isoAt, localTime, makeMeeting } from '@test/factories';
 import { renderWithStore } from '@test/renderWithStore';
-import type { LightColor } from '@/session/types';
+import type { LightColor } from '@/panel/session/types';
 import { COLORS } from '@/core/theme';
 import { makeHomeStore, type HomeTestStoreOptions } from '@test/homeStore';
 import { QuickBookButton } from './QuickBookButton';

@@ -1,9 +1,9 @@
 import { BlurView } from 'expo-blur';
 import { Pressable, View } from 'react-native';
 
-import { useBound, useBoundDispatch } from '@/session/binding';
+import { useBound, useBoundDispatch } from '@/panel/binding';
 import { Icon } from '@/core/components/Icon';
-import type { LightColor } from '@/session/types';
+import type { LightColor } from '@/panel/session/types';
 import { modals } from '@/core/store/modalsSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { COLORS } from '@/core/theme';

@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { isoAt, localTime, makeAttendee, makeMeeting } from '@test/factories';
 import { renderWithStore } from '@test/renderWithStore';
 import type { Event } from '@/api/gen/qxevent_pb';
-import { liveBinding, StoreBindingProvider, type StoreBinding } from '@/session/binding';
+import { liveBinding, StoreBindingProvider, type StoreBinding } from '@/panel/binding';
 import { INACTIVITY_PERIOD_MS } from '@/core/components/UserInactivity';
 import { events } from '@/meetings/events/eventsSlice';
 import { modals } from '@/core/store/modalsSlice';

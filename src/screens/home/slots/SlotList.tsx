@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useBound, useBoundDispatch } from '@/session/binding';
+import { useBound, useBoundDispatch } from '@/panel/binding';
 import { useUserInactivity } from '@/core/components/UserInactivity';
 import { modals } from '@/core/store/modalsSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store';

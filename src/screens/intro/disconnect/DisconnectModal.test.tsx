@@ -7,7 +7,7 @@ import { createRecordingStore } from '@test/recordingStore';
 import { renderWithStore } from '@test/renderWithStore';
 import { createGraphQLClient } from '@/core/clients/apolloClient';
 import { asyncStorage } from '@/core/services/asyncStorage';
-import { initialSessionState } from '@/session/sessionSlice';
+import { initialSessionState } from '@/panel/session/sessionSlice';
 import type { AppStore } from '@/app/store';
 import { initialModalsState } from '@/core/store/modalsSlice';
 import { DisconnectModal } from './DisconnectModal';

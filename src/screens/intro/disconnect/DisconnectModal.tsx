@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Modal } from '@/core/components/Modal';
-import { unpair } from '@/session/sessionOperations';
+import { unpair } from '@/panel/session/sessionOperations';
 import { modals } from '@/core/store/modalsSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { COLORS } from '@/core/theme';

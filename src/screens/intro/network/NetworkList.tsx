@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Icon } from '@/core/components/Icon';
 import { SettingsModule } from '@/core/native/SettingsModule';
-import type { NetInfoReading, WifiEntry } from '@/session/types';
+import type { NetInfoReading, WifiEntry } from '@/panel/session/types';
 import { modals } from '@/core/store/modalsSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { scale } from '@/core/utils/dimensions';

@@ -1,5 +1,5 @@
 import type { IconName } from '@/core/components/Icon';
-import type { NetInfoReading, WifiEntry } from '@/session/types';
+import type { NetInfoReading, WifiEntry } from '@/panel/session/types';
 
 /** The signal picture of a Wi-Fi network by its level in dBm. */
 export function getSignalIconName(level: number | undefined): IconName {

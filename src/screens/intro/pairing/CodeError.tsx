@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { session } from '@/session/sessionSlice';
+import { session } from '@/panel/session/sessionSlice';
 import { useAppDispatch } from '@/core/store';
 import { COLORS } from '@/core/theme';
 import { IntroTile } from '../IntroTile';

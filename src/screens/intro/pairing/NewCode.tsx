@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { LogoAnimatedReversed } from '@/core/components/LogoAnimatedReversed';
-import { session } from '@/session/sessionSlice';
+import { session } from '@/panel/session/sessionSlice';
 import { useAppDispatch } from '@/core/store';
 import type { PairingCodeState } from './pairingCode';
 import { styles } from './Pairing.styles';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { pairingClient } from '@/core/clients/grpc';
-import { session } from '@/session/sessionSlice';
+import { session } from '@/panel/session/sessionSlice';
 import { renderWithStore } from '@test/renderWithStore';
 import { Intro } from '../Intro';
 import { Pairing } from './Pairing';
@@ -362,6 +362,6 @@ describe('Pairing concurrency', () => {
 });
 
 function sessionStart() {
-  return jest.requireActual<typeof import('@/session/sessionSlice')>('@/session/sessionSlice')
+  return jest.requireActual<typeof import('@/panel/session/sessionSlice')>('@/panel/session/sessionSlice')
     .initialSessionState;
 }

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { LogoAnimated } from '@/core/components/LogoAnimated';
-import { unpair } from '@/session/sessionOperations';
+import { unpair } from '@/panel/session/sessionOperations';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { COLORS } from '@/core/theme';
 import { CodeError } from './CodeError';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBound, useBoundDispatch } from '@/session/binding';
+import { useBound, useBoundDispatch } from '@/panel/binding';
 import { Icon } from '@/core/components/Icon';
 import { CardHeader } from './CardHeader';
 import { CardPlaceholder } from './CardPlaceholder';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useBound, useBoundDispatch } from '@/session/binding';
+import { useBound, useBoundDispatch } from '@/panel/binding';
 import { Modal } from '@/core/components/Modal';
 import type { MapDisplayValue, MapState } from '@/map/types';
 import { styles } from './cards.styles';

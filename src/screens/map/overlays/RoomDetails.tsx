@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useBinding, useBound, useBoundDispatch } from '@/session/binding';
+import { useBinding, useBound, useBoundDispatch } from '@/panel/binding';
 import { Icon } from '@/core/components/Icon';
 import { COLORS } from '@/core/theme';
 import { equipmentOf } from '@/core/equipment';

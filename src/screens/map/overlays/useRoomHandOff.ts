@@ -1,4 +1,4 @@
-import { useBoundDispatch } from '@/session/binding';
+import { useBoundDispatch } from '@/panel/binding';
 import type { SelectedRoom } from '@/core/roomTypes';
 import { eventBus } from '@/core/utils/eventBus';
 import type { MapRoomInfo } from '@/map/types';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { rememberAdminPin } from '@/session/room/lastKnownAdminPin';
+import { rememberAdminPin } from '@/panel/room/lastKnownAdminPin';
 import { simulatedDevice } from '@/core/native/simulatedDevice';
 import { pinAttempts } from '@/overlays/PinPad';
 import { renderSettings } from '@test/settingsTestStack';

@@ -5,7 +5,7 @@ import {
   matchesAdminPin,
   readLastKnownAdminPin,
   type LastKnownAdminPin,
-} from '@/session/room/lastKnownAdminPin';
+} from '@/panel/room/lastKnownAdminPin';
 import { PinPad } from '@/overlays/PinPad';
 import { AdminGateContext, type AdminGate } from './adminGate';
 import { styles } from './AdminGateProvider.styles';

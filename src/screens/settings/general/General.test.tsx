@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { simulatedDevice } from '@/core/native/simulatedDevice';
 import { asyncStorage } from '@/core/services/asyncStorage';
-import { session } from '@/session/sessionSlice';
+import { session } from '@/panel/session/sessionSlice';
 import { store as appStore } from '@/app/store';
 import { nativeToast } from '@test/nativeToast';
 import { renderSettings } from '@test/settingsTestStack';

@@ -1,4 +1,4 @@
-import { unpair } from '@/session/sessionOperations';
+import { unpair } from '@/panel/session/sessionOperations';
 import { modals } from '@/core/store/modalsSlice';
 import { useAppDispatch } from '@/core/store';
 import { UnpairConfirmation } from '@/overlays/UnpairConfirmation';

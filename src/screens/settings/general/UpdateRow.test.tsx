@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flashMessage } from '@/core/services/flashMessage';
-import { session } from '@/session/sessionSlice';
+import { session } from '@/panel/session/sessionSlice';
 import { panelServices } from '@/app/store';
 import { updateLock, type DownloadReports, type UpdateInstaller } from '@/core/update';
 import { renderWithStore } from '@test/renderWithStore';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { flashMessage } from '@/core/services/flashMessage';
-import { session } from '@/session/sessionSlice';
+import { session } from '@/panel/session/sessionSlice';
 import { useAppDispatch, usePanelServices } from '@/core/store';
 import { updateLock } from '@/core/update';
 import i18n from '@/i18n';

@@ -1,4 +1,4 @@
-import { changeLanguage as fetchAndRecordLanguage } from '@/session/room/roomOperations';
+import { changeLanguage as fetchAndRecordLanguage } from '@/panel/room/roomOperations';
 import type { AppDispatch } from '@/core/store';
 import { eventBus } from '@/core/utils/eventBus';
 import { changeLanguage, getLanguages, type LanguageEntry } from '@/i18n';

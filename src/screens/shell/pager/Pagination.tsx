@@ -1,6 +1,6 @@
 import { useWindowDimensions, View } from 'react-native';
 
-import { useBound } from '@/session/binding';
+import { useBound } from '@/panel/binding';
 import { PILL_WIDTH, styles } from './Pagination.styles';
 import { TAB_ROUTES } from '@/screens/shell/pager/scenes';
 

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { View, type ViewStyle } from 'react-native';
 import Svg, { Defs, Ellipse, Path, RadialGradient, Stop } from 'react-native-svg';
 
-import { useBound } from '@/session/binding';
+import { useBound } from '@/panel/binding';
 import { useAppSelector } from '@/core/store';
 import { useOrientation } from '@/core/utils/useOrientation';
 import {

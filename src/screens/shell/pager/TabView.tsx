@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { TabView as Pager, type SceneRendererProps } from 'react-native-tab-view';
 
-import { useBound, useBoundDispatch } from '@/session/binding';
+import { useBound, useBoundDispatch } from '@/panel/binding';
 import { eventBus, type TabScreen } from '@/core/utils/eventBus';
 import { Pagination } from './Pagination';
 import { HOME_INDEX, indexOfScreen, LAST_INDEX, SCENES, TAB_ROUTES } from '@/screens/shell/pager/scenes';

@@ -1,4 +1,4 @@
-import type { LightColor } from '@/session/types';
+import type { LightColor } from '@/panel/session/types';
 import { COLORS } from '@/core/theme';
 
 const PALETTE: Record<LightColor, (opacity?: number) => string> = {

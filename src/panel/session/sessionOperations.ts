@@ -4,7 +4,7 @@ import { quickBook } from '@/meetings/quickBook/quickBookSlice';
 import { callOptions } from '@/core/clients/grpc';
 import { HEALTH_CHECK_TIMEOUT_MS, TimeLimitError, withinSignInLimit } from '@/core/clients/timeLimits';
 import { readDeviceID } from '@/core/push/deviceId';
-import { createStoreLED, type LEDService } from '@/session/light';
+import { createStoreLED, type LEDService } from '@/panel/light';
 import { toast } from '@/core/services/toast';
 import type { AppDispatch, AppThunkConfig, PanelServices, RootState } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
@@ -14,7 +14,7 @@ import { cancelSessionCheckRetry, scheduleSessionCheckRetry } from './sessionChe
 import { session } from './sessionSlice';
 import { HOME_PAGE, resetRoomDay, UNPAIRED } from './sessionResets';
 import type { AppStack, NetInfoReading, SessionState, WifiEntry } from './types';
-import { reScanAndLoadWifiList } from './wifiScanner';
+import { reScanAndLoadWifiList } from '../device/wifiScanner';
 
 type Dispatch = AppDispatch;
 type GetState = () => RootState;

@@ -1,6 +1,6 @@
 import { LED as nativeLED } from '@/core/native/LED';
 import type { AppDispatch } from '@/core/store';
-import { updateDeviceLEDSettings } from '@/session/deviceOperations';
+import { updateDeviceLEDSettings } from '@/panel/session/deviceOperations';
 import { createLEDService, type LEDService } from './createLED';
 
 export type { LEDService, TurnOffOptions, TurnOnOptions } from './createLED';

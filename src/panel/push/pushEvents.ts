@@ -2,11 +2,11 @@ import type { TextKey } from '@/i18n';
 import { withinSignInLimit } from '@/core/clients/timeLimits';
 import { flashMessage } from '@/core/services/flashMessage';
 import { toast } from '@/core/services/toast';
-import { getDeviceInfo, updateDeviceInfo, updateDeviceLEDSettings } from '@/session/deviceOperations';
-import { HOME_PAGE, resetRoomDay, UNPAIRED } from '@/session/sessionResets';
+import { getDeviceInfo, updateDeviceInfo, updateDeviceLEDSettings } from '@/panel/session/deviceOperations';
+import { HOME_PAGE, resetRoomDay, UNPAIRED } from '@/panel/session/sessionResets';
 import { modals } from '@/core/store/modalsSlice';
 import { quickBook } from '@/meetings/quickBook/quickBookSlice';
-import { session } from '@/session/sessionSlice';
+import { session } from '@/panel/session/sessionSlice';
 import type { AppDispatch, PanelServices, RootState } from '@/core/store';
 import { eventBus } from '@/core/utils/eventBus';
 

@@ -1,6 +1,6 @@
 import type { LEDNativeModule } from '@/core/native/LED';
-import { session } from '@/session/sessionSlice';
-import type { LightColor } from '@/session/types';
+import { session } from '@/panel/session/sessionSlice';
+import type { LightColor } from '@/panel/session/types';
 import type { AppDispatch } from '@/core/store';
 import { asyncStorage } from '@/core/services/asyncStorage';
 

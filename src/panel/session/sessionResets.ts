@@ -3,7 +3,7 @@ import { calendar } from '@/meetings/calendar/calendarSlice';
 import { events } from '@/meetings/events/eventsSlice';
 import { quickBook } from '@/meetings/quickBook/quickBookSlice';
 import type { AppDispatch } from '@/core/store';
-import { room } from '@/session/room/roomSlice';
+import { room } from '@/panel/room/roomSlice';
 import type { SessionState } from './types';
 
 /** The pager's start page, where every stack change leaves the signed-in screens. */

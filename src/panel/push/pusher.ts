@@ -1,6 +1,6 @@
 import { createPushClient, type PushConnection, type PusherService } from '@/core/push/pushClient';
 import type { AppDispatch } from '@/core/store';
-import { session } from '@/session/sessionSlice';
+import { session } from '@/panel/session/sessionSlice';
 import { pushEvent } from './pushEvents';
 
 export interface PusherServiceOptions {

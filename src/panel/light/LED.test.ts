@@ -6,7 +6,7 @@ import { fakeGraphQLFetch } from '@test/fakeGraphQLFetch';
 import { createGraphQLClient } from '@/core/clients/apolloClient';
 import { LED as nativeLED } from '@/core/native/LED';
 import { simulatedDevice } from '@/core/native/simulatedDevice';
-import { updateDeviceLEDSettings } from '@/session/deviceOperations';
+import { updateDeviceLEDSettings } from '@/panel/session/deviceOperations';
 import { panelServices, rootReducer, store as appStore } from '@/app/store';
 import { makePanelServices } from '@test/panelServices';
 import type { RootState } from '@/core/store';

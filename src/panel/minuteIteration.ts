@@ -9,8 +9,8 @@ import { quickBook } from '@/meetings/quickBook/quickBookSlice';
 import type { MeetingStatus } from '@/meetings/slots/types';
 import { modals } from '@/core/store/modalsSlice';
 import type { AppDispatch, AppThunkConfig, PanelServices, RootState } from '@/core/store';
-import { refreshClock } from './clock';
-import { session } from './sessionSlice';
+import { refreshClock } from './device/clock';
+import { session } from './session/sessionSlice';
 import { currentSignedInStay } from '@/core/signedInStay';
 
 export interface MinuteIterationArgs {

@@ -8,7 +8,7 @@ import {
   type UpdateInstaller,
   type UpdateProcessFlag,
 } from '@/core/update';
-import { session } from './sessionSlice';
+import { session } from '../session/sessionSlice';
 
 interface UpdateStore {
   dispatch: AppDispatch;

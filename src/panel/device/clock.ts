@@ -1,6 +1,6 @@
 import { getDate, getTimeFromDate } from '@/meetings/date';
 import { SettingsModule } from '@/core/native/SettingsModule';
-import { session } from './sessionSlice';
+import { session } from '../session/sessionSlice';
 
 /**
  * Re-reads the device's 24-hour setting and the clock labels; a failed read keeps the labels as they

@@ -14,7 +14,7 @@ import type { AppThunkConfig, RootState } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
 import { rememberAdminPin } from './lastKnownAdminPin';
 import { buildAmenities, faultyEquipment } from './amenities';
-import { callWithToken, roomClients, type RoomServices } from './clients';
+import { callWithToken, roomClients, type RoomServices } from './roomCalls';
 import { findCustomerLanguage, listCustomerLanguages, loadCustomerLanguages } from './customerLanguages';
 import { logFailure } from '@/core/clients/logFailure';
 import { readRoomAnswer, type RoomRecord } from './roomAnswer';

@@ -7,7 +7,7 @@ import { queryData } from '@/core/clients/apollo';
 import { CURRENT_VERSION } from '@/core/clients/config';
 import { withinSignInLimit } from '@/core/clients/timeLimits';
 import { DeviceUtil } from '@/core/native/DeviceUtil';
-import { getDeviceIpAddress } from './deviceAddress';
+import { getDeviceIpAddress } from '../device/deviceAddress';
 import { readDeviceID } from '@/core/push/deviceId';
 import { asyncStorage } from '@/core/services/asyncStorage';
 import type { AppThunkConfig, PanelServices } from '@/core/store';

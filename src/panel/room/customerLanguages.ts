@@ -2,7 +2,7 @@ import { CustomLanguageAppType } from '@/api/gen/workplaces_pb';
 import { addCustomerLanguage, getLanguages, updateLanguages, type LanguageEntry } from '@/i18n';
 import { readLanguageName } from '@/i18n/customerLanguage';
 import { utils } from '@/meetings/utils';
-import { callWithToken, roomClients, type RoomServices } from './clients';
+import { callWithToken, roomClients, type RoomServices } from './roomCalls';
 import { describeError, logFailure } from '@/core/clients/logFailure';
 
 /** One language the customer has set up, as the panel reads it from the listing. */
