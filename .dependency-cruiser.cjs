@@ -127,7 +127,7 @@ const moduleRules = [
     comment: 'app code that index.ts does not reach is dead, or a test kit under a name that hides it',
     severity: 'error',
     from: { path: '^index\\.ts$' },
-    // The app's own modules are TypeScript; the picture generators beside the pictures are node scripts.
+    // The app's own modules are TypeScript.
     to: {
       path: '^src/.+\\.tsx?$',
       pathNot: [TESTS, '\\.d\\.ts$', NAMED_INDEXES],

@@ -5,6 +5,10 @@ module.exports = {
   preset: 'jest-expo/android',
   // Cold transforms on a busy CI machine can take seconds before the first render.
   testTimeout: 20000,
+  // A worker's heap grows with each file it runs, to near 1 GB by the end, and a process that large takes
+  // 300-400 ms to exit: close to the 500 ms Jest waits before it force-exits a worker. Recycled past this size,
+  // a worker exits in a quarter of a second.
+  workerIdleMemoryLimit: '640MB',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/backoffice/', '/dist/', '/dist-[^/]*/', '/scripts/'],
   // The Firebase SDK's default entry points are ES modules Jest cannot load; its CommonJS builds are the same code.

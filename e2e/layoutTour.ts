@@ -94,107 +94,131 @@ interface RuleInput {
   faces: string[];
 }
 
-/**
- * The layout rules, read from the page's DOM as it is drawn. Runs in the page: everything it uses is
- * defined inside it.
- */
-function layoutFaults({ keys, allowed, mayCut, faces }: RuleInput): string[] {
-  const W = window.innerWidth;
-  const H = window.innerHeight;
-  const faults: string[] = [];
-  const keySet = new Set(keys);
-  type Box = { left: number; top: number; right: number; bottom: number };
+// The rules below run in the page, from their source (see `inPage`): each uses only what it is handed and the
+// functions of that list, nothing else of this file.
+type Box = { left: number; top: number; right: number; bottom: number };
 
-  const idOf = (element: Element): string => {
-    for (let e: Element | null = element; e; e = e.parentElement) {
-      const id = e.getAttribute('data-testid');
-      if (id) return id;
-    }
-    return element.tagName.toLowerCase();
-  };
-  const describe = (element: Element): string => {
-    const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
-    return text ? `${idOf(element)} "${text}"` : idOf(element);
-  };
-  const isAllowed = (rule: string, element: Element): boolean => {
-    const ids: string[] = [];
-    for (let e: Element | null = element; e; e = e.parentElement) {
-      const id = e.getAttribute('data-testid');
-      if (id) ids.push(id);
-    }
-    return allowed.some((a) => a.rule === rule && ids.some((id) => new RegExp(a.id).test(id)));
-  };
-  const fault = (rule: string, element: Element, what: string, other?: Element) => {
-    if (!isAllowed(rule, element) && !(other && isAllowed(rule, other)))
-      faults.push(`${rule}: ${describe(element)} ${what}`);
-  };
-  // Banners lie above everything for a few seconds (they say what the panel is doing).
-  const inBanner = (e: Element) => e.closest('[data-testid="banner"]') !== null;
-  const round = (b: Box) =>
-    `[${Math.round(b.left)},${Math.round(b.top)} ${Math.round(b.right)},${Math.round(b.bottom)}]`;
-  const intersect = (a: Box, b: Box): Box => ({
+function idOf(element: Element): string {
+  for (let e: Element | null = element; e; e = e.parentElement) {
+    const id = e.getAttribute('data-testid');
+    if (id) return id;
+  }
+  return element.tagName.toLowerCase();
+}
+
+function describe(element: Element): string {
+  const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+  return text ? `${idOf(element)} "${text}"` : idOf(element);
+}
+
+function isAllowed(allowed: RuleInput['allowed'], rule: string, element: Element): boolean {
+  const ids: string[] = [];
+  for (let e: Element | null = element; e; e = e.parentElement) {
+    const id = e.getAttribute('data-testid');
+    if (id) ids.push(id);
+  }
+  return allowed.some((a) => a.rule === rule && ids.some((id) => new RegExp(a.id).test(id)));
+}
+
+/** Banners lie above everything for a few seconds (they say what the panel is doing). */
+function inBanner(e: Element): boolean {
+  return e.closest('[data-testid="banner"]') !== null;
+}
+
+function shown(element: Element): boolean {
+  return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+}
+
+function round(b: Box): string {
+  return `[${Math.round(b.left)},${Math.round(b.top)} ${Math.round(b.right)},${Math.round(b.bottom)}]`;
+}
+
+function intersect(a: Box, b: Box): Box {
+  return {
     left: Math.max(a.left, b.left),
     top: Math.max(a.top, b.top),
     right: Math.min(a.right, b.right),
     bottom: Math.min(a.bottom, b.bottom),
-  });
-  const isEmpty = (b: Box) => b.right - b.left < 1 || b.bottom - b.top < 1;
-  const inside = (inner: Box, outer: Box, slack = 1) =>
+  };
+}
+
+function isEmpty(b: Box): boolean {
+  return b.right - b.left < 1 || b.bottom - b.top < 1;
+}
+
+function inside(inner: Box, outer: Box, slack = 1): boolean {
+  return (
     inner.left >= outer.left - slack &&
     inner.top >= outer.top - slack &&
     inner.right <= outer.right + slack &&
-    inner.bottom <= outer.bottom + slack;
-  const EDGE = 8;
+    inner.bottom <= outer.bottom + slack
+  );
+}
+
+function colourOf(value: string): number[] | null {
+  const m = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(value);
+  if (!m) return null;
+  const alpha = m[4] === undefined ? 1 : Number(m[4]);
+  return alpha < 0.05 ? null : [Number(m[1]), Number(m[2]), Number(m[3])];
+}
+
+function sameColour(a: number[], b: number[]): boolean {
+  return a.every((v, i) => Math.abs(v - b[i]!) <= 8);
+}
+
+/** What the element's clipping ancestors let be seen of it; a scrolling one only hides what a swipe brings back, a fixed one cuts. */
+function clipped(
+  styleOf: (e: Element) => CSSStyleDeclaration,
+  element: Element,
+  withSelf: boolean,
+): { scroll: Box; fixed: Box } {
+  let scroll: Box = { left: -1e9, top: -1e9, right: 1e9, bottom: 1e9 };
+  let fixed: Box = { ...scroll };
+  for (let a = withSelf ? element : element.parentElement; a; a = a.parentElement) {
+    const style = styleOf(a);
+    if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+    const r = a.getBoundingClientRect();
+    const scrolls =
+      /auto|scroll/.test(style.overflowX + style.overflowY) &&
+      (a.scrollHeight > a.clientHeight + 1 || a.scrollWidth > a.clientWidth + 1);
+    const box = {
+      left: style.overflowX === 'visible' ? -1e9 : r.left,
+      right: style.overflowX === 'visible' ? 1e9 : r.right,
+      top: style.overflowY === 'visible' ? -1e9 : r.top,
+      bottom: style.overflowY === 'visible' ? 1e9 : r.bottom,
+    };
+    if (scrolls) scroll = intersect(scroll, box);
+    else fixed = intersect(fixed, box);
+  }
+  return { scroll, fixed };
+}
+
+/** What every check shares: the window, the faults found, and the looks and clips read once an element. */
+function pageTools({ allowed }: RuleInput) {
+  const W = window.innerWidth;
+  const H = window.innerHeight;
+  const faults: string[] = [];
+  const fault = (rule: string, element: Element, what: string, other?: Element) => {
+    if (!isAllowed(allowed, rule, element) && !(other && isAllowed(allowed, rule, other)))
+      faults.push(`${rule}: ${describe(element)} ${what}`);
+  };
   const styles = new Map<Element, CSSStyleDeclaration>();
-  const getComputedStyle = (e: Element) => {
+  const styleOf = (e: Element) => {
     let style = styles.get(e);
     if (!style) styles.set(e, (style = window.getComputedStyle(e)));
     return style;
   };
-  const colourOf = (value: string): number[] | null => {
-    const m = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(value);
-    if (!m) return null;
-    const alpha = m[4] === undefined ? 1 : Number(m[4]);
-    return alpha < 0.05 ? null : [Number(m[1]), Number(m[2]), Number(m[3])];
-  };
-  const sameColour = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]!) <= 8);
-
-  // What the element's clipping ancestors let be seen of it; a scrolling one only hides what a swipe
-  // brings back, a fixed one cuts.
   const clips = new Map<Element, { scroll: Box; fixed: Box }>();
   const clipping = (element: Element, withSelf = false): { scroll: Box; fixed: Box } => {
     const known = withSelf ? undefined : clips.get(element);
     if (known) return known;
-    const found = clipped(element, withSelf);
+    const found = clipped(styleOf, element, withSelf);
     if (!withSelf) clips.set(element, found);
     return found;
   };
-  const clipped = (element: Element, withSelf: boolean): { scroll: Box; fixed: Box } => {
-    let scroll: Box = { left: -1e9, top: -1e9, right: 1e9, bottom: 1e9 };
-    let fixed: Box = { ...scroll };
-    for (let a = withSelf ? element : element.parentElement; a; a = a.parentElement) {
-      const style = getComputedStyle(a);
-      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-      const r = a.getBoundingClientRect();
-      const scrolls =
-        /auto|scroll/.test(style.overflowX + style.overflowY) &&
-        (a.scrollHeight > a.clientHeight + 1 || a.scrollWidth > a.clientWidth + 1);
-      const box = {
-        left: style.overflowX === 'visible' ? -1e9 : r.left,
-        right: style.overflowX === 'visible' ? 1e9 : r.right,
-        top: style.overflowY === 'visible' ? -1e9 : r.top,
-        bottom: style.overflowY === 'visible' ? 1e9 : r.bottom,
-      };
-      if (scrolls) scroll = intersect(scroll, box);
-      else fixed = intersect(fixed, box);
-    }
-    return { scroll, fixed };
-  };
-  const shown = (element: Element) =>
-    element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   const scrollerOf = (element: Element): Element | null => {
     for (let a = element.parentElement; a; a = a.parentElement) {
-      const style = getComputedStyle(a);
+      const style = styleOf(a);
       if (
         /auto|scroll/.test(style.overflowX + style.overflowY) &&
         (a.scrollHeight > a.clientHeight + 1 || a.scrollWidth > a.clientWidth + 1)
@@ -210,30 +234,25 @@ function layoutFaults({ keys, allowed, mayCut, faces }: RuleInput): string[] {
   };
   const opacityOf = (element: Element) => {
     let opacity = 1;
-    for (let e: Element | null = element; e; e = e.parentElement)
-      opacity *= Number(getComputedStyle(e).opacity);
+    for (let e: Element | null = element; e; e = e.parentElement) opacity *= Number(styleOf(e).opacity);
     return opacity;
   };
-
+  const coversWindow = (b: Box) => b.left <= 1 && b.top <= 1 && b.right >= W - 1 && b.bottom >= H - 1;
   // The full-window layer an element lies in: an overlay, a stack screen, or the page itself.
   const layerOf = (element: Element): Element => {
     for (let e: Element | null = element; e; e = e.parentElement) {
-      const r = e.getBoundingClientRect();
-      const position = getComputedStyle(e).position;
-      if (
-        (position === 'absolute' || position === 'fixed') &&
-        r.left <= 1 &&
-        r.top <= 1 &&
-        r.right >= W - 1 &&
-        r.bottom >= H - 1
-      )
+      const position = styleOf(e).position;
+      if ((position === 'absolute' || position === 'fixed') && coversWindow(e.getBoundingClientRect()))
         return e;
     }
     return document.body;
   };
-  const coversWindow = (b: Box) => b.left <= 1 && b.top <= 1 && b.right >= W - 1 && b.bottom >= H - 1;
+  return { W, H, faults, fault, styleOf, clipping, floatsOver, opacityOf, coversWindow, layerOf };
+}
+type PageTools = ReturnType<typeof pageTools>;
 
-  // Texts: inside their own box, not cut by a box that does not scroll, inside the window.
+/** The elements that hold text of their own, each with its text nodes. */
+function textOwnersOf(): Map<Element, Text[]> {
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const textOwners = new Map<Element, Text[]>();
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -241,30 +260,47 @@ function layoutFaults({ keys, allowed, mayCut, faces }: RuleInput): string[] {
     if (!owner || !(node.textContent ?? '').trim() || owner.closest('svg, script, style, noscript')) continue;
     textOwners.set(owner, [...(textOwners.get(owner) ?? []), node as Text]);
   }
+  return textOwners;
+}
+
+/** Where the text nodes draw their letters, and the tops of the lines they take. */
+function drawnText(nodes: Text[]): { text: Box | null; lineTops: Set<number> } {
+  const range = document.createRange();
+  let text: Box | null = null;
+  const lineTops = new Set<number>();
+  for (const node of nodes) {
+    range.selectNodeContents(node);
+    for (const r of range.getClientRects()) {
+      if (r.width < 0.5 || r.height < 0.5) continue;
+      lineTops.add(Math.round(r.top));
+      text = text
+        ? {
+            left: Math.min(text.left, r.left),
+            top: Math.min(text.top, r.top),
+            right: Math.max(text.right, r.right),
+            bottom: Math.max(text.bottom, r.bottom),
+          }
+        : { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    }
+  }
+  return { text, lineTops };
+}
+
+/** Texts: inside their own box, not cut by a box that does not scroll, inside the window, in a face and a colour that show. */
+function textChecks(
+  tools: PageTools,
+  { mayCut, faces }: RuleInput,
+  textOwners: Map<Element, Text[]>,
+): { shownTexts: string[]; textBoxes: Map<Element, Box> } {
+  const { W, H, fault, styleOf, clipping, opacityOf } = tools;
+  const EDGE = 8;
   const shownTexts: string[] = [];
   const textBoxes = new Map<Element, Box>();
   for (const [owner, nodes] of textOwners) {
     if (!shown(owner) || opacityOf(owner) < 0.05) continue;
-    const range = document.createRange();
-    let text: Box | null = null;
-    const lineTops = new Set<number>();
-    for (const node of nodes) {
-      range.selectNodeContents(node);
-      for (const r of range.getClientRects()) {
-        if (r.width < 0.5 || r.height < 0.5) continue;
-        lineTops.add(Math.round(r.top));
-        text = text
-          ? {
-              left: Math.min(text.left, r.left),
-              top: Math.min(text.top, r.top),
-              right: Math.max(text.right, r.right),
-              bottom: Math.max(text.bottom, r.bottom),
-            }
-          : { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
-      }
-    }
+    const { text, lineTops } = drawnText(nodes);
     if (!text) continue;
-    const style = getComputedStyle(owner);
+    const style = styleOf(owner);
     // A text cut short with an ellipsis is cut by its own box, on purpose where its layout lets it.
     const truncated =
       (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') &&
@@ -292,44 +328,7 @@ function layoutFaults({ keys, allowed, mayCut, faces }: RuleInput): string[] {
       fault('text-unseen', owner, `is drawn in a colour that does not show: ${style.color}`);
     if (!faces.some((face) => style.fontFamily.toLowerCase().includes(face.toLowerCase())))
       fault('text-face', owner, `is drawn in ${style.fontFamily}, not in one of the panel's faces`);
-    // A label inside a rounded button stays clear of the button's rounded ends.
-    const button = owner.closest('[role="button"], [tabindex="0"]');
-    for (let e: Element | null = owner; button && e && button.contains(e); e = e.parentElement) {
-      const look = getComputedStyle(e);
-      const radius = parseFloat(look.borderTopLeftRadius);
-      const painted = colourOf(look.backgroundColor) !== null || parseFloat(look.borderTopWidth) > 0;
-      if (!(radius > 0) || !painted) continue;
-      const b = e.getBoundingClientRect();
-      const r = Math.min(radius, (b.right - b.left) / 2, (b.bottom - b.top) / 2);
-      const shape = intersect(letters, intersect(scroll, fixed));
-      // A pill holds its label on one line: a second one fills it from end to end.
-      if (r >= (b.bottom - b.top) / 2 - 1 && lineTops.size > 1)
-        fault(
-          'text-rounded',
-          owner,
-          `wraps onto ${lineTops.size} lines in the pill ${describe(e)} ${round(b)}`,
-        );
-      const within = (x: number, y: number) => {
-        const cx = Math.min(Math.max(x, b.left + r), b.right - r);
-        const cy = Math.min(Math.max(y, b.top + r), b.bottom - r);
-        return Math.hypot(x - cx, y - cy) <= r + 0.5;
-      };
-      if (
-        !isEmpty(shape) &&
-        ![
-          [shape.left, shape.top],
-          [shape.right, shape.top],
-          [shape.left, shape.bottom],
-          [shape.right, shape.bottom],
-        ].every(([x, y]) => within(x!, y!))
-      )
-        fault(
-          'text-rounded',
-          owner,
-          `runs into the rounded end of ${describe(e)} ${round(b)}: ${round(shape)}`,
-        );
-      break;
-    }
+    roundedEndCheck(tools, owner, intersect(letters, intersect(scroll, fixed)), lineTops.size);
     // The panel's bezel covers the outermost pixels: a text keeps clear of the edge.
     if (
       !inside(
@@ -340,8 +339,48 @@ function layoutFaults({ keys, allowed, mayCut, faces }: RuleInput): string[] {
     )
       fault('text-window', owner, `runs to the window's edge: ${round(seen)}`);
   }
+  return { shownTexts, textBoxes };
+}
 
-  // No raw message key, "undefined" or "NaN" among the shown texts and placeholders.
+/** A label inside a rounded button stays clear of the button's rounded ends. */
+function roundedEndCheck({ fault, styleOf }: PageTools, owner: Element, shape: Box, lines: number): void {
+  const button = owner.closest('[role="button"], [tabindex="0"]');
+  for (let e: Element | null = owner; button && e && button.contains(e); e = e.parentElement) {
+    const look = styleOf(e);
+    const radius = parseFloat(look.borderTopLeftRadius);
+    const painted = colourOf(look.backgroundColor) !== null || parseFloat(look.borderTopWidth) > 0;
+    if (!(radius > 0) || !painted) continue;
+    const b = e.getBoundingClientRect();
+    const r = Math.min(radius, (b.right - b.left) / 2, (b.bottom - b.top) / 2);
+    // A pill holds its label on one line: a second one fills it from end to end.
+    if (r >= (b.bottom - b.top) / 2 - 1 && lines > 1)
+      fault('text-rounded', owner, `wraps onto ${lines} lines in the pill ${describe(e)} ${round(b)}`);
+    const within = (x: number, y: number) => {
+      const cx = Math.min(Math.max(x, b.left + r), b.right - r);
+      const cy = Math.min(Math.max(y, b.top + r), b.bottom - r);
+      return Math.hypot(x - cx, y - cy) <= r + 0.5;
+    };
+    if (
+      !isEmpty(shape) &&
+      ![
+        [shape.left, shape.top],
+        [shape.right, shape.top],
+        [shape.left, shape.bottom],
+        [shape.right, shape.bottom],
+      ].every(([x, y]) => within(x!, y!))
+    )
+      fault(
+        'text-rounded',
+        owner,
+        `runs into the rounded end of ${describe(e)} ${round(b)}: ${round(shape)}`,
+      );
+    break;
+  }
+}
+
+/** No raw message key, "undefined" or "NaN" among the shown texts and placeholders. */
+function rawTextChecks({ faults }: PageTools, { keys }: RuleInput, shownTexts: string[]): void {
+  const keySet = new Set(keys);
   const placeholders = [...document.querySelectorAll('input[placeholder], textarea[placeholder]')]
     .filter(shown)
     .map((e) => e.getAttribute('placeholder') ?? '');
@@ -350,14 +389,27 @@ function layoutFaults({ keys, allowed, mayCut, faces }: RuleInput): string[] {
     for (const token of text.match(/[A-Za-z][\w-]*(?:\.[\w-]+)+/g) ?? [])
       if (keySet.has(token)) faults.push(`raw-key: "${token}"`);
   }
+}
 
-  // Pressables: what is shown on top, reachable at its centre, and apart from the others.
+type Reachable = { element: Element; box: Box };
+
+/** Pressables: what is shown on top and reachable at its centre; the ones a person can press. */
+function pressableChecks({
+  W,
+  H,
+  fault,
+  clipping,
+  floatsOver,
+  opacityOf,
+  coversWindow,
+  layerOf,
+}: PageTools): Reachable[] {
   const pressables = [
     ...document.querySelectorAll(
       '[tabindex="0"], [role="button"], [role="switch"], [role="checkbox"], a[href], input, textarea, button',
     ),
   ].filter((e) => !(e.parentElement?.closest('[tabindex="0"], [role="button"], a[href], button') && false));
-  const reachable: { element: Element; box: Box }[] = [];
+  const reachable: Reachable[] = [];
   for (const element of new Set(pressables)) {
     if (!shown(element) || opacityOf(element) < 0.05 || inBanner(element)) continue;
     const r = element.getBoundingClientRect();
@@ -395,6 +447,11 @@ function layoutFaults({ keys, allowed, mayCut, faces }: RuleInput): string[] {
     );
     reachable.push({ element, box });
   }
+  return reachable;
+}
+
+/** The pressables stand apart from each other. */
+function overlapChecks({ fault, floatsOver }: PageTools, reachable: Reachable[]): void {
   for (let i = 0; i < reachable.length; i += 1) {
     for (let j = i + 1; j < reachable.length; j += 1) {
       const a = reachable[i]!;
@@ -406,32 +463,36 @@ function layoutFaults({ keys, allowed, mayCut, faces }: RuleInput): string[] {
         fault('press-overlap', a.element, `overlaps ${describe(b.element)} at ${round(overlap)}`, b.element);
     }
   }
+}
 
-  // Nothing drawn after a pressable lies over it.
+function bordersWidth(style: CSSStyleDeclaration): number {
+  return (
+    parseFloat(style.borderTopWidth) +
+    parseFloat(style.borderBottomWidth) +
+    parseFloat(style.borderLeftWidth) +
+    parseFloat(style.borderRightWidth)
+  );
+}
+
+/** Nothing drawn after a pressable lies over it. */
+function overdrawChecks(
+  { fault, styleOf, clipping, floatsOver, opacityOf, coversWindow }: PageTools,
+  reachable: Reachable[],
+  textOwners: Map<Element, Text[]>,
+  textBoxes: Map<Element, Box>,
+): void {
   const paints = (e: Element) => {
-    const style = getComputedStyle(e);
+    const style = styleOf(e);
     return (
       e instanceof SVGSVGElement ||
       textOwners.has(e) ||
       colourOf(style.backgroundColor) !== null ||
-      (parseFloat(style.borderTopWidth) +
-        parseFloat(style.borderBottomWidth) +
-        parseFloat(style.borderLeftWidth) +
-        parseFloat(style.borderRightWidth) >
-        0 &&
-        colourOf(style.borderTopColor + style.borderBottomColor) !== null)
+      (bordersWidth(style) > 0 && colourOf(style.borderTopColor + style.borderBottomColor) !== null)
     );
   };
   const paintsBox = (e: Element) => {
-    const style = getComputedStyle(e);
-    return (
-      colourOf(style.backgroundColor) !== null ||
-      parseFloat(style.borderTopWidth) +
-        parseFloat(style.borderBottomWidth) +
-        parseFloat(style.borderLeftWidth) +
-        parseFloat(style.borderRightWidth) >
-        0
-    );
+    const style = styleOf(e);
+    return colourOf(style.backgroundColor) !== null || bordersWidth(style) > 0;
   };
   const touches = (e: Element) => {
     const r = e.getBoundingClientRect();
@@ -465,37 +526,57 @@ function layoutFaults({ keys, allowed, mayCut, faces }: RuleInput): string[] {
         fault('press-overdrawn', element, `has ${describe(other)} drawn over it at ${round(overlap)}`, other);
     }
   }
+}
 
-  // The page dots stand centred across the window.
+/** The page dots stand centred across the window, under any overlay, with nothing to press beneath them. */
+function dotsChecks({ W, faults, fault, floatsOver, coversWindow }: PageTools, reachable: Reachable[]): void {
   const dots = document.querySelector('[data-testid="tabs.pagination"]');
-  if (dots && shown(dots)) {
-    const r = dots.getBoundingClientRect();
-    const centre = (r.left + r.right) / 2;
-    if (Math.abs(centre - W / 2) > 1.5)
-      faults.push(`dots-centred: the page dots stand at x ${Math.round(centre)} of ${W}`);
-    // An overlay covers the whole screen, the dots included.
-    for (const backdrop of document.querySelectorAll('[data-testid="modal.backdrop"]')) {
-      const layer = backdrop.parentElement;
-      if (!layer || layer.contains(dots) || !shown(layer) || !coversWindow(layer.getBoundingClientRect()))
-        continue;
-      if (layer.compareDocumentPosition(dots) & Node.DOCUMENT_POSITION_FOLLOWING)
-        faults.push(`dots-covered: the page dots are drawn over the overlay ${idOf(layer)}`);
-    }
-    // Nothing to press lies under the dots, except what a list scrolls past them.
-    for (const { element, box } of reachable) {
-      const overlap = intersect(box, r);
-      if (isEmpty(overlap) || floatsOver(dots, element)) continue;
-      if ((overlap.right - overlap.left) * (overlap.bottom - overlap.top) > 4)
-        fault('dots-clear', element, `lies under the page dots at ${round(overlap)}`);
-    }
+  if (!dots || !shown(dots)) return;
+  const r = dots.getBoundingClientRect();
+  const centre = (r.left + r.right) / 2;
+  if (Math.abs(centre - W / 2) > 1.5)
+    faults.push(`dots-centred: the page dots stand at x ${Math.round(centre)} of ${W}`);
+  // An overlay covers the whole screen, the dots included.
+  for (const backdrop of document.querySelectorAll('[data-testid="modal.backdrop"]')) {
+    const layer = backdrop.parentElement;
+    if (!layer || layer.contains(dots) || !shown(layer) || !coversWindow(layer.getBoundingClientRect()))
+      continue;
+    if (layer.compareDocumentPosition(dots) & Node.DOCUMENT_POSITION_FOLLOWING)
+      faults.push(`dots-covered: the page dots are drawn over the overlay ${idOf(layer)}`);
   }
+  // Nothing to press lies under the dots, except what a list scrolls past them.
+  for (const { element, box } of reachable) {
+    const overlap = intersect(box, r);
+    if (isEmpty(overlap) || floatsOver(dots, element)) continue;
+    if ((overlap.right - overlap.left) * (overlap.bottom - overlap.top) > 4)
+      fault('dots-clear', element, `lies under the page dots at ${round(overlap)}`);
+  }
+}
 
-  // A drawing in the very colour of the box it lies on cannot be seen.
+/** The colour the fills behind an element make, laid one over the other down to a solid one (or the dark page). */
+function groundOf(styleOf: PageTools['styleOf'], element: Element): number[] {
+  const layers: { colour: number[]; alpha: number }[] = [];
+  for (let e = element.parentElement; e; e = e.parentElement) {
+    const fill = styleOf(e).backgroundColor;
+    const colour = colourOf(fill);
+    if (!colour) continue;
+    const alpha = Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(fill)?.[1] ?? 1);
+    layers.push({ colour, alpha });
+    if (alpha >= 0.99) break;
+  }
+  return layers.reduceRight(
+    (below, { colour, alpha }) => colour.map((v, i) => v * alpha + below[i]! * (1 - alpha)),
+    [0, 0, 0],
+  );
+}
+
+/** A drawing in the very colour of the box it lies on cannot be seen. */
+function drawingChecks({ W, H, fault, styleOf, clipping, opacityOf }: PageTools): void {
   for (const drawing of document.querySelectorAll('svg')) {
     if (!shown(drawing) || opacityOf(drawing) < 0.05 || drawing.getBoundingClientRect().width < 2) continue;
     const painted = [...drawing.querySelectorAll('path, circle, rect, ellipse, polygon, line')].flatMap(
       (shape) => {
-        const style = getComputedStyle(shape);
+        const style = styleOf(shape);
         return [style.fill, style.stroke].map(colourOf).filter((c): c is number[] => c !== null);
       },
     );
@@ -510,20 +591,7 @@ function layoutFaults({ keys, allowed, mayCut, faces }: RuleInput): string[] {
       )
     )
       continue;
-    // The fills behind it, laid one over the other down to a solid one (or the dark page).
-    const layers: { colour: number[]; alpha: number }[] = [];
-    for (let e = drawing.parentElement; e; e = e.parentElement) {
-      const fill = getComputedStyle(e).backgroundColor;
-      const colour = colourOf(fill);
-      if (!colour) continue;
-      const alpha = Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(fill)?.[1] ?? 1);
-      layers.push({ colour, alpha });
-      if (alpha >= 0.99) break;
-    }
-    const ground = layers.reduceRight(
-      (below, { colour, alpha }) => colour.map((v, i) => v * alpha + below[i]! * (1 - alpha)),
-      [0, 0, 0],
-    );
+    const ground = groundOf(styleOf, drawing);
     if (painted.every((c) => sameColour(c, ground)))
       fault(
         'drawing-unseen',
@@ -531,8 +599,10 @@ function layoutFaults({ keys, allowed, mayCut, faces }: RuleInput): string[] {
         `is drawn in rgb(${ground.map(Math.round).join(',')}), the colour it lies on`,
       );
   }
+}
 
-  // A wheel shows the rows around the chosen one: white, the chosen one green, bold, at 25 units.
+/** A wheel shows the rows around the chosen one: white, the chosen one green, bold, at 25 units. */
+function wheelChecks({ fault, styleOf, opacityOf }: PageTools): void {
   for (const wheel of document.querySelectorAll('[data-testid]')) {
     const id = wheel.getAttribute('data-testid') ?? '';
     const rows = [...wheel.querySelectorAll(`[data-testid^="${id}."]`)].filter((row) =>
@@ -546,7 +616,7 @@ function layoutFaults({ keys, allowed, mayCut, faces }: RuleInput): string[] {
       return Math.abs((r.top + r.bottom) / 2 - middle);
     };
     const at = rows.reduce((best, row, i) => (distance(row) < distance(rows[best]!) ? i : best), 0);
-    const chosen = getComputedStyle(rows[at]!);
+    const chosen = styleOf(rows[at]!);
     const green = colourOf(chosen.color);
     if (
       !green ||
@@ -562,7 +632,7 @@ function layoutFaults({ keys, allowed, mayCut, faces }: RuleInput): string[] {
     for (const next of [rows[at - 1], rows[at + 1]]) {
       if (!next) continue;
       const r = next.getBoundingClientRect();
-      const colour = colourOf(getComputedStyle(next).color);
+      const colour = colourOf(styleOf(next).color);
       if (opacityOf(next) < 0.95 || !inside(r, w) || !colour || !sameColour(colour, [255, 255, 255]))
         fault(
           'wheel-rows',
@@ -571,12 +641,16 @@ function layoutFaults({ keys, allowed, mayCut, faces }: RuleInput): string[] {
         );
     }
   }
+}
 
-  // A bullet that leads a line is centred on the line's small letters: a bullet glyph, or a dot drawn
-  // beside the text.
+/**
+ * A bullet that leads a line is centred on the line's small letters: a bullet glyph, or a dot drawn
+ * beside the text.
+ */
+function bulletChecks({ fault, styleOf }: PageTools, textOwners: Map<Element, Text[]>): void {
   const canvas = document.createElement('canvas').getContext('2d');
   const lineOf = (owner: Element) => {
-    const style = getComputedStyle(owner);
+    const style = styleOf(owner);
     const range = document.createRange();
     range.selectNodeContents(owner);
     const first = range.getClientRects()[0];
@@ -622,8 +696,59 @@ function layoutFaults({ keys, allowed, mayCut, faces }: RuleInput): string[] {
         `stands ${(line.letters - centre).toFixed(1)} px above the middle of its letters`,
       );
   }
+}
 
-  return faults;
+/** The layout rules, read from the page's DOM as it is drawn, in the order their faults are listed. */
+function layoutFaults(input: RuleInput): string[] {
+  const tools = pageTools(input);
+  const textOwners = textOwnersOf();
+  const { shownTexts, textBoxes } = textChecks(tools, input, textOwners);
+  rawTextChecks(tools, input, shownTexts);
+  const reachable = pressableChecks(tools);
+  overlapChecks(tools, reachable);
+  overdrawChecks(tools, reachable, textOwners, textBoxes);
+  dotsChecks(tools, reachable);
+  drawingChecks(tools);
+  wheelChecks(tools);
+  bulletChecks(tools, textOwners);
+  return tools.faults;
+}
+
+/** The rules' functions, sent to the page as source: a page has none of this file's. */
+const IN_PAGE = [
+  idOf,
+  describe,
+  isAllowed,
+  inBanner,
+  shown,
+  round,
+  intersect,
+  isEmpty,
+  inside,
+  colourOf,
+  sameColour,
+  clipped,
+  pageTools,
+  textOwnersOf,
+  drawnText,
+  textChecks,
+  roundedEndCheck,
+  rawTextChecks,
+  pressableChecks,
+  overlapChecks,
+  bordersWidth,
+  overdrawChecks,
+  dotsChecks,
+  groundOf,
+  drawingChecks,
+  wheelChecks,
+  bulletChecks,
+  layoutFaults,
+];
+
+/** The script that runs the rules in the page and answers their faults. */
+function inPage(input: RuleInput): string {
+  return `(() => {\n${IN_PAGE.map(String).join('\n')}\nreturn layoutFaults(${JSON.stringify(input)});\n})()`;
 }
 
 /**
@@ -677,12 +802,14 @@ async function looker(page: Page, language: string): Promise<{ look: Look; found
       await page.setViewportSize(size);
       await settle(page);
       await page.screenshot({ path: join(ARTIFACTS, `layout-${language}-${name}-${orientation}.png`) });
-      const found = await page.evaluate(layoutFaults, {
-        keys: KEYS,
-        allowed: [...ALLOWED, ...KNOWN],
-        mayCut: MAY_CUT.map((entry) => entry.id),
-        faces: FACES,
-      });
+      const found = await page.evaluate<string[]>(
+        inPage({
+          keys: KEYS,
+          allowed: [...ALLOWED, ...KNOWN],
+          mayCut: MAY_CUT.map((entry) => entry.id),
+          faces: FACES,
+        }),
+      );
       for (const f of found) {
         const key = `${name}: ${f}`;
         faults.set(key, [...(faults.get(key) ?? []), orientation]);

@@ -25,8 +25,23 @@ import {
   updateMeeting,
 } from '../state/calendar';
 import type { RoomRecord } from '../state/types';
+import type { SignedInUser } from '../auth/identity';
 import type { Backoffice } from '../backoffice';
 import type { GrpcRouter } from './router';
+
+/** The room a call names by its calendar, checked against the signed-in device's customer. */
+function calledRoom(
+  request: { calendarId: string; customerId: string },
+  app: Backoffice,
+  caller: SignedInUser,
+): RoomRecord {
+  return roomOfCalendar(app.state, request.calendarId, request.customerId, caller.customerId ?? '');
+}
+
+/** How an answer names the room it is about. */
+function roomNamed(room: RoomRecord): { roomID: string; roomName: string; locationID: string } {
+  return { roomID: room.id, roomName: room.name, locationID: room.floorId ?? '' };
+}
 
 function locationPath(app: Backoffice, room: RoomRecord) {
   const floor = room.floorId ? app.state.floors.get(room.floorId) : undefined;
@@ -42,12 +57,10 @@ export function registerBooking(router: GrpcRouter): void {
     ListMeetingsRequest,
     ListMeetingsResponse,
     (request, { app, caller }) => {
-      const room = roomOfCalendar(app.state, request.calendarId, request.customerId, caller.customerId ?? '');
+      const room = calledRoom(request, app, caller);
       return {
         meetings: listMeetings(app.state, room, request),
-        roomID: room.id,
-        roomName: room.name,
-        locationID: room.floorId ?? '',
+        ...roomNamed(room),
         allowDeleteOption: room.displaySettings.deleteMeeting,
       };
     },
@@ -59,13 +72,11 @@ export function registerBooking(router: GrpcRouter): void {
     BookMeetingRequest,
     BookMeetingResponse,
     (request, { app, caller }) => {
-      const room = roomOfCalendar(app.state, request.calendarId, request.customerId, caller.customerId ?? '');
+      const room = calledRoom(request, app, caller);
       const stored = bookMeeting(app.state, room, request.meeting);
       return {
         meeting: listedEvent(stored, room, app.state.now()),
-        roomID: room.id,
-        roomName: room.name,
-        locationID: room.floorId ?? '',
+        ...roomNamed(room),
         locationPath: locationPath(app, room),
       };
     },
@@ -77,25 +88,23 @@ export function registerBooking(router: GrpcRouter): void {
     UpdateMeetingRequest,
     UpdateMeetingResponse,
     (request, { app, caller }) => {
-      const room = roomOfCalendar(app.state, request.calendarId, request.customerId, caller.customerId ?? '');
+      const room = calledRoom(request, app, caller);
       const stored = updateMeeting(app.state, room, request.meeting, request.activateCheckOut);
       return {
         updatedMeeting: listedEvent(stored, room, app.state.now()),
-        roomID: room.id,
-        roomName: room.name,
-        locationID: room.floorId ?? '',
+        ...roomNamed(room),
       };
     },
   );
 
   router.unary(Booking, 'DeleteMeeting', DeleteMeetingRequest, Empty, (request, { app, caller }) => {
-    const room = roomOfCalendar(app.state, request.calendarId, request.customerId, caller.customerId ?? '');
+    const room = calledRoom(request, app, caller);
     deleteMeeting(app.state, room, request.metaData, request.systemDelete, request.organizerEmail);
     return {};
   });
 
   router.unary(Booking, 'ConfirmCheckIn', ConfirmCheckInRequest, Empty, (request, { app, caller }) => {
-    const room = roomOfCalendar(app.state, request.calendarId, request.customerId, caller.customerId ?? '');
+    const room = calledRoom(request, app, caller);
     confirmCheckIn(app.state, room, request.metaData, request.startTime, request.endTime);
     return {};
   });
@@ -106,7 +115,7 @@ export function registerBooking(router: GrpcRouter): void {
     TriggerCheckInReminderRequest,
     Empty,
     (request, { app, caller }) => {
-      const room = roomOfCalendar(app.state, request.calendarId, request.customerId, caller.customerId ?? '');
+      const room = calledRoom(request, app, caller);
       triggerCheckInReminder(app.state, room, {
         eventId: request.eventId,
         meetingTitle: request.meetingTitle,
@@ -124,7 +133,7 @@ export function registerBooking(router: GrpcRouter): void {
     CalendarEventsSubscriptionRequest,
     CalendarEventsSubscriptionResponse,
     (request, { app, caller }) => {
-      const room = roomOfCalendar(app.state, request.calendarId, request.customerId, caller.customerId ?? '');
+      const room = calledRoom(request, app, caller);
       // A room without a working calendar connection streams nothing.
       const connected = room.calendarProviderActive && room.calendarProviderId === request.calendarProviderId;
       return { status: connected ? room.subscriptionStatus : 0 };

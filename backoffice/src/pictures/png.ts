@@ -1,4 +1,4 @@
-import { PNG } from 'pngjs';
+import { PNG, type PackerOptions } from 'pngjs';
 
 export type Rgb = readonly [number, number, number];
 
@@ -15,10 +15,15 @@ export function rgbaPixels(width: number, height: number, colourAt: (x: number, 
 }
 
 /** An 8-bit RGB PNG whose pixels come from `colourAt`. */
-export function encodePng(width: number, height: number, colourAt: (x: number, y: number) => Rgb): Buffer {
+export function encodePng(
+  width: number,
+  height: number,
+  colourAt: (x: number, y: number) => Rgb,
+  packing: Pick<PackerOptions, 'deflateStrategy'> = {},
+): Buffer {
   const png = new PNG({ width, height });
   png.data = rgbaPixels(width, height, colourAt);
-  return PNG.sync.write(png, { colorType: 2 });
+  return PNG.sync.write(png, { colorType: 2, ...packing });
 }
 
 export function pngDataAddress(png: Uint8Array): string {

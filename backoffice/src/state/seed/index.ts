@@ -1,5 +1,6 @@
 import { startOfZonedDay } from '../../time';
 import type { BackofficeState } from '../state';
+import { AMENITY_NAMES } from '../types';
 import { APP_VERSION_SEEDED, MINUTE, SEED_CUSTOMER_ID, SEED_ROOM_ID } from './constants';
 import { seedMeetings } from './meetings';
 import { room, type RoomSeed } from './rooms';
@@ -54,16 +55,7 @@ export function seedState(state: BackofficeState, kind: SeedKind, timeZone: stri
       id: 'room-kyoto',
       name: 'Kyoto',
       seats: 24,
-      has: [
-        'accessibility',
-        'audio',
-        'casting',
-        'chargingPort',
-        'climate',
-        'desk',
-        'presentationTech',
-        'videoConference',
-      ],
+      has: [...AMENITY_NAMES],
       planArea: { x: 760, y: 60, width: 200, height: 380 },
       settings: { deleteMeeting: false },
     },

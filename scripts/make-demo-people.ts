@@ -1,15 +1,17 @@
-// Draws the four demo people's pictures, demo/person-1.png to demo/person-4.png, beside this script:
-//   node src/assets/images/make-demo-people.mjs
+// Draws the four demo people's pictures, src/assets/images/demo/person-1.png to person-4.png:
+//   npx tsx scripts/make-demo-people.ts
 // Plain figures (a head and shoulders on a coloured disc's backdrop), no likeness of anybody.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
-import { png } from './png.mjs';
+import { encodePng, type Rgb } from '../backoffice/src/pictures/png';
+
+// zlib's default strategy packs these smooth shades a quarter smaller than pngjs's run-length one.
+const PACKING = { deflateStrategy: 0 };
 
 const SIZE = 96;
 
-const PEOPLE = [
+const PEOPLE: { backdrop: Rgb; figure: Rgb; hair: Rgb }[] = [
   { backdrop: [0, 118, 122], figure: [1, 236, 150], hair: [22, 60, 52] },
   { backdrop: [92, 38, 150], figure: [255, 196, 120], hair: [70, 40, 20] },
   { backdrop: [200, 64, 30], figure: [255, 230, 200], hair: [40, 24, 16] },
@@ -17,14 +19,14 @@ const PEOPLE = [
 ];
 
 // Coverage of a disc at (cx, cy) with radius r, softened over one pixel so the edge is smooth.
-function disc(x, y, cx, cy, r) {
+function disc(x: number, y: number, cx: number, cy: number, r: number): number {
   const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy);
   return Math.max(0, Math.min(1, r - d + 0.5));
 }
 
-const mix = (a, b, t) => a.map((c, i) => Math.round(c + (b[i] - c) * t));
+const mix = (a: readonly number[], b: Rgb, t: number) => a.map((c, i) => Math.round(c + (b[i]! - c) * t));
 
-function pixelOf({ backdrop, figure, hair }) {
+function pixelOf({ backdrop, figure, hair }: (typeof PEOPLE)[number]): (x: number, y: number) => Rgb {
   return (x, y) => {
     const shade = 1 - (0.25 * y) / SIZE;
     let rgb = backdrop.map((c) => c * shade);
@@ -32,15 +34,16 @@ function pixelOf({ backdrop, figure, hair }) {
     rgb = mix(rgb, figure, shoulders * 0.85);
     rgb = mix(rgb, hair, disc(x, y, SIZE / 2, SIZE * 0.36, SIZE * 0.2));
     rgb = mix(rgb, figure, disc(x, y, SIZE / 2, SIZE * 0.41, SIZE * 0.17));
-    return rgb.map((c) => Math.max(0, Math.min(255, Math.round(c))));
+    const [r, g, b] = rgb.map((c) => Math.max(0, Math.min(255, Math.round(c))));
+    return [r!, g!, b!];
   };
 }
 
-const folder = join(dirname(fileURLToPath(import.meta.url)), 'demo');
+const folder = join(__dirname, '..', 'src', 'assets', 'images', 'demo');
 mkdirSync(folder, { recursive: true });
 PEOPLE.forEach((person, index) => {
   const target = join(folder, `person-${index + 1}.png`);
-  const bytes = png(SIZE, SIZE, pixelOf(person));
+  const bytes = encodePng(SIZE, SIZE, pixelOf(person), PACKING);
   writeFileSync(target, bytes);
   console.log(`${target}: ${SIZE}x${SIZE}, ${bytes.length} bytes`);
 });
