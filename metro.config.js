@@ -1,13 +1,29 @@
-// Expo's Metro set-up, with one change for Android: the GraphQL packages are taken in their ES module form,
-// as on web, so that tree shaking can drop what the app never calls (the CommonJS forms keep graphql's
-// whole index and Apollo's).
+// Expo's Metro set-up, with one change for Android: the GraphQL and Firebase packages are taken in their ES
+// module form, as on web, so that tree shaking can drop what the app never calls (the CommonJS forms keep
+// graphql's whole index, Apollo's, and every sign-in method of Firebase's React Native build).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 const TRIMMED_ON_ANDROID = /^(graphql|graphql-tag|@apollo\/client|rxjs|optimism|@wry\/[^/]+)(\/|$)/;
+// Their export maps name a CommonJS file under "require" or "react-native" ahead of the module one, so
+// those conditions are left out. Firebase's module form is its browser build, whose top level reads no
+// browser global; the app gives it a persistence of its own (src/core/services/firebaseStoredUser.ts).
+const MODULES_ONLY_ON_ANDROID = /^(firebase|@firebase\/[^/]+|idb)(\/|$)/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'android' && MODULES_ONLY_ON_ANDROID.test(moduleName)) {
+    return context.resolveRequest(
+      {
+        ...context,
+        mainFields: ['module', 'main'],
+        unstable_conditionNames: ['import'],
+        unstable_conditionsByPlatform: {},
+      },
+      moduleName,
+      platform,
+    );
+  }
   if (platform !== 'android' || !TRIMMED_ON_ANDROID.test(moduleName)) {
     return context.resolveRequest(context, moduleName, platform);
   }
