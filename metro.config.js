@@ -38,4 +38,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   );
 };
 
+// Expo's fetch reads every answer through web streams, so Expo adds a web-streams polyfill to the native
+// bundle. The app takes React Native's own fetch (EXPO_PUBLIC_USE_RN_FETCH in .env), which reads answers
+// through XMLHttpRequest, and nothing else on the device makes a stream: the polyfill is left out with it.
+const WEB_STREAMS_POLYFILL = /[\\/]expo[\\/]virtual[\\/]streams\.js$/;
+if (process.env.EXPO_PUBLIC_USE_RN_FETCH === '1') {
+  const keepModule = config.serializer.processModuleFilter;
+  config.serializer.processModuleFilter = (module) =>
+    !WEB_STREAMS_POLYFILL.test(module.path) && keepModule(module);
+}
+
 module.exports = config;
