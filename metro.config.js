@@ -11,7 +11,18 @@ const TRIMMED_ON_ANDROID = /^(graphql|graphql-tag|@apollo\/client|rxjs|optimism|
 // browser global; the app gives it a persistence of its own (src/core/services/firebaseStoredUser.ts).
 const MODULES_ONLY_ON_ANDROID = /^(firebase|@firebase\/[^/]+|idb)(\/|$)/;
 
+// rxjs's default module form is ES5, its classes written out as functions and helpers of tslib's; the
+// ES2015 form is the same code in classes, smaller.
+const ES2015_FORM = /^rxjs(\/|$)/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ES2015_FORM.test(moduleName)) {
+    return context.resolveRequest(
+      { ...context, unstable_conditionNames: ['es2015', 'import'] },
+      moduleName,
+      platform,
+    );
+  }
   if (platform === 'android' && MODULES_ONLY_ON_ANDROID.test(moduleName)) {
     return context.resolveRequest(
       {
