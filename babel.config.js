@@ -8,8 +8,30 @@ const dynamicImportAsRequire = () => ({
   },
 });
 
+// tslib's module form ends in a default export of an object holding every helper, which Expo's tree
+// shaking keeps, and with it all the helpers (11 KiB) where rxjs and graphql-tag call four. The bundles
+// leave that object out; a default import of tslib fails the build rather than reading undefined.
+const TSLIB_MODULE = /[\\/]node_modules[\\/]tslib[\\/]tslib\.es6\.mjs$/;
+const tslibHelpersByName = () => ({
+  name: 'tslib-helpers-by-name',
+  visitor: {
+    ExportDefaultDeclaration(path, state) {
+      if (TSLIB_MODULE.test(state.filename ?? '')) path.remove();
+    },
+    ImportDeclaration(path, state) {
+      const imported = path.node.source.value;
+      if (imported !== 'tslib' || !path.node.specifiers.some((each) => each.type !== 'ImportSpecifier'))
+        return;
+      throw path.buildCodeFrameError(`${state.filename}: import tslib's helpers by name`);
+    },
+  },
+});
+
 module.exports = function (api) {
   // Jest sets NODE_ENV to "test"; no build of the app does.
   const isJest = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: isJest ? [dynamicImportAsRequire] : [] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: isJest ? [dynamicImportAsRequire] : [tslibHelpersByName],
+  };
 };

@@ -1,13 +1,40 @@
-// Expo's Metro set-up, with one change for Android: the GraphQL packages are taken in their ES module form,
-// as on web, so that tree shaking can drop what the app never calls (the CommonJS forms keep graphql's
-// whole index and Apollo's).
+// Expo's Metro set-up, with one change for Android: the GraphQL and Firebase packages are taken in their ES
+// module form, as on web, so that tree shaking can drop what the app never calls (the CommonJS forms keep
+// graphql's whole index, Apollo's, and every sign-in method of Firebase's React Native build).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 const TRIMMED_ON_ANDROID = /^(graphql|graphql-tag|@apollo\/client|rxjs|optimism|@wry\/[^/]+)(\/|$)/;
+// Their export maps name a CommonJS file under "require" or "react-native" ahead of the module one, so
+// those conditions are left out. Firebase's module form is its browser build, whose top level reads no
+// browser global; the app gives it a persistence of its own (src/core/services/firebaseStoredUser.ts).
+const MODULES_ONLY_ON_ANDROID = /^(firebase|@firebase\/[^/]+|idb)(\/|$)/;
+
+// rxjs's default module form is ES5, its classes written out as functions and helpers of tslib's; the
+// ES2015 form is the same code in classes, smaller.
+const ES2015_FORM = /^rxjs(\/|$)/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ES2015_FORM.test(moduleName)) {
+    return context.resolveRequest(
+      { ...context, unstable_conditionNames: ['es2015', 'import'] },
+      moduleName,
+      platform,
+    );
+  }
+  if (platform === 'android' && MODULES_ONLY_ON_ANDROID.test(moduleName)) {
+    return context.resolveRequest(
+      {
+        ...context,
+        mainFields: ['module', 'main'],
+        unstable_conditionNames: ['import'],
+        unstable_conditionsByPlatform: {},
+      },
+      moduleName,
+      platform,
+    );
+  }
   if (platform !== 'android' || !TRIMMED_ON_ANDROID.test(moduleName)) {
     return context.resolveRequest(context, moduleName, platform);
   }
@@ -21,5 +48,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     platform,
   );
 };
+
+// Expo's fetch reads every answer through web streams, so Expo adds a web-streams polyfill to the native
+// bundle. The app takes React Native's own fetch (EXPO_PUBLIC_USE_RN_FETCH in .env), which reads answers
+// through XMLHttpRequest, and nothing else on the device makes a stream: the polyfill is left out with it.
+const WEB_STREAMS_POLYFILL = /[\\/]expo[\\/]virtual[\\/]streams\.js$/;
+if (process.env.EXPO_PUBLIC_USE_RN_FETCH === '1') {
+  const keepModule = config.serializer.processModuleFilter;
+  config.serializer.processModuleFilter = (module) =>
+    !WEB_STREAMS_POLYFILL.test(module.path) && keepModule(module);
+}
 
 module.exports = config;

@@ -13,8 +13,12 @@ import { filesUnder } from '../scripts/exportWeb';
 import { root, runBench, verdict } from './webBuild';
 
 const OUTPUT_DIR = 'dist-bench-android';
-// The release bundle measured 4,090 KiB with the GraphQL packages in their ES module form (metro.config.js).
-const BUDGET_KIB = 4150;
+// The aim is 3,900 KiB. The release bundle measures 4,015 KiB with the GraphQL and Firebase packages in
+// their ES module form, React Native's own fetch without the web-streams polyfill, and only the tslib
+// helpers called (metro.config.js, babel.config.js); most of the rest is React Native's two renderers
+// (its legacy one still serves findNodeHandle) and the date locales, all of which Android keeps in its
+// one bundle. The budget holds today's figure.
+const BUDGET_KIB = 4040;
 /** The first bytes of a Hermes bytecode file. */
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 

@@ -17,8 +17,7 @@ const START_BUDGET_KIB = 1250;
 // the signed-in side left it and runs 576 KiB now, most of it react-native-web, React DOM, navigation and
 // the push client: the budget holds today's figure.
 const RUN_BUDGET_KIB = 600;
-// The aim is 2,600 KiB in all; the build holds 2,610 KiB.
-const TOTAL_BUDGET_KIB = 2620;
+const TOTAL_BUDGET_KIB = 2600;
 const TOP = 12;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

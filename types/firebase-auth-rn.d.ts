@@ -1,4 +1,5 @@
-// The React Native build of firebase/auth exports this, but the package's public types leave it out.
+// The React Native build of firebase/auth exports this (the tests keep a session it stored), but the package's
+// public types leave it out.
 import type { Persistence, ReactNativeAsyncStorage } from 'firebase/auth';
 
 declare module 'firebase/auth' {

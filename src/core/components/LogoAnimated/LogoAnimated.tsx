@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import type { Rect } from 'react-native-svg';
 
 import { clearBackgroundInterval, setBackgroundInterval } from '@/core/utils/backgroundTimer';
 import { ClippedLogo } from './ClippedLogo';
+import { moveClip } from './clipMotion';
 import { styles } from './LogoAnimated.styles';
 import { isLogoScreen, LOGO_LAYOUTS } from './logoLayouts';
 
@@ -20,6 +22,7 @@ interface Props {
 export function LogoAnimated({ screen, translateY, onComplete }: Props) {
   const [start] = useState(() => (Number.isFinite(translateY) ? Math.round(translateY) : 0));
   const [offset, setOffset] = useState(start);
+  const clip = useRef<Rect>(null);
   const latestOnComplete = useRef(onComplete);
   useEffect(() => {
     latestOnComplete.current = onComplete;
@@ -33,7 +36,7 @@ export function LogoAnimated({ screen, translateY, onComplete }: Props) {
     let current = start;
     const timer = setBackgroundInterval(() => {
       current -= 1;
-      setOffset(current);
+      moveClip(clip.current, current, setOffset);
       if (current <= 0) {
         clearBackgroundInterval(timer);
         latestOnComplete.current?.();
@@ -51,7 +54,7 @@ export function LogoAnimated({ screen, translateY, onComplete }: Props) {
       style={styles[screen]}
       accessibilityValue={{ min: 0, max: start, now: offset }}
     >
-      <ClippedLogo layout={layout} clipTop={offset} clipTestID="logo.animated.clip" />
+      <ClippedLogo layout={layout} clipTop={offset} clipTestID="logo.animated.clip" clipRef={clip} />
     </View>
   );
 }
