@@ -10,10 +10,8 @@ import type {
   GetRoomResponse,
   ZEBFloorMapRequest,
 } from '@/api/gen/workplaces_pb';
-import { createWithToken } from '@/core/clients/grpc';
+import { createWithToken, type Unary } from '@/core/clients/grpc';
 import type { PanelServices } from '@/core/store';
-
-type Unary<Request, Response> = (input: Request, options: RpcOptions) => PromiseLike<{ response: Response }>;
 
 export interface MapWorkplacesCalls {
   zEBFloorMap: Unary<ZEBFloorMapRequest, FloorMapResponse>;

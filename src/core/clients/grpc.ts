@@ -274,6 +274,12 @@ export function callOptions({ jwt, timeoutMs }: CallOptionsInput): RpcOptions {
   };
 }
 
+/** A unary call as the operations use it: the generated clients' calls fit, and so do plain fakes. */
+export type Unary<Request, Response> = (
+  input: Request,
+  options: RpcOptions,
+) => PromiseLike<{ response: Response }>;
+
 /**
  * Asks for the sign-in token right before the call, never from a copy, and runs the call with it. One
  * limit covers both: the call gets what the token fetch left of it.

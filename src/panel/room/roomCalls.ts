@@ -1,5 +1,3 @@
-import type { RpcOptions } from '@protobuf-ts/runtime-rpc';
-
 import type {
   CalendarEventsSubscriptionRequest,
   CalendarEventsSubscriptionResponse,
@@ -15,11 +13,8 @@ import type {
   RetrieveCustomerGlobalCustomLanguagesResponse,
   SendErrorReportRequest,
 } from '@/api/gen/workplaces_pb';
-import { createWithToken } from '@/core/clients/grpc';
+import { createWithToken, type Unary } from '@/core/clients/grpc';
 import type { PanelServices } from '@/core/store';
-
-/** A unary call as the room operations use it: the generated clients' calls fit, and so do plain fakes. */
-type Unary<Request, Response> = (input: Request, options: RpcOptions) => PromiseLike<{ response: Response }>;
 
 export interface RoomWorkplacesCalls {
   listNearbyRooms: Unary<NearbyRoomsRequest, NearbyRoomsResponse>;
