@@ -9,6 +9,9 @@ module.exports = {
   // 300-400 ms to exit: close to the 500 ms Jest waits before it force-exits a worker. Recycled past this size,
   // a worker exits in a quarter of a second.
   workerIdleMemoryLimit: '640MB',
+  // On a cold transform cache (a fresh clone, as CI runs) a worker per core leaves the machine so busy
+  // that a worker could miss that half second too; half the cores keep every worker able to exit in time.
+  maxWorkers: '50%',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/backoffice/', '/dist/', '/dist-[^/]*/', '/scripts/'],
   // The Firebase SDK's default entry points are ES modules Jest cannot load; its CommonJS builds are the same code.
