@@ -27,11 +27,13 @@ const tslibHelpersByName = () => ({
   },
 });
 
+const trimDateLocales = require('./scripts/babel/trimDateLocales.cjs');
+
 module.exports = function (api) {
   // Jest sets NODE_ENV to "test"; no build of the app does.
   const isJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: isJest ? [dynamicImportAsRequire] : [tslibHelpersByName],
+    plugins: isJest ? [dynamicImportAsRequire] : [tslibHelpersByName, trimDateLocales],
   };
 };
