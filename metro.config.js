@@ -1,11 +1,13 @@
 // Expo's Metro set-up, with one change for Android: the GraphQL and Firebase packages are taken in their ES
 // module form, as on web, so that tree shaking can drop what the app never calls (the CommonJS forms keep
-// graphql's whole index, Apollo's, and every sign-in method of Firebase's React Native build).
+// graphql's whole index, Apollo's, every sign-in method of Firebase's React Native build, and
+// protobuf-ts's test and JSON code).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-const TRIMMED_ON_ANDROID = /^(graphql|graphql-tag|@apollo\/client|rxjs|optimism|@wry\/[^/]+)(\/|$)/;
+const TRIMMED_ON_ANDROID =
+  /^(graphql|graphql-tag|@apollo\/client|rxjs|optimism|@wry\/[^/]+|@protobuf-ts\/[^/]+)(\/|$)/;
 // Their export maps name a CommonJS file under "require" or "react-native" ahead of the module one, so
 // those conditions are left out. Firebase's module form is its browser build, whose top level reads no
 // browser global; the app gives it a persistence of its own (src/core/services/firebaseStoredUser.ts).
