@@ -1,7 +1,9 @@
-// Expo's Metro set-up, with one change for Android: the GraphQL and Firebase packages are taken in their ES
-// module form, as on web, so that tree shaking can drop what the app never calls (the CommonJS forms keep
-// graphql's whole index, Apollo's, every sign-in method of Firebase's React Native build, and
-// protobuf-ts's test and JSON code).
+// Expo's Metro set-up, with what the Android bundle needs to carry only what the app runs: the GraphQL,
+// Firebase and gRPC packages in their ES module form, as on web, so that tree shaking can drop what the app
+// never calls (the CommonJS forms keep graphql's whole index, Apollo's, every sign-in method of Firebase's
+// React Native build and protobuf-ts's test and JSON code), React Native's legacy renderer left out, and
+// the web-streams polyfill left out with Expo's fetch.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -17,7 +19,12 @@ const MODULES_ONLY_ON_ANDROID = /^(firebase|@firebase\/[^/]+|idb)(\/|$)/;
 // ES2015 form is the same code in classes, smaller.
 const ES2015_FORM = /^rxjs(\/|$)/;
 
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+// React Native's legacy renderer, on Android, is replaced by a module that hands its few calls to the new
+// renderer (metro/legacyRendererOnFabric.js).
+const LEGACY_RENDERER = /[\\/]react-native[\\/]Libraries[\\/]Renderer[\\/]shims[\\/]ReactNative\.js$/;
+const LEGACY_RENDERER_ON_FABRIC = path.join(__dirname, 'metro', 'legacyRendererOnFabric.js');
+
+const resolveRequest = (context, moduleName, platform) => {
   if (ES2015_FORM.test(moduleName)) {
     return context.resolveRequest(
       { ...context, unstable_conditionNames: ['es2015', 'import'] },
@@ -49,6 +56,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     moduleName,
     platform,
   );
+};
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = resolveRequest(context, moduleName, platform);
+  if (
+    platform === 'android' &&
+    resolution.type === 'sourceFile' &&
+    LEGACY_RENDERER.test(resolution.filePath)
+  ) {
+    return { type: 'sourceFile', filePath: LEGACY_RENDERER_ON_FABRIC };
+  }
+  return resolution;
 };
 
 // Expo's fetch reads every answer through web streams, so Expo adds a web-streams polyfill to the native

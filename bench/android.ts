@@ -13,12 +13,13 @@ import { filesUnder } from '../scripts/exportWeb';
 import { root, runBench, verdict } from './webBuild';
 
 const OUTPUT_DIR = 'dist-bench-android';
-// The aim is 3,900 KiB. The release bundle measures 4,015 KiB with the GraphQL and Firebase packages in
-// their ES module form, React Native's own fetch without the web-streams polyfill, and only the tslib
-// helpers called (metro.config.js, babel.config.js); most of the rest is React Native's two renderers
-// (its legacy one still serves findNodeHandle) and the date locales, all of which Android keeps in its
-// one bundle. The budget holds today's figure.
-const BUDGET_KIB = 4040;
+// The release bundle measures 3,850 KiB with the GraphQL, Firebase and gRPC packages in their ES module
+// form, React Native's own fetch without the web-streams polyfill, only the tslib helpers called, the date
+// locales without the fields only the date library's plugins read (metro.config.js, babel.config.js), and
+// React Native's legacy renderer left out (metro/legacyRendererOnFabric.js).
+const BUDGET_KIB = 3900;
+// Files that must not be in the bundle: React Native's legacy renderer, which the app never renders with.
+const LEFT_OUT = /[\\/]Renderer[\\/]implementations[\\/]ReactNativeRenderer-(prod|dev)\.js$/;
 /** The first bytes of a Hermes bytecode file. */
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
@@ -60,6 +61,9 @@ async function main(): Promise<number> {
       if (!isBytecode) misses.push(`${file} is not Hermes bytecode`);
       if (bytes > BUDGET_KIB * 1024)
         misses.push(`the Hermes bundle of ${(bytes / 1024).toFixed(0)} KiB is above ${BUDGET_KIB} KiB`);
+      const { sources } = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[] };
+      for (const source of sources.filter((each) => LEFT_OUT.test(each)))
+        misses.push(`the Hermes bundle holds ${source}, which is meant to be left out`);
     }
     return verdict('bench:android', misses);
   } finally {
