@@ -10,6 +10,8 @@ export interface BannerChannel {
   withBanners(action: BannerAction): void;
   /** As `withBanners`, but dropped while no banner has been asked for: there is nothing to hide or ask about. */
   withShownBanners(action: BannerAction): void;
+  /** Fetches the host now, if it is not in or on its way. */
+  prefetch(): void;
   /** The library, once fetched: the host draws nothing before. */
   library(): BannerLibrary | null;
   subscribe(listener: Listener): () => void;
@@ -18,9 +20,10 @@ export interface BannerChannel {
 }
 
 /**
- * Nothing asks for a banner before the first screen is up, so the web build fetches the banner library and
- * mounts its host with the first banner asked for; banners asked for meanwhile wait for the host, in order.
- * A failed fetch drops what waited (logged) and the next banner tries again.
+ * Nothing asks for a banner before the first screen is up, so the web build fetches the banner library once
+ * that screen is drawn (a banner may be asked for later with the network gone), or with the first banner
+ * asked for, if that comes first; banners asked for meanwhile wait for the host, in order. A failed fetch
+ * drops what waited (logged) and the next banner tries again.
  */
 export function createBannerChannel(load: () => Promise<BannerLibrary>): BannerChannel {
   let loading = false;
@@ -56,6 +59,9 @@ export function createBannerChannel(load: () => Promise<BannerLibrary>): BannerC
     withShownBanners(action) {
       if (loading) channel.withBanners(action);
     },
+    prefetch() {
+      if (!loading) fetchHost();
+    },
     library: () => loaded,
     subscribe(listener) {
       listeners.add(listener);
@@ -87,3 +93,11 @@ export const bannerChannel = createBannerChannel(
 export const withBanners: BannerChannel['withBanners'] = (action) => bannerChannel.withBanners(action);
 export const withShownBanners: BannerChannel['withShownBanners'] = (action) =>
   bannerChannel.withShownBanners(action);
+// Long enough after the first screen is drawn that its first frames are not shared with the fetch.
+const PREFETCH_DELAY_MS = 1500;
+
+/** Fetches the banner host a moment after the caller's screen is drawn; the returned function cancels it. */
+export function prefetchBanners(): () => void {
+  const timer = setTimeout(() => bannerChannel.prefetch(), PREFETCH_DELAY_MS);
+  return () => clearTimeout(timer);
+}

@@ -62,6 +62,20 @@ describe('the banner host on the web', () => {
     expect(host.load).toHaveBeenCalledTimes(1);
   });
 
+  it('fetched ahead, shows the first banner at once', async () => {
+    const host = fetchedHost();
+    const channel = createBannerChannel(host.load);
+    await render(<ChannelBannerHost channel={channel} />);
+    channel.prefetch();
+    channel.prefetch();
+    await host.arrive();
+    expect(host.load).toHaveBeenCalledTimes(1);
+
+    channel.withBanners(banner('at once'));
+    expect(host.reached).toEqual(['at once']);
+    expect(await screen.findByText('at once')).toBeTruthy();
+  });
+
   it('logs a failed fetch, drops what waited, and tries again with the next banner', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const host = fetchedHost();
