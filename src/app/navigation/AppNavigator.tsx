@@ -20,7 +20,6 @@ import { hideNavigationBar } from './navigationBar';
 import { Auth, Demo, Initial, Unauth } from './NavigationStacks';
 import { configureNetworkMonitor, panelReading } from './networkReading';
 import { permissions } from '@/core/services/permissions';
-import { prefetchBanners } from '@/core/services/bannerChannel';
 
 const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: COLORS.black() } };
 
@@ -85,9 +84,6 @@ export function AppNavigator() {
 
   // Demo mode covers whatever stack the session names, until it is left.
   const shown = isDemoModeEnabled ? 'Demo' : currentAppStack;
-  // Soon after the first screen after the loading one is drawn, the banner host is fetched while the
-  // network is there: a banner may be asked for later with it gone.
-  useEffect(() => (shown === 'Initial' ? undefined : prefetchBanners()), [shown]);
   const Stack = isDemoModeEnabled ? Demo : (STACKS[currentAppStack] ?? Initial);
 
   return (

@@ -15,8 +15,3 @@ export function withBanners(action: BannerAction): void {
 export function withShownBanners(action: BannerAction): void {
   action(bannerLibrary);
 }
-
-/** The library is in the bundle already: there is nothing to fetch ahead, nor to cancel. */
-export function prefetchBanners(): () => void {
-  return () => undefined;
-}

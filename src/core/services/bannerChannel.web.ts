@@ -1,5 +1,4 @@
-import { loadOnce } from '@/core/utils/loadOnce';
-import type * as BannerModule from './bannerLibrary';
+import type * as BannerModule from 'react-native-flash-message';
 
 export type BannerLibrary = typeof BannerModule;
 export type BannerAction = (library: BannerLibrary) => void;
@@ -10,8 +9,6 @@ export interface BannerChannel {
   withBanners(action: BannerAction): void;
   /** As `withBanners`, but dropped while no banner has been asked for: there is nothing to hide or ask about. */
   withShownBanners(action: BannerAction): void;
-  /** Fetches the host now, if it is not in or on its way. */
-  prefetch(): void;
   /** The library, once fetched: the host draws nothing before. */
   library(): BannerLibrary | null;
   subscribe(listener: Listener): () => void;
@@ -20,10 +17,9 @@ export interface BannerChannel {
 }
 
 /**
- * Nothing asks for a banner before the first screen is up, so the web build fetches the banner library once
- * that screen is drawn (a banner may be asked for later with the network gone), or with the first banner
- * asked for, if that comes first; banners asked for meanwhile wait for the host, in order. A failed fetch
- * drops what waited (logged) and the next banner tries again.
+ * Nothing asks for a banner before the first screen is up, so the web build runs the banner library and
+ * mounts its host with the first banner asked for; banners asked for meanwhile wait for the host, in order.
+ * A failed load drops what waited (logged) and the next banner tries again.
  */
 export function createBannerChannel(load: () => Promise<BannerLibrary>): BannerChannel {
   let loading = false;
@@ -39,8 +35,11 @@ export function createBannerChannel(load: () => Promise<BannerLibrary>): BannerC
         loaded = library;
         listeners.forEach((listener) => listener());
       },
-      () => {
-        console.warn(`banners - ${waiting.length} banner(s) not shown: the banner host did not load`);
+      (error: unknown) => {
+        const reason = error instanceof Error ? error.message : String(error);
+        console.warn(
+          `banners - ${waiting.length} banner(s) not shown: the banner host did not load: ${reason}`,
+        );
         loading = false;
         waiting = [];
       },
@@ -58,9 +57,6 @@ export function createBannerChannel(load: () => Promise<BannerLibrary>): BannerC
     },
     withShownBanners(action) {
       if (loading) channel.withBanners(action);
-    },
-    prefetch() {
-      if (!loading) fetchHost();
     },
     library: () => loaded,
     subscribe(listener) {
@@ -86,18 +82,13 @@ export function createBannerChannel(load: () => Promise<BannerLibrary>): BannerC
   return channel;
 }
 
-export const bannerChannel = createBannerChannel(
-  loadOnce('banners - the banner library', () => import('./bannerLibrary')),
-);
+// Part of the start bundle, so that a banner asked for with the network gone still shows; only its
+// running waits for the first banner.
+export const bannerChannel = createBannerChannel(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('react-native-flash-message') as BannerLibrary;
+});
 
 export const withBanners: BannerChannel['withBanners'] = (action) => bannerChannel.withBanners(action);
 export const withShownBanners: BannerChannel['withShownBanners'] = (action) =>
   bannerChannel.withShownBanners(action);
-// Long enough after the first screen is drawn that its first frames are not shared with the fetch.
-const PREFETCH_DELAY_MS = 1500;
-
-/** Fetches the banner host a moment after the caller's screen is drawn; the returned function cancels it. */
-export function prefetchBanners(): () => void {
-  const timer = setTimeout(() => bannerChannel.prefetch(), PREFETCH_DELAY_MS);
-  return () => clearTimeout(timer);
-}

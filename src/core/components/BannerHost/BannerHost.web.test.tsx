@@ -62,21 +62,7 @@ describe('the banner host on the web', () => {
     expect(host.load).toHaveBeenCalledTimes(1);
   });
 
-  it('fetched ahead, shows the first banner at once', async () => {
-    const host = fetchedHost();
-    const channel = createBannerChannel(host.load);
-    await render(<ChannelBannerHost channel={channel} />);
-    channel.prefetch();
-    channel.prefetch();
-    await host.arrive();
-    expect(host.load).toHaveBeenCalledTimes(1);
-
-    channel.withBanners(banner('at once'));
-    expect(host.reached).toEqual(['at once']);
-    expect(await screen.findByText('at once')).toBeTruthy();
-  });
-
-  it('logs a failed fetch, drops what waited, and tries again with the next banner', async () => {
+  it('logs a failed load, drops what waited, and tries again with the next banner', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const host = fetchedHost();
     const channel = createBannerChannel(host.load);
@@ -84,7 +70,9 @@ describe('the banner host on the web', () => {
 
     await act(async () => channel.withBanners(banner('lost')));
     await host.fail();
-    expect(warn).toHaveBeenCalledWith('banners - 1 banner(s) not shown: the banner host did not load');
+    expect(warn).toHaveBeenCalledWith(
+      'banners - 1 banner(s) not shown: the banner host did not load: chunk refused',
+    );
     expect(screen.queryByTestId('banner')).toBeNull();
 
     await act(async () => channel.withBanners(banner('later')));
