@@ -14,11 +14,12 @@ import { buildFor, introTextShown, runBench, startServers, verdict } from './web
 const OUTPUT_DIR = 'dist-bench-bundle';
 const START_BUDGET_KIB = 1250;
 // The aim is 450 KiB run before the first text; by this count (block coverage) the start ran 898 KiB before
-// the signed-in side left it and runs 576 KiB now, most of it react-native-web, React DOM, navigation and
-// the push client: the budget holds today's figure.
-const RUN_BUDGET_KIB = 600;
+// the signed-in side left it, 570 KiB before the banner library and the native stack's header and animation
+// code left it, and runs 503 KiB now, most of it react-native-web, React DOM, navigation's core and the push
+// client: the budget holds today's figure with a little room.
+const RUN_BUDGET_KIB = 515;
 const TOTAL_BUDGET_KIB = 2600;
-const TOP = 12;
+const TOP = Number(process.env.BENCH_TOP ?? 12);
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));

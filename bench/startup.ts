@@ -19,12 +19,13 @@ const EMPTY_DIR = 'dist-bench-startup-empty';
 const PAIRS = 11;
 // As ratios to the empty app. The panel measured 2.1 to 2.7 (paint), 4.4 to 5.3 (script) and 4.6 to 5.1 (CPU)
 // at loads of 8 to 24 on 15 cores, once the logo's fill moved its clip in the page instead of drawing the logo
-// on each tick. Its script time waits for the logo's animation, which the empty app has not, and swings with
-// the empty app's own 70 to 90 ms: the aim of 5 for it is met in most runs but not all, so the budget stays
-// above it at 6. The times alone hardly tell a heavier start road: the GraphQL client imported at start (+272
-// KiB) moved the script ratio by less than its swing, as its code is compiled only when called. The bytes
-// fetched before the first text tell it at any load.
-const BUDGET_RATIO = { fcp: 2.8, script: 6, cpu: 6 };
+// on each tick. With the banner library and the native stack's header and animation code off the start road
+// it measured 2.1 to 2.3 (paint), 4.0 to 4.8 (script) and 3.9 to 4.5 (CPU) in four runs at loads of 1 to 8.
+// Its script time waits for the logo's animation, which the empty app has not, and swings with the empty
+// app's own 55 to 90 ms. The times alone hardly tell a heavier start road: the GraphQL client imported at start
+// (+272 KiB) moved the script ratio by less than its swing, as its code is compiled only when called. The
+// bytes fetched before the first text tell it at any load.
+const BUDGET_RATIO = { fcp: 2.8, script: 5, cpu: 6 };
 const START_BUDGET_KIB = 1250;
 
 interface Load {

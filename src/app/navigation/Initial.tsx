@@ -1,9 +1,8 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { Loading } from '@/app/loading/Loading';
 import { STACK_SCREEN_OPTIONS } from '@/screens/shell/stackOptions';
+import { createStartStack } from './startStack';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStartStack();
 
 /** Shown from the start until the panel knows where it belongs. */
 export function Initial() {

@@ -1,13 +1,12 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { useAppDispatch } from '@/core/store';
 import { demo } from '@/demo/state/demoSlice';
 import { Intro, type IntroProps } from '@/screens/intro';
 import { Settings } from '@/app/signedIn/stacks';
 import { DisconnectModal } from '@/app/signedIn/lateOverlays';
 import { STACK_SCREEN_OPTIONS } from '@/screens/shell/stackOptions';
+import { createStartStack } from './startStack';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStartStack();
 
 /** The intro, whose demo link turns demo mode on. */
 export function IntroPage({ navigation }: Pick<IntroProps, 'navigation'>) {

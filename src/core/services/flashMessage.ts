@@ -1,9 +1,10 @@
 import type { FC } from 'react';
-import { showMessage, type MessageOptions } from 'react-native-flash-message';
+import type { MessageOptions } from 'react-native-flash-message';
 
 import i18n from '@/i18n';
 import { COLORS } from '@/core/theme';
 import { scale, scaleFont } from '@/core/utils/dimensions';
+import { withBanners, withShownBanners } from './bannerChannel';
 
 /** One of the banner library's own pictures, or a component drawing one of the app's icons. */
 type BannerIcon = 'danger' | 'success' | 'info' | FC;
@@ -53,8 +54,18 @@ export function bannerOptions({
   };
 }
 
+/** Puts a banner on the banner host. */
+export function showBanner(options: MessageOptions): void {
+  withBanners((library) => library.showMessage(options));
+}
+
+/** Takes down the banner on the host, if any. */
+export function hideBanner(): void {
+  withShownBanners((library) => library.hideMessage());
+}
+
 function show(spec: BannerSpec): void {
-  showMessage(bannerOptions(spec));
+  showBanner(bannerOptions(spec));
 }
 
 const t = (key: string) => i18n.t(key);

@@ -1,5 +1,6 @@
 import type { FC } from 'react';
-import { FlashMessageManager, hideMessage, showMessage } from 'react-native-flash-message';
+
+import { withBanners, type BannerLibrary } from './bannerChannel';
 
 export interface StickyBannerLook {
   message: string;
@@ -24,7 +25,7 @@ interface HostState {
   state?: { message?: { onHide?: unknown } | null; isHidding?: boolean };
 }
 
-function currentHost(): HostState | null {
+function currentHost({ FlashMessageManager }: BannerLibrary): HostState | null {
   // The library's types describe the manager as a class; at run time it is its one instance.
   const manager = FlashMessageManager as unknown as { getCurrent(): HostState | null };
   return manager.getCurrent();
@@ -41,32 +42,42 @@ export function showStickyBanner(look: StickyBannerLook, onGone?: () => void): S
   const onHide = () => onGone?.();
   const text = { fontSize: look.fontSize, color: look.color, textAlign: 'center' as const };
 
-  showMessage({
-    message: look.message,
-    description: look.description,
-    type: 'default',
-    position: 'bottom',
-    floating: true,
-    autoHide: false,
-    hideOnPress: false,
-    backgroundColor: look.backgroundColor,
-    color: look.color,
-    icon: look.icon,
-    titleStyle: text,
-    textStyle: text,
-    style: { alignItems: 'center', justifyContent: 'center' },
-    onHide,
+  // Until the host has it (the web build fetches the host with the first banner), the banner counts as
+  // shown unless it was withdrawn meanwhile.
+  let host: BannerLibrary | null = null;
+  let withdrawn = false;
+  withBanners((library) => {
+    if (withdrawn) return;
+    host = library;
+    library.showMessage({
+      message: look.message,
+      description: look.description,
+      type: 'default',
+      position: 'bottom',
+      floating: true,
+      autoHide: false,
+      hideOnPress: false,
+      backgroundColor: look.backgroundColor,
+      color: look.color,
+      icon: look.icon,
+      titleStyle: text,
+      textStyle: text,
+      style: { alignItems: 'center', justifyContent: 'center' },
+      onHide,
+    });
   });
 
   const isShown = () => {
-    const state = currentHost()?.state;
+    if (host == null) return !withdrawn;
+    const state = currentHost(host)?.state;
     return state?.message?.onHide === onHide && state.isHidding !== true;
   };
 
   return {
     isShown,
     withdraw: () => {
-      if (isShown()) hideMessage();
+      if (host == null) withdrawn = true;
+      else if (isShown()) host.hideMessage();
     },
   };
 }

@@ -1,7 +1,5 @@
-import { hideMessage, showMessage } from 'react-native-flash-message';
-
 import i18n from '@/i18n';
-import { bannerOptions } from '@/core/services/flashMessage';
+import { bannerOptions, hideBanner, showBanner } from '@/core/services/flashMessage';
 import { COLORS } from '@/core/theme';
 import { NoticeIcon } from './NoticeIcon';
 
@@ -9,7 +7,7 @@ const NOTICE_MS = 15_000;
 
 /** The map's own error banner: the general one's look, with what went wrong with the map. */
 export function showMapError(noHardware: boolean): void {
-  showMessage(
+  showBanner(
     bannerOptions({
       title: i18n.t('flashMessage.error'),
       description: i18n.t(noHardware ? 'map.errorDeviceTitle' : 'map.errorTitle'),
@@ -21,7 +19,7 @@ export function showMapError(noHardware: boolean): void {
 
 /** Shown once the page is ready: the map shows this room's surroundings, not the whole building. */
 export function showNearbyRoomsNotice(): void {
-  showMessage({
+  showBanner({
     ...bannerOptions({
       title: i18n.t('map.flashMessage.showingNearbyRoomsOnly'),
       icon: NoticeIcon,
@@ -32,4 +30,4 @@ export function showNearbyRoomsNotice(): void {
   });
 }
 
-export const hideBanner = (): void => hideMessage();
+export { hideBanner };

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { hideMessage } from 'react-native-flash-message';
 
 import { useBinding, useBound, useBoundDispatch } from '@/panel/binding';
 import { ImageBackgroundBlured } from '@/backgrounds/ImageBackgroundBlured';
 import { useUserInactivity } from '@/core/components/UserInactivity';
 import { useAppDispatch } from '@/core/store';
 import { modals } from '@/core/store/modalsSlice';
+import { hideBanner } from '@/core/services/flashMessage';
 import { eventBus } from '@/core/utils/eventBus';
 import { NearbyRoomsList } from './NearbyRoomsList';
 import { NoNetworkConnection } from '@/screens/calendar/rooms';
@@ -35,7 +35,7 @@ export function Rooms() {
     const previous = seenIndex.current;
     seenIndex.current = index;
     if (previous === ROOMS_INDEX && index !== ROOMS_INDEX) {
-      hideMessage();
+      hideBanner();
       // After the page switch itself: every visit starts unfiltered, with the sheet closed.
       setTimeout(() => {
         dispatch(modals.actions.setState({ isModalRoomsFiltersVisible: false }));
