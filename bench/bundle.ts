@@ -1,22 +1,28 @@
 // The JavaScript of the production web build: what the browser has fetched when the intro shows its first
 // text, how much of it has run by then (the modules whose top level ran, from Chromium's coverage), the
 // whole of it, both gzipped, and the packages that take the largest share (read from the source maps, with
-// each module's unmapped bytes - wrappers, licence comments, JSON data - counted to its file). Fails above
+// each module's unmapped bytes - wrappers, licence comments, JSON data - counted to its file), beside the
+// same counts for a small app that does only what the first text needs (`firstTextApp.ts`). Fails above
 // the budgets.
 import { readFileSync, rmSync } from 'node:fs';
-import { relative, sep } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchChromium } from '../e2e/harness';
 import { filesUnder } from '../scripts/exportWeb';
-import { buildFor, introTextShown, runBench, startServers, verdict } from './webBuild';
+import { HOST } from '../backoffice/src/index';
+import { buildFirstTextApp } from './firstTextApp';
+import { benchPort, buildFor, introTextShown, runBench, startServers, verdict } from './webBuild';
 
 const OUTPUT_DIR = 'dist-bench-bundle';
+const REFERENCE_DIR = 'dist-bench-bundle-first-text';
 const START_BUDGET_KIB = 1250;
 // The aim is 450 KiB run before the first text; by this count (block coverage) the start ran 898 KiB before
 // the signed-in side left it, 570 KiB before the banner library and the native stack's header and animation
 // code left it, and runs 503 KiB now, most of it react-native-web, React DOM, navigation's core and the push
-// client: the budget holds today's figure with a little room.
+// client. The app that does only what the first text needs runs 457 KiB by the same count, so 450 would
+// leave the panel nothing of its own (its loading animation, the intro's pairing and network views, the
+// session check): the budget holds today's figure with a little room.
 const RUN_BUDGET_KIB = 515;
 const TOTAL_BUDGET_KIB = 2600;
 const TOP = Number(process.env.BENCH_TOP ?? 12);
@@ -204,6 +210,29 @@ async function startRoad(dir: string): Promise<StartRoad> {
   }
 }
 
+/** The bytes of JavaScript a build has fetched and run by its first text. */
+async function startRoadBytes(dir: string): Promise<{ loaded: number; run: number }> {
+  const { asked, functions } = await startRoad(dir);
+  let loaded = 0;
+  let run = 0;
+  for (const path of asked) {
+    const text = readFileSync(join(dir, path), 'utf8');
+    loaded += Buffer.byteLength(text);
+    run += bytesRun(text.length, functions.get(path) ?? []);
+  }
+  return { loaded, run };
+}
+
+/** The same counts for the small app that does only what the intro's first text needs. */
+async function referenceRoad(): Promise<{ loaded: number; run: number }> {
+  const dir = await buildFirstTextApp(REFERENCE_DIR, benchPort, HOST);
+  try {
+    return await startRoadBytes(dir);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 function printShares(title: string, byPackage: Map<string, number>, total: number, top = TOP): void {
   console.log(title);
   for (const [name, bytes] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, top)) {
@@ -257,6 +286,12 @@ async function main(): Promise<number> {
     console.log(`Of it run by then: ${kib(totals.run)} (budget ${RUN_BUDGET_KIB} KiB)`);
     console.log(
       `All of it: ${kib(totals.all)} (budget ${TOTAL_BUDGET_KIB} KiB), gzip ${kib(totals.allGzip)}`,
+    );
+    const reference = await referenceRoad();
+    console.log(
+      `The app that does only what the first text needs, on the same libraries: ${kib(reference.loaded)} ` +
+        `before its first text, ${kib(reference.run)} of it run; the panel runs ` +
+        `${(totals.run / reference.run).toFixed(2)} × that`,
     );
     printShares('Largest shares of what loads before the intro:', byPackage.start, totals.start);
     printShares('Largest shares of what runs before the intro:', byPackage.run, totals.run);
