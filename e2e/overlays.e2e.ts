@@ -223,6 +223,9 @@ describe('the panel overlays', () => {
       await pairPanel(page, baseUrl());
       await page.getByTestId('lobbyMode').waitFor({ timeout: 20_000 });
       assert.match(await text(page, 'lobbyMode'), /No working calendar connection/);
+      // The signed-in side's first minute answers "lobby" and clears the overlays, a confirmation among
+      // them; on a busy machine it can come after the lobby shows, so the Unpair flow starts once it ran.
+      await waitForState(page, 'state.session.currentTime !== null');
       await page.getByTestId('lobbyMode.unpair').click();
       await page.getByTestId('pinPad').waitFor();
       assert.equal(await page.getByTestId('unpairConfirmation').count(), 0);
