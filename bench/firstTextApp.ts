@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { standInAddresses } from '../scripts/exportWeb';
-import { exportReferenceApp } from './emptyApp';
+import { exportReferenceApp } from './referenceApp';
 import { root } from './webBuild';
 
 const APP = `import { registerRootComponent } from 'expo';
